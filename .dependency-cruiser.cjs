@@ -1,0 +1,41 @@
+// Imports point one way only: app -> screens -> components -> api -> platform.
+const layers = ['platform', 'api', 'components', 'screens', 'app'];
+const above = (layer) => layers.slice(layers.indexOf(layer) + 1);
+
+module.exports = {
+  forbidden: [
+    ...layers.slice(0, -1).map((layer) => ({
+      name: `no-${layer}-upwards`,
+      comment: `src/${layer} must not import from a higher layer (${above(layer).join(', ')})`,
+      severity: 'error',
+      from: { path: `^src/${layer}/` },
+      to: { path: `^src/(${above(layer).join('|')})/` },
+    })),
+    {
+      name: 'no-sandbox-in-client',
+      comment: 'the client never imports the sandbox server',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^(sandbox|e2e|bench)/' },
+    },
+    {
+      name: 'sandbox-shares-no-client-code',
+      comment: 'the sandbox may share only the wire record types with the client',
+      severity: 'error',
+      from: { path: '^sandbox/' },
+      to: { path: '^src/', pathNot: '^src/api/records\\.ts$' },
+    },
+    {
+      name: 'no-circular',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    exclude: { path: '(^|/)(node_modules|dist)/' },
+  },
+};

@@ -1,0 +1,20 @@
+// `npm test`: installs what is missing, then type-checks, lints, checks layers, runs unit and end-to-end tests.
+import { ensureChromium, ensureDeps, run } from './ensure.mjs';
+
+ensureDeps();
+ensureChromium();
+
+const bin = (name) => `node_modules/.bin/${name}`;
+const steps = [
+  ['type-check', bin('tsc'), ['--noEmit', '-p', '.']],
+  ['lint and format', bin('biome'), ['ci', '.']],
+  ['layers', bin('depcruise'), ['src', 'sandbox', '--config', '.dependency-cruiser.cjs']],
+  ['unit tests', bin('vitest'), ['run']],
+  ['build', bin('vite'), ['build', '--logLevel', 'warn']],
+  ['end-to-end tests', bin('playwright'), ['test']],
+];
+for (const [title, cmd, args] of steps) {
+  console.log(`\n== ${title}`);
+  run(cmd, args);
+}
+console.log('\nAll checks passed.');

@@ -1,0 +1,56 @@
+/** The short toast: a brief message at the bottom of the screen. */
+export interface Toast {
+  show(text: string): void;
+}
+
+/** How long one short toast stays on screen, in ms. */
+export const SHORT_TOAST_MS = 2000;
+
+/**
+ * Toasts drawn by the page itself. Several toasts queue and show one after another, each for
+ * the short duration, so none hides another.
+ */
+export class WebToast implements Toast {
+  private queue: string[] = [];
+  private el: HTMLElement | null = null;
+  private showing = false;
+
+  show(text: string): void {
+    this.queue.push(text);
+    if (!this.showing) this.next();
+  }
+
+  private next(): void {
+    const text = this.queue.shift();
+    const el = this.element();
+    if (text === undefined) {
+      this.showing = false;
+      el.hidden = true;
+      return;
+    }
+    this.showing = true;
+    el.textContent = text;
+    el.hidden = false;
+    setTimeout(() => this.next(), SHORT_TOAST_MS);
+  }
+
+  private element(): HTMLElement {
+    if (!this.el) {
+      this.el = document.createElement('div');
+      this.el.className = 'toast';
+      this.el.setAttribute('role', 'status');
+      this.el.setAttribute('aria-live', 'polite');
+      this.el.hidden = true;
+      document.body.appendChild(this.el);
+    }
+    return this.el;
+  }
+}
+
+/** Records the toasts in the order shown, for tests. */
+export class FakeToast implements Toast {
+  readonly shown: string[] = [];
+  show(text: string): void {
+    this.shown.push(text);
+  }
+}
