@@ -4,6 +4,7 @@ import { preview } from 'vite';
 /** The built app served on a free loopback port, for each test worker. */
 export const test = base.extend<object, { appUrl: string }>({
   appUrl: [
+    // biome-ignore lint/correctness/noEmptyPattern: the test runner reads fixture needs from this pattern
     async ({}, use) => {
       const server = await preview({
         logLevel: 'silent',

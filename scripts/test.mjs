@@ -7,7 +7,7 @@ ensureChromium();
 const bin = (name) => `node_modules/.bin/${name}`;
 const steps = [
   ['type-check', bin('tsc'), ['--noEmit', '-p', '.']],
-  ['lint and format', bin('biome'), ['ci', '.']],
+  ['lint and format', bin('biome'), ['ci', '.', '--colors=off']],
   ['layers', bin('depcruise'), ['src', 'sandbox', '--config', '.dependency-cruiser.cjs']],
   ['unit tests', bin('vitest'), ['run']],
   ['build', bin('vite'), ['build', '--logLevel', 'warn']],
