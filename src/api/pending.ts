@@ -24,6 +24,7 @@ class PendingResult<T, F> implements Pending<T, F> {
   private outcome: Outcome<T, F> | null = null;
   private waiting: Array<[(value: T) => void, ((failure: F) => void) | undefined]> = [];
 
+  // biome-ignore lint/suspicious/noThenProperty: the continuation API by design; never await a Pending, as await would turn a failure into an exception
   then(onDone: (value: T) => void, onFail?: (failure: F) => void): void {
     if (this.outcome) this.deliver(this.outcome, onDone, onFail);
     else this.waiting.push([onDone, onFail]);
