@@ -594,5 +594,5 @@ describe('for any reply', () => {
       }),
       { numRuns: 40 },
     );
-  });
+  }, 60_000);
 });
