@@ -1,5 +1,7 @@
+import { ApiClient } from '../api/client';
 import { SandboxBanner, SandboxInterstitial } from '../platform/ads';
 import { registerComponent, runApplication } from '../platform/app-registry';
+import { FetchHttp } from '../platform/http';
 import { WebKeyValueStore } from '../platform/key-value-store';
 import { consoleLog } from '../platform/log';
 import { browserHistory, WebSystemHistory } from '../platform/navigator/system-history';
@@ -17,6 +19,8 @@ const services: Services = {
   timers: webTimers,
   interstitial: new SandboxInterstitial(),
 };
+
+ApiClient.setup({ http: new FetchHttp(), toast: services.toast, webUrl: settings().webUrl });
 
 const systemHistory = new WebSystemHistory(browserHistory());
 
