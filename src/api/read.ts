@@ -1,6 +1,7 @@
 // Readers for values from the service. A reply may be any JSON value whatever was asked for, so
 // nothing is read off it directly: these readers hand back a field, a list or a leaf, or nothing,
 // and never throw.
+import { parseDecimal, parseWhole } from './numbers';
 import { isSet } from './set';
 
 declare const expected: unique symbol;
@@ -58,20 +59,8 @@ export const textOf = (value: unknown): string | undefined => (typeof value === 
 export const numberOf = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
-/** The decimal parse of a numeric value: the longest leading decimal number of a text. */
-export function decimalOf(value: unknown): number | undefined {
-  const n =
-    typeof value === 'number' ? value : typeof value === 'string' ? Number.parseFloat(value) : Number.NaN;
-  return Number.isFinite(n) ? n : undefined;
-}
+/** The decimal parse of a numeric value (see numbers.ts), or undefined when it holds no number. */
+export const decimalOf = (value: unknown): number | undefined => parseDecimal(value) ?? undefined;
 
-/** The whole-number parse: after leading white space, an optional sign and the leading digits. */
-export function wholeOf(value: unknown): number | undefined {
-  const n =
-    typeof value === 'number'
-      ? Math.trunc(value)
-      : typeof value === 'string'
-        ? Number.parseInt(value, 10)
-        : Number.NaN;
-  return Number.isFinite(n) ? n : undefined;
-}
+/** The whole-number parse of a numeric value (see numbers.ts), or undefined when it holds no number. */
+export const wholeOf = (value: unknown): number | undefined => parseWhole(value) ?? undefined;
