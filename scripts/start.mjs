@@ -3,4 +3,11 @@ import { ensureDeps, run } from './ensure.mjs';
 
 ensureDeps();
 run('node_modules/.bin/vite', ['build', '--logLevel', 'warn']);
-run('node_modules/.bin/vite', ['preview', '--host', '127.0.0.1', '--port', process.env.PORT ?? '8080', '--strictPort']);
+run('node_modules/.bin/vite', [
+  'preview',
+  '--host',
+  '127.0.0.1',
+  '--port',
+  process.env.PORT ?? '8080',
+  '--strictPort',
+]);

@@ -1,14 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { pending } from './pending';
 
-const tick = () => new Promise<void>((r) => setTimeout(r, 0));
+// the next turn of the event loop, after every queued continuation
+const tick = () => new Promise<void>((r) => setImmediate(r));
 
 describe('pending result', () => {
   it('settles exactly once: later completions and rejections are ignored', async () => {
     const [result, settle] = pending<number, string>();
     const done = vi.fn();
     const failed = vi.fn();
-    result.then(done, failed);
+    result.on(done, failed);
     settle.complete(1);
     settle.complete(2);
     settle.reject('no');
@@ -20,7 +21,7 @@ describe('pending result', () => {
   it('runs continuations after the work that settled it, never inside it', async () => {
     const order: string[] = [];
     const [result, settle] = pending<string, never>();
-    result.then((v) => order.push(`continuation ${v}`));
+    result.on((v) => order.push(`continuation ${v}`));
     settle.complete('a');
     order.push('settler finished');
     await tick();
@@ -31,7 +32,7 @@ describe('pending result', () => {
     const [result, settle] = pending<string, string>();
     settle.reject('gone');
     const failed = vi.fn();
-    result.then(() => {}, failed);
+    result.on(() => {}, failed);
     expect(failed).not.toHaveBeenCalled();
     await tick();
     expect(failed).toHaveBeenCalledWith('gone');
@@ -43,7 +44,7 @@ describe('pending result', () => {
     try {
       const [result, settle] = pending<string, { status: false }>();
       const done = vi.fn();
-      result.then(done);
+      result.on(done);
       settle.reject({ status: false });
       await tick();
       await tick();

@@ -1,11 +1,12 @@
 /**
  * The result of a backend operation: returned at once, settled exactly once, later.
  * A failure is a value handed to the failure continuation, never an exception; a failure
- * nobody asked for is dropped without a trace.
+ * nobody asked for is dropped without a trace. Deliberately not a thenable: `await` would turn a
+ * failure back into an exception.
  */
 export interface Pending<T, F> {
   /** Attaches continuations; they run after the work that settled the result, never inside it. */
-  then(onDone: (value: T) => void, onFail?: (failure: F) => void): void;
+  on(onDone: (value: T) => void, onFail?: (failure: F) => void): void;
 }
 
 type Outcome<T, F> = { done: true; value: T } | { done: false; failure: F };
@@ -24,7 +25,7 @@ class PendingResult<T, F> implements Pending<T, F> {
   private outcome: Outcome<T, F> | null = null;
   private waiting: Array<[(value: T) => void, ((failure: F) => void) | undefined]> = [];
 
-  then(onDone: (value: T) => void, onFail?: (failure: F) => void): void {
+  on(onDone: (value: T) => void, onFail?: (failure: F) => void): void {
     if (this.outcome) this.deliver(this.outcome, onDone, onFail);
     else this.waiting.push([onDone, onFail]);
   }

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { displayValue, formatFixed, parseDecimal, parseWhole } from './numbers';
+
+describe('displayValue', () => {
+  it.each([
+    ['text unchanged', '12.50', '12.50'],
+    ['zero', 0, '0'],
+    ['shortest form of a fraction', 12.5, '12.5'],
+    ['whole number', 750, '750'],
+    ['a double that is not short in binary', 0.1 + 0.2, '0.30000000000000004'],
+    ['absent', undefined, ''],
+    ['null', null, ''],
+  ])('%s', (_, value, shown) => expect(displayValue(value)).toBe(shown));
+});
+
+describe('parseWhole', () => {
+  it.each([
+    ['9.99', 9],
+    ['12abc', 12],
+    ['  -7', -7],
+    ['+42', 42],
+    ['0x1A', 26],
+    ['-0x10', -16],
+    ['0x', 0],
+    ['007', 7],
+    ['.5', null],
+    ['abc', null],
+    ['', null],
+    ['- 3', null],
+    [9.99, 9],
+    [null, null],
+  ] as const)('%j → %j', (input, expected) => expect(parseWhole(input)).toBe(expected));
+});
+
+describe('parseDecimal', () => {
+  it.each([
+    ['12.5', 12.5],
+    [' 1e3xyz', 1000],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['-2.5e-1', -0.25],
+    ['1e', 1],
+    ['Infinity', null],
+    ['abc', null],
+    [3.25, 3.25],
+    [undefined, null],
+  ] as const)('%j → %j', (input, expected) => expect(parseDecimal(input)).toBe(expected));
+});
+
+describe('formatFixed', () => {
+  it.each([
+    [0.125, 2, '0.13'],
+    [1.005, 2, '1.00'],
+    ['1.005', 2, '1.00'],
+    [2.675, 2, '2.67'],
+    [-0.125, 2, '-0.13'],
+    [-0.001, 2, '0.00'],
+    [0.5, 0, '1'],
+    [2.5, 0, '3'],
+    [1234.5, 2, '1234.50'],
+    ['750', 2, '750.00'],
+    [1e21, 0, '1000000000000000000000'],
+    ['12abc', 1, '12.0'],
+    [null, 2, ''],
+    ['n/a', 2, ''],
+  ] as const)('%j with %i decimals → %s', (value, decimals, shown) =>
+    expect(formatFixed(value, decimals)).toBe(shown),
+  );
+});

@@ -1,0 +1,43 @@
+import { useEffect, useMemo } from 'preact/hooks';
+import { useModel } from '../components/use-model';
+import type { BannerAd } from '../platform/ads';
+import { StackNavigator } from '../platform/navigator/navigator';
+import { NavigatorView } from '../platform/navigator/navigator-view';
+import type { SystemHistory } from '../platform/navigator/system-history';
+import type { Services } from '../platform/services';
+import { AppRootModel } from './app-root-model';
+import { MenuButton, NotificationsButton } from './header-buttons';
+import { buildRoutes } from './routes';
+import type { Settings } from './settings';
+import './app-root.css';
+
+export interface AppRootProps {
+  services: Services;
+  systemHistory: SystemHistory;
+  settings: Settings;
+  Banner: BannerAd;
+}
+
+/** The root: the navigator above, and the banner ad under it once a member has signed in. */
+export function AppRoot({ services, systemHistory, settings, Banner }: AppRootProps) {
+  const root = useMemo(() => new AppRootModel(services.interstitial, settings.interstitialUnitId), []);
+  const navigator = useMemo(
+    () => new StackNavigator(buildRoutes(services, root.showBanner), systemHistory, 'Login'),
+    [],
+  );
+  useEffect(() => {
+    root.open();
+    return () => root.close();
+  }, [root]);
+  const { banner } = useModel(root);
+  return (
+    <div class="app-root">
+      <NavigatorView
+        navigator={navigator}
+        headerLeft={(nav) => <MenuButton nav={nav} />}
+        headerRight={(nav) => <NotificationsButton nav={nav} />}
+      />
+      {banner && <Banner unitId={settings.bannerUnitId} testDeviceId={settings.adTestDeviceId} />}
+    </div>
+  );
+}

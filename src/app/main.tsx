@@ -1,0 +1,30 @@
+import { ApiClient } from '../api/client';
+import { SandboxBanner, SandboxInterstitial } from '../platform/ads';
+import { registerComponent, runApplication } from '../platform/app-registry';
+import { FetchHttp } from '../platform/http';
+import { WebKeyValueStore } from '../platform/key-value-store';
+import { consoleLog } from '../platform/log';
+import { browserHistory, WebSystemHistory } from '../platform/navigator/system-history';
+import type { Services } from '../platform/services';
+import { webTimers } from '../platform/timers';
+import { WebToast } from '../platform/toast';
+import { AppRoot } from './app-root';
+import { settings } from './settings';
+import './theme.css';
+
+const services: Services = {
+  store: new WebKeyValueStore(),
+  log: consoleLog,
+  toast: new WebToast(),
+  timers: webTimers,
+  interstitial: new SandboxInterstitial(),
+};
+
+ApiClient.setup({ http: new FetchHttp(), toast: services.toast, webUrl: settings().webUrl });
+
+const systemHistory = new WebSystemHistory(browserHistory());
+
+registerComponent('vorix', () => () => (
+  <AppRoot services={services} systemHistory={systemHistory} settings={settings()} Banner={SandboxBanner} />
+));
+runApplication('vorix');

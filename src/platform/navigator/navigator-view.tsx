@@ -1,0 +1,92 @@
+import type { ComponentChild } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import type { Entry, NavigationHandle, StackNavigator } from './navigator';
+import './navigator.css';
+
+export interface NavigatorViewProps {
+  navigator: StackNavigator;
+  /** The controls of the header's left and right slots, given the top route's handle. */
+  headerLeft?: (nav: NavigationHandle) => ComponentChild;
+  headerRight?: (nav: NavigationHandle) => ComponentChild;
+}
+
+function useNavigator(navigator: StackNavigator): void {
+  const [, setTick] = useState(0);
+  useEffect(() => navigator.subscribe(() => setTick((n) => n + 1)), [navigator]);
+}
+
+/** Handle for the header's buttons: acts as the top route would. */
+function headerHandle(navigator: StackNavigator, entry: Entry): NavigationHandle {
+  return {
+    navigate: (name, params) => navigator.navigate(name, params),
+    reset: (name) => navigator.reset(name),
+    openDrawer: () => navigator.openDrawer(),
+    params: entry.params,
+  };
+}
+
+/** The root stack: one floating header over the top route, every screen kept mounted while covered. */
+export function NavigatorView({ navigator, headerLeft, headerRight }: NavigatorViewProps) {
+  useNavigator(navigator);
+  const history = navigator.history;
+  const top = navigator.top;
+  const header = navigator.header;
+  const nav = headerHandle(navigator, top);
+  return (
+    <div class="nav-root">
+      {header && (
+        <header class="nav-header">
+          <div class="nav-slot">{headerLeft?.(nav)}</div>
+          <h1 class="nav-title">{header.title ?? ''}</h1>
+          <div class="nav-slot">{headerRight?.(nav)}</div>
+        </header>
+      )}
+      {history.map((entry) => (
+        <section
+          key={entry.key}
+          class={header ? 'nav-screen nav-screen--under-header' : 'nav-screen'}
+          hidden={entry !== top}
+          aria-hidden={entry !== top}
+        >
+          {entry.drawer ? <DrawerView navigator={navigator} entry={entry} /> : entry.instance?.render()}
+        </section>
+      ))}
+    </div>
+  );
+}
+
+function DrawerView({ navigator, entry }: { navigator: StackNavigator; entry: Entry }) {
+  const drawer = entry.drawer;
+  if (!drawer || !('drawer' in entry.route)) return null;
+  const routes = entry.route.drawer;
+  return (
+    <>
+      <div class="drawer-screen" key={drawer.key}>
+        {drawer.instance.render()}
+      </div>
+      {drawer.open && (
+        <div class="drawer-backdrop" onClick={() => navigator.closeDrawer()} aria-hidden="true" />
+      )}
+      <nav
+        class={drawer.open ? 'drawer drawer--open' : 'drawer'}
+        aria-label="Menu"
+        aria-hidden={!drawer.open}
+      >
+        <ul>
+          {routes.map((r, i) => (
+            <li key={r.name}>
+              <button
+                type="button"
+                class={i === drawer.active ? 'drawer-item drawer-item--active' : 'drawer-item'}
+                tabIndex={drawer.open ? 0 : -1}
+                onClick={() => navigator.select(i)}
+              >
+                {r.name}
+              </button>
+            </li>
+          ))}
+        </ul>
+      </nav>
+    </>
+  );
+}

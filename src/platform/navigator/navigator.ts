@@ -1,0 +1,221 @@
+import type { ComponentChild } from 'preact';
+import type { SystemHistory } from './system-history';
+
+/** Named parameters of a route (`level`, `user_id`). */
+export type RouteParams = Readonly<Record<string, string | number>>;
+
+/** What a screen receives to move around. */
+export interface NavigationHandle {
+  /** Opens a route by name: selects a drawer route while the drawer is on top, otherwise pushes. */
+  navigate(name: string, params?: RouteParams): void;
+  /** Leaves the history holding this one route, as a fresh instance; every screen in it is closed. */
+  reset(name: string): void;
+  openDrawer(): void;
+  /** The parameters of the screen's own route. */
+  readonly params: RouteParams;
+}
+
+/** A screen's lifetime hooks, as the navigator drives them. */
+export interface Screen {
+  open(): void;
+  close(): void;
+}
+
+/** A created screen and how to draw it. */
+export interface ScreenInstance {
+  screen: Screen;
+  render(): ComponentChild;
+}
+
+export type CreateScreen = (handle: NavigationHandle) => ScreenInstance;
+
+/** The header of a stack route: null for none; a null title shows the header without text. */
+export type Header = { title: string | null } | null;
+
+export interface DrawerRoute {
+  name: string;
+  create: CreateScreen;
+}
+
+export type StackRoute =
+  | { name: string; header: Header; create: CreateScreen }
+  | { name: string; header: Header; drawer: readonly DrawerRoute[] };
+
+export interface DrawerState {
+  /** Changes whenever a screen is created afresh, so its view is drawn anew. */
+  key: number;
+  active: number;
+  open: boolean;
+  instance: ScreenInstance;
+}
+
+/** One route in the history. */
+export interface Entry {
+  readonly key: number;
+  readonly route: StackRoute;
+  readonly params: RouteParams;
+  /** The screen of a plain stack route. */
+  readonly instance: ScreenInstance | null;
+  /** The state of a drawer route. */
+  drawer: DrawerState | null;
+}
+
+/**
+ * A root stack whose routes may hold a side drawer. Screen lifetimes: a covered stack screen stays
+ * open with its state; a drawer holds only its active route's screen and creates the chosen one
+ * afresh; a reset closes every screen in the history.
+ */
+export class StackNavigator {
+  private entries: Entry[] = [];
+  private nextKey = 1;
+  private listeners = new Set<() => void>();
+
+  constructor(
+    private readonly routes: readonly StackRoute[],
+    private readonly system: SystemHistory,
+    first: string,
+  ) {
+    system.onBack((count) => this.pop(count));
+    this.entries = [this.createEntry(first, {})];
+  }
+
+  /** The history, bottom first. */
+  get history(): readonly Entry[] {
+    return this.entries;
+  }
+
+  get top(): Entry {
+    const top = this.entries[this.entries.length - 1];
+    if (!top) throw new Error('navigation history is empty');
+    return top;
+  }
+
+  /** The title the header shows now, or null when the top route has no header. */
+  get header(): Header {
+    const { route, drawer } = this.top;
+    if (!route.header) return null;
+    if (drawer && 'drawer' in route) return { title: route.drawer[drawer.active]?.name ?? null };
+    return route.header;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  navigate(name: string, params: RouteParams = {}): void {
+    const { route, drawer } = this.top;
+    if (drawer && 'drawer' in route) {
+      const index = route.drawer.findIndex((r) => r.name === name);
+      if (index >= 0) {
+        this.select(index);
+        return;
+      }
+    }
+    const entry = this.createEntry(name, params);
+    this.entries = [...this.entries, entry];
+    this.system.push();
+    this.changed();
+  }
+
+  reset(name: string): void {
+    const old = this.entries;
+    this.entries = [];
+    for (const entry of old) closeEntry(entry);
+    this.entries = [this.createEntry(name, {})];
+    this.system.reset();
+    this.changed();
+  }
+
+  /**
+   * Opens the drawer of the top route; from a route pushed over the drawer, goes back to the
+   * drawer first, since that is where it lives.
+   */
+  openDrawer(): void {
+    let at = this.entries.length - 1;
+    while (at >= 0 && this.entries[at]?.drawer === null) at--;
+    const drawer = this.entries[at]?.drawer;
+    if (!drawer) return;
+    const above = this.entries.length - 1 - at;
+    if (above > 0) {
+      this.removeTop(above);
+      this.system.back(above);
+    }
+    drawer.open = true;
+    this.changed();
+  }
+
+  closeDrawer(): void {
+    const { drawer } = this.top;
+    if (!drawer?.open) return;
+    drawer.open = false;
+    this.changed();
+  }
+
+  /** Chooses a drawer route of the top route by its position. */
+  select(index: number): void {
+    const { route, drawer } = this.top;
+    if (!drawer || !('drawer' in route)) return;
+    const target = route.drawer[index];
+    if (!target) return;
+    drawer.open = false;
+    if (index !== drawer.active) {
+      drawer.instance.screen.close();
+      drawer.active = index;
+      drawer.key = this.nextKey++;
+      drawer.instance = this.createScreen(target.create, {});
+    }
+    this.changed();
+  }
+
+  private pop(count: number): void {
+    this.removeTop(Math.min(count, this.entries.length - 1));
+    this.changed();
+  }
+
+  private removeTop(count: number): void {
+    const removed = this.entries.slice(this.entries.length - count);
+    this.entries = this.entries.slice(0, this.entries.length - count);
+    for (const entry of removed.reverse()) closeEntry(entry);
+  }
+
+  private createEntry(name: string, params: RouteParams): Entry {
+    const route = this.routes.find((r) => r.name === name);
+    if (!route) throw new Error(`no route named ${name}`);
+    const key = this.nextKey++;
+    if ('drawer' in route) {
+      const first = route.drawer[0];
+      if (!first) throw new Error(`drawer ${name} has no routes`);
+      const entry: Entry = { key, route, params, instance: null, drawer: null };
+      entry.drawer = {
+        key: this.nextKey++,
+        active: 0,
+        open: false,
+        instance: this.createScreen(first.create, {}),
+      };
+      return entry;
+    }
+    return { key, route, params, instance: this.createScreen(route.create, params), drawer: null };
+  }
+
+  private createScreen(create: CreateScreen, params: RouteParams): ScreenInstance {
+    const handle: NavigationHandle = {
+      navigate: (name, p) => this.navigate(name, p),
+      reset: (name) => this.reset(name),
+      openDrawer: () => this.openDrawer(),
+      params,
+    };
+    const instance = create(handle);
+    instance.screen.open();
+    return instance;
+  }
+
+  private changed(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+function closeEntry(entry: Entry): void {
+  entry.instance?.screen.close();
+  entry.drawer?.instance.screen.close();
+}
