@@ -20,9 +20,10 @@ module.exports = {
     },
     {
       name: 'sandbox-shares-no-client-code',
-      comment: 'the sandbox may share only the wire record types with the client',
+      comment:
+        'the sandbox may share only the wire record types with the client; its tests may drive the client',
       severity: 'error',
-      from: { path: '^sandbox/' },
+      from: { path: '^sandbox/', pathNot: '\\.test\\.ts$' },
       to: { path: '^src/', pathNot: '^src/api/records\\.ts$' },
     },
     {

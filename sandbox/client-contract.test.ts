@@ -1,0 +1,142 @@
+// The app's own backend client against the sandbox: every operation, as the screens send it, must get
+// the reply the screens read. This is where a path, a body key or a header that the two sides spell
+// differently shows up.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ApiClient } from '../src/api/client';
+import type { Pending } from '../src/api/pending';
+import { FetchHttp } from '../src/platform/http';
+import { FakeToast } from '../src/platform/toast';
+import { DEMO_MEMBER, DEMO_NEWCOMER, DEMO_SPONSOR } from './demo';
+import type { Sandbox } from './server';
+import { fresh, verify } from './test-client';
+
+// biome-ignore lint/suspicious/noExplicitAny: replies are checked field by field below
+type Any = any;
+
+/** Waits for an operation; a rejection comes back as `{ rejected }`. */
+const settled = (op: Pending<unknown, unknown>): Promise<Any> =>
+  new Promise((done) => op.on(done, (failure) => done({ rejected: failure })));
+
+let sb: Sandbox;
+const toast = new FakeToast();
+
+async function signIn(phone: string, device: string): Promise<Any> {
+  const user = await settled(
+    ApiClient.login({ user: { access_token: await verify(sb.url, phone), device_id: device } }),
+  );
+  ApiClient.setAuthentication(user.authentication_token, user.mobile_number);
+  return user;
+}
+
+beforeAll(async () => {
+  ({ sb } = await fresh());
+  ApiClient.setup({ http: new FetchHttp(), toast, webUrl: sb.url });
+});
+afterAll(() => sb.close());
+
+describe('the app’s client against the sandbox', () => {
+  it('signs the demo member in and reads every list and total the screens show', async () => {
+    const user = await signIn(DEMO_MEMBER.phone, 'contract-device-1');
+    expect(user).toMatchObject({ mobile_number: DEMO_MEMBER.mobile, refer_id: DEMO_MEMBER.referId });
+    expect(user.sponsor_id).toBe(DEMO_SPONSOR.referId);
+
+    const general = await settled(ApiClient.getGeneralLevel());
+    expect(general.levels).toHaveLength(10);
+    const level1 = await settled(ApiClient.getLevel(1));
+    expect(level1.users[0]).toEqual(
+      expect.objectContaining({ id: expect.any(Number), refer_id: expect.any(String) }),
+    );
+    expect(await settled(ApiClient.getLevel(1, 99))).toEqual({ users: [] });
+    const firstLevel = await settled(ApiClient.getFirstLevel(level1.users[0].id));
+    expect(Array.isArray(firstLevel.users)).toBe(true);
+    expect((await settled(ApiClient.getUpline())).sponsors[0].sponsor_id).toBe(DEMO_SPONSOR.referId);
+
+    const settings = await settled(ApiClient.getSettings());
+    expect(settings.settings.map((s: Any) => s.name)).toEqual(
+      expect.arrayContaining(['ppc_amount', 'ppv_amount', 'ppv_limit', 'ppv_boost_limit']),
+    );
+    expect(Number((await settled(ApiClient.getLimits())).limit.ppv)).toBeGreaterThanOrEqual(0);
+    expect(Number((await settled(ApiClient.getBalance())).balance)).toBeGreaterThan(0);
+    for (const income of [ApiClient.pendingTransactions(), ApiClient.approvedTransactions()]) {
+      expect((await settled(income)).transactions.length).toBeGreaterThan(0);
+    }
+    for (const history of [ApiClient.creditTransactions(1), ApiClient.debitTransactions(1)]) {
+      expect((await settled(history))[0]).toEqual(
+        expect.objectContaining({
+          amount: expect.anything(),
+          status: expect.any(String),
+          created_at: expect.any(String),
+        }),
+      );
+    }
+    for (const list of [ApiClient.getDeals(), ApiClient.getOffers(), ApiClient.getNotifications()]) {
+      expect((await settled(list)).length).toBeGreaterThan(0);
+    }
+    expect((await settled(ApiClient.getOperators())).length).toBeGreaterThan(0);
+    expect(toast.shown).toEqual([]);
+  });
+
+  it('carries out what the member asks for and answers in the records the screens read', async () => {
+    await signIn(DEMO_MEMBER.phone, 'contract-device-1');
+    const operators = await settled(ApiClient.getOperators());
+    const asks: Array<[string, Pending<unknown, unknown>]> = [
+      ['view', ApiClient.viewAd()],
+      ['enquiry', ApiClient.enquiry({ enquiry: { subject: 'Payout', enquiry: 'When does it arrive?' } })],
+      ['push token', ApiClient.updateFCMToken('contract-push-token')],
+      [
+        'recharge',
+        ApiClient.recharge({
+          mobile_recharge: {
+            operator: operators[0].code,
+            mobileNumber: '9876543210',
+            amount: '300',
+            operators,
+          },
+        }),
+      ],
+      ['paytm', ApiClient.paytm({ payment_transactions: { mobileNumber: '9876543210', amount: '10' } })],
+      [
+        'bank',
+        ApiClient.bank({
+          payment_transactions: {
+            name: 'Priya Sharma',
+            ifsc: 'SBIN0001234',
+            bank_account: '123456789012',
+            pan_number: 'ABCDE1234F',
+            amount: '100',
+            mobile_number: '9876543210',
+          },
+        }),
+      ],
+    ];
+    for (const [what, ask] of asks) {
+      const reply = await settled(ask);
+      expect({ what, rejected: reply.rejected, error: reply.error }).toEqual({
+        what,
+        rejected: undefined,
+        error: undefined,
+      });
+      if (what !== 'push token') expect({ what, status: reply.status }).toEqual({ what, status: true });
+    }
+    const updated = await settled(ApiClient.updateUser({ user: { city: 'Pune', dob: '2000-1-5' } }));
+    expect(updated.user).toMatchObject({ city: 'Pune', dob: '2000-1-5' });
+  });
+
+  it('joins a newcomer under the demo sponsor', async () => {
+    const user = await signIn(DEMO_NEWCOMER.phone, 'contract-device-2');
+    expect(user.sponsor_id).toBeNull();
+    const joined = await settled(
+      ApiClient.completeProfile({ user: { name: 'Kiran Rao', sponsor_id: DEMO_SPONSOR.referId } }),
+    );
+    expect(joined.status).toBe(true);
+  });
+
+  it('ends the first device’s session when the member signs in on another, with the client’s toast', async () => {
+    const first = await signIn(DEMO_MEMBER.phone, 'contract-device-1');
+    await signIn(DEMO_MEMBER.phone, 'contract-device-3');
+    ApiClient.setAuthentication(first.authentication_token, first.mobile_number);
+    toast.shown.length = 0;
+    expect(await settled(ApiClient.getBalance())).toEqual({ rejected: { status: false } });
+    expect(toast.shown).toEqual(['You logged in some other device.']);
+  });
+});
