@@ -1,4 +1,5 @@
 // `npm test`: installs what is missing, then type-checks, lints, checks layers, runs unit and end-to-end tests.
+import { existsSync } from 'node:fs';
 import { ensureChromium, ensureDeps, run } from './ensure.mjs';
 
 ensureDeps();
@@ -8,7 +9,11 @@ const bin = (name) => `node_modules/.bin/${name}`;
 const steps = [
   ['type-check', bin('tsc'), ['--noEmit', '-p', '.']],
   ['lint and format', bin('biome'), ['ci', '.', '--colors=off']],
-  ['layers', bin('depcruise'), ['src', 'sandbox', '--config', '.dependency-cruiser.cjs']],
+  [
+    'layers',
+    bin('depcruise'),
+    [...['src', 'sandbox'].filter((d) => existsSync(d)), '--config', '.dependency-cruiser.cjs'],
+  ],
   ['unit tests', bin('vitest'), ['run']],
   ['build', bin('vite'), ['build', '--logLevel', 'warn']],
   ['end-to-end tests', bin('playwright'), ['test']],

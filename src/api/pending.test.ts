@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { pending } from './pending';
 
-const tick = () => new Promise<void>((r) => setTimeout(r, 0));
+// the next turn of the event loop, after every queued continuation
+const tick = () => new Promise<void>((r) => setImmediate(r));
 
 describe('pending result', () => {
   it('settles exactly once: later completions and rejections are ignored', async () => {

@@ -1,8 +1,10 @@
+import { ApiClient } from '../api/client';
 import { SandboxBanner, SandboxInterstitial } from '../platform/ads';
 import { registerComponent, runApplication } from '../platform/app-registry';
 import { webClock } from '../platform/clock';
 import { WebDatePicker } from '../platform/date-dialog';
 import { WebDeviceIdentity } from '../platform/device-identity';
+import { FetchHttp } from '../platform/http';
 import { WebKeyValueStore } from '../platform/key-value-store';
 import { consoleLog } from '../platform/log';
 import { browserHistory, WebSystemHistory } from '../platform/navigator/system-history';
@@ -26,6 +28,8 @@ const services: Services = {
   datePicker: new WebDatePicker(),
   clock: webClock,
 };
+
+ApiClient.setup({ http: new FetchHttp(), toast: services.toast, webUrl: settings().webUrl });
 
 const systemHistory = new WebSystemHistory(browserHistory());
 

@@ -1,0 +1,314 @@
+import {
+  type Http,
+  type HttpFailure,
+  type HttpMethod,
+  type HttpReply,
+  isHttpFailure,
+} from '../platform/http';
+import type { Toast } from '../platform/toast';
+import { type Pending, pending, type Settle } from './pending';
+import { asReply, fieldsOf, type Reply } from './read';
+import type * as R from './records';
+import { isSet } from './set';
+
+/** The failure value of most operations: `status` false and nothing else. */
+export interface StatusFailure {
+  readonly status: false;
+}
+
+/** The failure value of `getDeals`, `getNotifications` and `getOffers` when no reply arrives. */
+export interface ErrorFailure {
+  readonly error: true;
+}
+
+/** What an operation completes with: the service's reply, expected to be T but unchecked, or an `ErrorReply`. */
+export type Answer<T> = Reply<T | R.ErrorReply>;
+
+/** What an operation returns at once; a signed-out session rejects every operation with `status` false. */
+export type Operation<T, F = StatusFailure> = Pending<Answer<T>, F | StatusFailure>;
+
+/** The recharge body as the form holds it: the operators go out exactly as they were loaded. */
+export interface RechargeRequest {
+  mobile_recharge: Omit<R.RechargeBody['mobile_recharge'], 'operators'> & { operators: readonly unknown[] };
+}
+
+/** What the app entry hands the client once. */
+export interface ApiSetup {
+  http: Http;
+  toast: Toast;
+  /** The service's web root, scheme and host, without a trailing slash. */
+  webUrl: string;
+}
+
+const APP_VERSION = '13';
+const LOGGED_IN_ELSEWHERE = 'You logged in some other device.';
+const UPDATE_REQUIRED = 'You need to update your application';
+
+const statusFailure = (): StatusFailure => ({ status: false });
+const errorFailure = (): ErrorFailure => ({ error: true });
+
+const fixedHeaders = (): Record<string, string> => ({
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+  'X-App-Version': APP_VERSION,
+});
+
+/**
+ * Writes the numbers of a path as plain digits. Anything but a whole number gives no path at all, so a
+ * stray value from a reply can never reshape the address.
+ */
+const numbered = (parts: TemplateStringsArray, ...numbers: number[]): string | undefined =>
+  numbers.every((n) => Number.isSafeInteger(n) && n >= 0) ? String.raw(parts, ...numbers) : undefined;
+
+const parseFailure = (error: unknown): string => {
+  const detail = error instanceof Error ? error.message : '';
+  return detail ? `The reply could not be read: ${detail}` : 'The reply could not be read';
+};
+
+/**
+ * The one client of the backend service. It has no instances: one header set serves the whole
+ * process, and every reply is judged by its body alone.
+ */
+// biome-ignore lint/complexity/noStaticOnlyClass: one client per process, reached as ApiClient.getBalance() and so on
+export class ApiClient {
+  private static http: Http | undefined;
+  private static toast: Toast | undefined;
+  private static headers: Record<string, string> = fixedHeaders();
+  private static web = '';
+  private static base = '';
+
+  /** The service's web root; pictures it hosts are addressed below it. */
+  static get webUrl(): string {
+    return ApiClient.web;
+  }
+
+  /** Where every request goes: `webUrl` + "/api/v1", followed directly by the operation's path. */
+  static get baseUrl(): string {
+    return ApiClient.base;
+  }
+
+  /**
+   * Wires the client to the platform; the app entry calls this once, before any request. It starts a
+   * fresh header set, which tests use to begin again without session headers.
+   */
+  static setup({ http, toast, webUrl }: ApiSetup): void {
+    ApiClient.http = http;
+    ApiClient.toast = toast;
+    ApiClient.web = webUrl.replace(/\/+$/, '');
+    ApiClient.base = `${ApiClient.web}/api/v1`;
+    ApiClient.headers = fixedHeaders();
+  }
+
+  /** Requests started from now on carry this session token and mobile number. */
+  static setAuthentication(token: string, mobileNumber: string): void {
+    ApiClient.headers['X-User-Token'] = token;
+    ApiClient.headers['X-User-Mobile'] = mobileNumber;
+  }
+
+  /** POSTs the JSON text of `body` ("{}" when none is given) to `baseUrl` + `path`. */
+  static post(path: string, body: unknown = {}): Pending<HttpReply, HttpFailure> {
+    return ApiClient.send('POST', path, JSON.stringify(body));
+  }
+
+  /** PATCHes the JSON text of `body` to `baseUrl` + `path`. */
+  static patch(path: string, body: unknown): Pending<HttpReply, HttpFailure> {
+    return ApiClient.send('PATCH', path, JSON.stringify(body));
+  }
+
+  /** GETs `baseUrl` + `path`, with the whole header set and no body. */
+  static get(path: string): Pending<HttpReply, HttpFailure> {
+    return ApiClient.send('GET', path, undefined);
+  }
+
+  /**
+   * Settles one operation's result from a reply, whatever its HTTP status: an unreadable or null body
+   * completes with an `ErrorReply`; `unauthorized` rejects; `update_app` completes with the
+   * update-required `ErrorReply`; anything else completes unchanged. Toasts come before any continuation.
+   */
+  static handleResponse<T>(reply: HttpReply, settle: Settle<Answer<T>, StatusFailure>): void {
+    let value: unknown;
+    try {
+      value = JSON.parse(reply.body);
+    } catch (error) {
+      settle.complete(asReply({ error: parseFailure(error) }));
+      return;
+    }
+    if (value === null) {
+      settle.complete(asReply({ error: 'The reply could not be read: it is null' }));
+      return;
+    }
+    const flags = fieldsOf(asReply<R.EnvelopeFlags>(value));
+    if (isSet(flags.unauthorized)) {
+      ApiClient.toaster().show(LOGGED_IN_ELSEWHERE);
+      settle.reject(statusFailure());
+    } else if (isSet(flags.update_app)) {
+      ApiClient.toaster().show(UPDATE_REQUIRED);
+      settle.complete(asReply({ error: true, message: UPDATE_REQUIRED }));
+    } else {
+      settle.complete(asReply(value));
+    }
+  }
+
+  /** Signs in with a verified phone's access token: a `User`, or a `FieldErrorReply` when refused. */
+  static login(body: R.LoginBody): Operation<R.User | R.FieldErrorReply> {
+    const { access_token, device_id } = body.user;
+    return ApiClient.call('POST', '/users', { user: { access_token, device_id } }, statusFailure);
+  }
+
+  static completeProfile(body: R.RegistrationBody): Operation<R.StatusReply> {
+    const { name, sponsor_id } = body.user;
+    return ApiClient.call('POST', '/users/complete-profile', { user: { name, sponsor_id } }, statusFailure);
+  }
+
+  /** Fields absent from the form stay out of the body; null ones are sent as null. */
+  static updateUser(body: R.ProfileBody): Operation<R.ProfileUpdateReply> {
+    const { name, mobile_number, country, state, city, address, dob } = body.user;
+    const user = { name, mobile_number, country, state, city, address, dob };
+    return ApiClient.call('PATCH', '/users', { user }, statusFailure);
+  }
+
+  static updateFCMToken(token: string): Operation<unknown> {
+    const body: R.PushTokenBody = { user: { fcm_token: token } };
+    return ApiClient.call('PATCH', '/users', body, statusFailure);
+  }
+
+  static getGeneralLevel(): Operation<R.GeneralLevelReply> {
+    return ApiClient.call('GET', '/levels/general.json', undefined, statusFailure);
+  }
+
+  static getLevel(level: number, page = 1): Operation<R.LevelMemberReply> {
+    return ApiClient.call('GET', numbered`/levels/${level}.json?page=${page}`, undefined, statusFailure);
+  }
+
+  /** The members whom member `id` sponsored directly. */
+  static getFirstLevel(id: number): Operation<R.LevelMemberReply> {
+    return ApiClient.call('GET', numbered`/levels/get-first/${id}`, undefined, statusFailure);
+  }
+
+  static getUpline(): Operation<R.UplineReply> {
+    return ApiClient.call('GET', '/levels/upline', undefined, statusFailure);
+  }
+
+  static bank(body: R.BankBody): Operation<R.StatusReply> {
+    const { name, ifsc, bank_account, pan_number, amount, mobile_number } = body.payment_transactions;
+    const payment_transactions = { name, ifsc, bank_account, pan_number, amount, mobile_number };
+    return ApiClient.call('POST', '/payment_transactions/bank', { payment_transactions }, statusFailure);
+  }
+
+  static recharge(body: RechargeRequest): Operation<R.StatusReply> {
+    const { operator, mobileNumber, amount, operators } = body.mobile_recharge;
+    const mobile_recharge = { operator, mobileNumber, amount, operators };
+    return ApiClient.call('POST', '/payment_transactions/recharge', { mobile_recharge }, statusFailure);
+  }
+
+  static getOperators(): Operation<R.Operator[]> {
+    return ApiClient.call('GET', '/payment_transactions/operators', undefined, statusFailure);
+  }
+
+  static paytm(body: R.PaytmBody): Operation<R.StatusReply> {
+    const { mobileNumber, amount } = body.payment_transactions;
+    const payment_transactions = { mobileNumber, amount };
+    return ApiClient.call('POST', '/payment_transactions/paytm', { payment_transactions }, statusFailure);
+  }
+
+  static getSettings(): Operation<R.SettingsReply> {
+    return ApiClient.call('GET', '/settings.json', undefined, statusFailure);
+  }
+
+  static getLimits(): Operation<R.LimitsReply> {
+    return ApiClient.call('GET', '/limits.json', undefined, statusFailure);
+  }
+
+  /** Asks the service to pay one watched video ad. */
+  static viewAd(): Operation<R.StatusReply> {
+    return ApiClient.call('POST', '/limits/ppv.json', undefined, statusFailure);
+  }
+
+  static enquiry(body: R.EnquiryBody): Operation<R.StatusReply> {
+    const { subject, enquiry } = body.enquiry;
+    return ApiClient.call('POST', '/enquiries.json', { enquiry: { subject, enquiry } }, statusFailure);
+  }
+
+  static pendingTransactions(): Operation<R.IncomeReply> {
+    return ApiClient.call('GET', '/transactions/pending.json', undefined, statusFailure);
+  }
+
+  static approvedTransactions(): Operation<R.IncomeReply> {
+    return ApiClient.call('GET', '/transactions/approved.json', undefined, statusFailure);
+  }
+
+  static creditTransactions(page: number): Operation<R.LedgerEntry[]> {
+    return ApiClient.call('GET', numbered`/transactions/credit.json?page=${page}`, undefined, statusFailure);
+  }
+
+  static debitTransactions(page: number): Operation<R.LedgerEntry[]> {
+    return ApiClient.call('GET', numbered`/transactions/debit.json?page=${page}`, undefined, statusFailure);
+  }
+
+  static getBalance(): Operation<R.BalanceReply> {
+    return ApiClient.call('GET', '/wallets/balance.json', undefined, statusFailure);
+  }
+
+  static getDeals(page = 1): Operation<R.Deal[], ErrorFailure> {
+    return ApiClient.call('GET', numbered`/deals?page=${page}`, undefined, errorFailure);
+  }
+
+  static getNotifications(page = 1): Operation<R.Notification[], ErrorFailure> {
+    return ApiClient.call('GET', numbered`/notifications?page=${page}`, undefined, errorFailure);
+  }
+
+  static getOffers(page = 1): Operation<R.Deal[], ErrorFailure> {
+    return ApiClient.call('GET', numbered`/offers?page=${page}`, undefined, errorFailure);
+  }
+
+  /**
+   * One operation: sends, then settles by the reply envelope, or with `failure` when no reply arrives.
+   * A path that could not be built is rejected the same way, without sending anything.
+   */
+  private static call<T, F>(
+    method: HttpMethod,
+    path: string | undefined,
+    body: unknown,
+    failure: () => F,
+  ): Operation<T, F> {
+    const [result, settle] = pending<Answer<T>, F | StatusFailure>();
+    if (path === undefined) {
+      settle.reject(failure());
+      return result;
+    }
+    const raw =
+      method === 'GET'
+        ? ApiClient.get(path)
+        : method === 'POST'
+          ? ApiClient.post(path, body)
+          : ApiClient.patch(path, body);
+    raw.on(
+      (reply) => ApiClient.handleResponse(reply, settle),
+      () => settle.reject(failure()),
+    );
+    return result;
+  }
+
+  private static send(
+    method: HttpMethod,
+    path: string,
+    body: string | undefined,
+  ): Pending<HttpReply, HttpFailure> {
+    const http = ApiClient.http;
+    if (!http) throw new Error('ApiClient.setup must run before the first request');
+    const [raw, settle] = pending<HttpReply, HttpFailure>();
+    // a copy: requests already started keep the headers they started with
+    const headers = { ...ApiClient.headers };
+    const request = { method, url: ApiClient.base + path, headers, ...(body === undefined ? {} : { body }) };
+    http.send(request).then(
+      (outcome) => (isHttpFailure(outcome) ? settle.reject(outcome) : settle.complete(outcome)),
+      (error: unknown) => settle.reject({ failure: String(error) }),
+    );
+    return raw;
+  }
+
+  private static toaster(): Toast {
+    if (!ApiClient.toast) throw new Error('ApiClient.setup must run before the first reply');
+    return ApiClient.toast;
+  }
+}

@@ -1,0 +1,66 @@
+// Readers for values from the service. A reply may be any JSON value whatever was asked for, so
+// nothing is read off it directly: these readers hand back a field, a list or a leaf, or nothing,
+// and never throw.
+import { parseDecimal, parseWhole } from './numbers';
+import { isSet } from './set';
+
+declare const expected: unique symbol;
+
+/**
+ * A value from outside, not yet checked: expected to be T, but it may be any JSON value.
+ * It offers nothing to read directly; use `fieldsOf`, `itemsOf` and the leaf readers.
+ */
+export interface Reply<T> {
+  readonly [expected]?: T;
+}
+
+// Arrays and primitives have no fields worth reading; an object kind offers its keys.
+type KeysOf<T> = T extends readonly unknown[] ? never : T extends object ? keyof T : never;
+type FieldOf<T, K extends PropertyKey> = T extends readonly unknown[]
+  ? never
+  : T extends object
+    ? K extends keyof T
+      ? T[K]
+      : never
+    : never;
+type ItemOf<T> = T extends readonly (infer E)[] ? E : never;
+
+/** The fields of a value expected to be T: each may be absent, and each is itself unchecked. */
+export type Fields<T> = { readonly [K in KeysOf<T>]?: Reply<FieldOf<T, K>> };
+
+/** Treats an outside value (a parsed reply, a stored record) as expected to be T, checking nothing. */
+export const asReply = <T>(value: unknown): Reply<T> => value as Reply<T>;
+
+const isObject = (value: unknown): value is object =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The own fields of an object; an array, number, text, flag, null or nothing has none.
+ * A copy without a prototype, so a field the service did not send reads as absent.
+ */
+export function fieldsOf<T>(value: Reply<T> | undefined): Fields<T> {
+  return Object.assign(Object.create(null), isObject(value) ? value : undefined);
+}
+
+/** The items of a list, each unchecked; undefined when the value is no list. */
+export function itemsOf<T>(value: Reply<T> | undefined): readonly Reply<ItemOf<T>>[] | undefined {
+  return Array.isArray(value) ? value : undefined;
+}
+
+/** Whether a completed value is an `ErrorReply` rather than the service's reply: its `error` is set. */
+export function isErrorReply(value: unknown): boolean {
+  return isSet(fieldsOf(asReply<{ error: unknown }>(value)).error);
+}
+
+/** A text, or undefined for anything else. */
+export const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** A JSON number, or undefined for anything else (a text holding digits included). */
+export const numberOf = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+/** The decimal parse of a numeric value (see numbers.ts), or undefined when it holds no number. */
+export const decimalOf = (value: unknown): number | undefined => parseDecimal(value) ?? undefined;
+
+/** The whole-number parse of a numeric value (see numbers.ts), or undefined when it holds no number. */
+export const wholeOf = (value: unknown): number | undefined => parseWhole(value) ?? undefined;
