@@ -1,23 +1,25 @@
 import { test as base } from '@playwright/test';
-import { preview } from 'vite';
+import { DEMO_SMS_CODE } from '../sandbox/demo';
+import { type Sandbox, startSandbox } from '../sandbox/server';
 
-/** The built app served on a free loopback port, for each test worker. */
-export const test = base.extend<object, { appUrl: string }>({
-  appUrl: [
-    // biome-ignore lint/correctness/noEmptyPattern: the test runner reads fixture needs from this pattern
-    async ({}, use) => {
-      const server = await preview({
-        logLevel: 'silent',
-        preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-      });
-      const url = server.resolvedUrls?.local[0];
-      if (!url) throw new Error('the preview server did not start');
-      await use(url.replace(/\/$/, ''));
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
-  baseURL: async ({ appUrl }, use) => use(appUrl),
+/**
+ * Each test gets a sandbox of its own: a fresh in-memory database seeded with the demo data, serving the
+ * built app from dist/ at the same origin as the service. The page's baseURL is its address.
+ */
+export const test = base.extend<{ sandbox: Sandbox }>({
+  // biome-ignore lint/correctness/noEmptyPattern: the test runner reads fixture needs from this pattern
+  sandbox: async ({}, use) => {
+    const sandbox = await startSandbox({
+      port: 0,
+      db: ':memory:',
+      staticDir: 'dist',
+      smsCode: DEMO_SMS_CODE,
+      quiet: true,
+    });
+    await use(sandbox);
+    await sandbox.close();
+  },
+  baseURL: async ({ sandbox }, use) => use(sandbox.url),
 });
 
 export { expect } from '@playwright/test';

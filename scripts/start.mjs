@@ -1,13 +1,7 @@
-// `npm start`: installs what is missing, builds the app and serves it on 127.0.0.1.
+// `npm start`: installs what is missing, builds the app and runs the sandbox, which serves the app and the
+// service on 127.0.0.1. Arguments pass through to the sandbox: `npm start -- --reset --port 9000`.
 import { ensureDeps, run } from './ensure.mjs';
 
 ensureDeps();
 run('node_modules/.bin/vite', ['build', '--logLevel', 'warn']);
-run('node_modules/.bin/vite', [
-  'preview',
-  '--host',
-  '127.0.0.1',
-  '--port',
-  process.env.PORT ?? '8080',
-  '--strictPort',
-]);
+run('node_modules/.bin/tsx', ['sandbox/main.ts', ...process.argv.slice(2)]);

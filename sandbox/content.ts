@@ -1,0 +1,86 @@
+import { displayTime } from './clock';
+import type { Db } from './db';
+import { PAGE_SIZE } from './ledger';
+import { parseAmount, rupees } from './money';
+import type { Deal, Notification, Operator, Setting } from './wire';
+
+export const settings = (db: Db): Setting[] =>
+  db.prepare('SELECT name, value FROM settings ORDER BY position, name').all() as Setting[];
+
+export function setting(db: Db, name: string): string | undefined {
+  const row = db.prepare('SELECT value FROM settings WHERE name = ?').get(name) as
+    | { value: string }
+    | undefined;
+  return row?.value;
+}
+
+/** A rupee setting in paise; 0 when missing or not an amount. */
+export const amountSetting = (db: Db, name: string): number => parseAmount(setting(db, name)) ?? 0;
+
+/** A whole-number setting; 0 when missing or not a whole number. */
+export function countSetting(db: Db, name: string): number {
+  const n = Number.parseInt(setting(db, name) ?? '', 10);
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+export const operators = (db: Db): Operator[] =>
+  db.prepare('SELECT code, operator FROM operators ORDER BY position').all() as Operator[];
+
+export type TaskKind = 'deal' | 'offer';
+
+export interface TaskRow {
+  id: number;
+  kind: TaskKind;
+  name: string;
+  instructions: string;
+  link: string;
+  amount: number;
+  colour: string;
+}
+
+export const findTask = (db: Db, id: number): TaskRow | undefined =>
+  db.prepare('SELECT * FROM tasks WHERE id = ?').get(id) as TaskRow | undefined;
+
+/** Where a task's logo is served, below the web root. */
+export const logoPath = (t: Pick<TaskRow, 'id' | 'kind'>): string => `sandbox/logos/${t.kind}-${t.id}.svg`;
+
+/** One page of deals or offers; links stored as paths are made absolute on this server's address. */
+export function tasksPage(db: Db, kind: TaskKind, page: number, origin: string): Deal[] {
+  const rows = db
+    .prepare('SELECT * FROM tasks WHERE kind = ? ORDER BY id LIMIT ? OFFSET ?')
+    .all(kind, PAGE_SIZE, (page - 1) * PAGE_SIZE) as TaskRow[];
+  return rows.map((t) => ({
+    id: t.id,
+    name: t.name,
+    instructions: t.instructions,
+    link: t.link.startsWith('/') ? origin + t.link : t.link,
+    logo: logoPath(t),
+    amount: rupees(t.amount),
+  }));
+}
+
+export function addNotification(db: Db, userId: number, body: string, at: Date): number {
+  const r = db
+    .prepare('INSERT INTO notifications (user_id, body, created_at) VALUES (?, ?, ?)')
+    .run(userId, body, at.toISOString());
+  return Number(r.lastInsertRowid);
+}
+
+/** One page of a member's notifications, newest first. */
+export function notificationsPage(db: Db, userId: number, page: number): Notification[] {
+  const rows = db
+    .prepare(
+      'SELECT id, body, created_at FROM notifications WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?',
+    )
+    .all(userId, PAGE_SIZE, (page - 1) * PAGE_SIZE) as { id: number; body: string; created_at: string }[];
+  return rows.map((n) => ({ id: n.id, body: n.body, time: displayTime(n.created_at) }));
+}
+
+export function addEnquiry(db: Db, userId: number, subject: string, enquiry: string, at: Date): void {
+  db.prepare('INSERT INTO enquiries (user_id, subject, enquiry, created_at) VALUES (?, ?, ?, ?)').run(
+    userId,
+    subject,
+    enquiry,
+    at.toISOString(),
+  );
+}

@@ -1,0 +1,150 @@
+import { mkdirSync, rmSync } from 'node:fs';
+import { dirname } from 'node:path';
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+// Bump when the tables change; an older file is refused with a hint to start over.
+const SCHEMA_VERSION = '1';
+
+const SCHEMA = `
+CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+
+CREATE TABLE users (
+  id INTEGER PRIMARY KEY,
+  mobile_number TEXT NOT NULL UNIQUE,
+  name TEXT,
+  email TEXT,
+  refer_id TEXT NOT NULL UNIQUE,
+  sponsor_user_id INTEGER REFERENCES users(id),
+  boost INTEGER NOT NULL DEFAULT 0,
+  country TEXT,
+  state TEXT,
+  city TEXT,
+  address TEXT,
+  dob TEXT,
+  fcm_token TEXT,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX users_by_sponsor ON users(sponsor_user_id);
+CREATE INDEX users_by_fcm_token ON users(fcm_token);
+
+-- Only the SHA-256 of a session token is kept.
+CREATE TABLE sessions (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  device_id TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX sessions_by_user ON sessions(user_id);
+
+CREATE TABLE verifications (
+  request_id TEXT PRIMARY KEY,
+  phone TEXT NOT NULL,
+  code_hash TEXT NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0,
+  expires_at INTEGER NOT NULL,
+  done INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE TABLE access_tokens (
+  token_hash TEXT PRIMARY KEY,
+  phone TEXT NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+
+CREATE TABLE push_tokens (
+  token TEXT PRIMARY KEY,
+  device_id TEXT NOT NULL UNIQUE,
+  created_at TEXT NOT NULL
+);
+
+-- Credits carry an income category, debits the payout kind. Amounts in paise.
+CREATE TABLE ledger (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  direction TEXT NOT NULL CHECK (direction IN ('credit', 'debit')),
+  category INTEGER CHECK (category IN (0, 1, 2, 3)),
+  payout TEXT CHECK (payout IN ('recharge', 'paytm', 'bank')),
+  amount INTEGER NOT NULL CHECK (amount > 0),
+  status TEXT NOT NULL CHECK (status IN ('pending', 'approved', 'paid', 'rejected')),
+  owner INTEGER NOT NULL DEFAULT 1,
+  from_user_id INTEGER REFERENCES users(id),
+  day TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  details TEXT,
+  CHECK ((direction = 'credit') = (category IS NOT NULL)),
+  CHECK ((direction = 'debit') = (payout IS NOT NULL))
+);
+CREATE INDEX ledger_by_user ON ledger(user_id, direction, created_at);
+
+CREATE TABLE settings (name TEXT PRIMARY KEY, value TEXT NOT NULL, position INTEGER NOT NULL);
+
+CREATE TABLE operators (code TEXT PRIMARY KEY, operator TEXT NOT NULL, position INTEGER NOT NULL);
+
+CREATE TABLE tasks (
+  id INTEGER PRIMARY KEY,
+  kind TEXT NOT NULL CHECK (kind IN ('deal', 'offer')),
+  name TEXT NOT NULL,
+  instructions TEXT NOT NULL,
+  link TEXT NOT NULL,
+  amount INTEGER NOT NULL,
+  colour TEXT NOT NULL
+);
+
+CREATE TABLE task_completions (
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  task_id INTEGER NOT NULL REFERENCES tasks(id),
+  created_at TEXT NOT NULL,
+  PRIMARY KEY (user_id, task_id)
+);
+
+CREATE TABLE notifications (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  body TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX notifications_by_user ON notifications(user_id, id);
+
+CREATE TABLE enquiries (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  subject TEXT NOT NULL,
+  enquiry TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+`;
+
+/**
+ * Opens the database; on first use creates the tables and runs `seed` in the same transaction, so a start
+ * that dies half way leaves nothing behind. `reset` deletes a file database first.
+ */
+export function openDb(path: string, seed: (db: Db) => void, reset = false): { db: Db; fresh: boolean } {
+  if (path !== ':memory:') {
+    if (reset) for (const suffix of ['', '-wal', '-shm']) rmSync(path + suffix, { force: true });
+    mkdirSync(dirname(path), { recursive: true });
+  }
+  const db = new Database(path);
+  db.pragma('foreign_keys = ON');
+  if (path !== ':memory:') db.pragma('journal_mode = WAL');
+  const hasMeta = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta'").get();
+  if (!hasMeta) {
+    db.transaction(() => {
+      db.exec(SCHEMA);
+      seed(db);
+      db.prepare("INSERT INTO meta (key, value) VALUES ('schema_version', ?)").run(SCHEMA_VERSION);
+    })();
+    return { db, fresh: true };
+  }
+  const row = db.prepare("SELECT value FROM meta WHERE key = 'schema_version'").get() as
+    | { value: string }
+    | undefined;
+  if (row?.value !== SCHEMA_VERSION) {
+    db.close();
+    throw new Error(
+      `The database ${path} was made by another version of the sandbox; start it with --reset.`,
+    );
+  }
+  return { db, fresh: false };
+}

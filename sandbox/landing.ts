@@ -1,0 +1,81 @@
+import { findUser } from './accounts';
+import { findTask, logoPath } from './content';
+import type { Db } from './db';
+import { addCredit } from './ledger';
+import { escapeMarkup } from './markup';
+import { formatRupees } from './money';
+
+const page = (title: string, body: string): string => `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeMarkup(title)}</title></head>
+<body>${body}</body></html>
+`;
+
+const id = (raw: string | null): number => (raw && /^\d{1,12}$/.test(raw) ? Number(raw) : 0);
+
+/**
+ * The partner page a deal or offer link leads to. In the sandbox it names the task and the member and can
+ * report the task as done, which is what a partner's confirmation would do.
+ */
+export function landingPage(db: Db, query: URLSearchParams): { code: number; html: string } {
+  const task = findTask(db, id(query.get('offer')));
+  const member = findUser(db, id(query.get('user')));
+  if (!task || !member) {
+    return {
+      code: 404,
+      html: page(
+        'Unknown task',
+        '<h1>Unknown task</h1><p>This link names no task or no member of the sandbox.</p>',
+      ),
+    };
+  }
+  const done = db
+    .prepare('SELECT 1 AS hit FROM task_completions WHERE user_id = ? AND task_id = ?')
+    .get(member.id, task.id);
+  const action = done
+    ? '<p>This task is already reported as done; its income is pending.</p>'
+    : `<form method="post" action="/sandbox/landing/complete">
+<input type="hidden" name="user" value="${member.id}"><input type="hidden" name="offer" value="${task.id}">
+<button type="submit">Report the task as done</button></form>`;
+  return {
+    code: 200,
+    html: page(
+      task.name,
+      `<img src="/${logoPath(task)}" width="96" height="96" alt="">
+<h1>${escapeMarkup(task.name)}</h1>
+<p>${escapeMarkup(task.instructions)}</p>
+<p>Member ${member.id} (${escapeMarkup(member.refer_id)}) earns ${formatRupees(task.amount)} for this ${task.kind}.</p>
+${action}
+<p>This is the sandbox's stand-in for the partner's page. Go back to Vorix when you are done.</p>`,
+    ),
+  };
+}
+
+/** Records a completed task once as pending install income of the member. */
+export function completeTask(db: Db, form: URLSearchParams, at: Date): { code: number; html: string } {
+  const task = findTask(db, id(form.get('offer')));
+  const member = findUser(db, id(form.get('user')));
+  if (!task || !member) return { code: 404, html: page('Unknown task', '<h1>Unknown task</h1>') };
+  const fresh = db.transaction(() => {
+    const r = db
+      .prepare('INSERT OR IGNORE INTO task_completions (user_id, task_id, created_at) VALUES (?, ?, ?)')
+      .run(member.id, task.id, at.toISOString());
+    if (r.changes === 0) return false;
+    addCredit(db, {
+      userId: member.id,
+      category: 1,
+      amount: task.amount,
+      status: 'pending',
+      owner: true,
+      at,
+    });
+    return true;
+  })();
+  const text = fresh
+    ? `${formatRupees(task.amount)} for ${task.name} is now pending in member ${member.id}'s income.`
+    : 'This task was already reported as done.';
+  return {
+    code: 200,
+    html: page(task.name, `<h1>${escapeMarkup(task.name)}</h1><p>${escapeMarkup(text)}</p>`),
+  };
+}

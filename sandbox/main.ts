@@ -1,0 +1,142 @@
+// `npm run sandbox`: runs the sandbox on 127.0.0.1 with its data under .data/; `… -- push` sends a push.
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+import { DEMO_BALANCE, DEMO_MEMBER, DEMO_NEWCOMER, DEMO_SMS_CODE, DEMO_SPONSOR } from './demo';
+import { startSandbox } from './server';
+
+const USAGE = `Usage:
+  npm run sandbox -- [options]                  start the sandbox
+  npm run sandbox -- push <mobile> "<text>"     push a notification to a member of the running sandbox
+
+Options:
+  --port N              port on 127.0.0.1 (default: $PORT or 8080)
+  --reset               delete the database and start again from the demo data
+  --data DIR            where the database lives (default .data)
+  --static DIR          the built app to serve (default dist)
+  --sms-code CODE       the SMS code every verification sends, or "random"
+                        (default: $VORIX_SANDBOX_SMS_CODE or ${DEMO_SMS_CODE})
+  --min-app-version N   older apps are told to update (default: $VORIX_SANDBOX_MIN_APP_VERSION or 13)
+  --quiet               no request log
+  --help                this text
+`;
+
+function fail(message: string): never {
+  console.error(message);
+  process.exit(1);
+}
+
+function whole(value: string | undefined, what: string): number | undefined {
+  if (value === undefined || value === '') return undefined;
+  if (!/^\d+$/.test(value)) fail(`${what} must be a whole number, not "${value}".`);
+  return Number(value);
+}
+
+async function pushCommand(dataDir: string, args: string[]): Promise<void> {
+  const [mobile, text] = args;
+  if (!mobile || !text || args.length > 2)
+    fail(`${USAGE}\nThe push command takes a mobile number and one text.`);
+  const file = join(dataDir, 'admin.json');
+  if (!existsSync(file))
+    fail('The sandbox is not running here; start it with npm run sandbox (or npm start).');
+  const admin = JSON.parse(readFileSync(file, 'utf8')) as { url: string; secret: string };
+  let res: Response;
+  try {
+    res = await fetch(`${admin.url}/sandbox/admin/push`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Sandbox-Admin': admin.secret },
+      body: JSON.stringify({ mobile_number: mobile, body: text }),
+    });
+  } catch {
+    fail(`The sandbox at ${admin.url} does not answer; is it still running?`);
+  }
+  const reply = (await res.json()) as { delivered?: number; error?: string };
+  if (!res.ok) fail(reply.error ?? `The sandbox answered ${res.status}.`);
+  const n = reply.delivered ?? 0;
+  console.log(
+    n > 0
+      ? `Delivered to ${n} open stream${n === 1 ? '' : 's'} of ${mobile}, and added to their notifications.`
+      : `Added to ${mobile}'s notifications; no device of theirs has the app open to receive it now.`,
+  );
+}
+
+async function main(): Promise<void> {
+  const { values, positionals } = parseArgs({
+    allowPositionals: true,
+    options: {
+      port: { type: 'string' },
+      reset: { type: 'boolean', default: false },
+      data: { type: 'string', default: '.data' },
+      static: { type: 'string', default: 'dist' },
+      'sms-code': { type: 'string' },
+      'min-app-version': { type: 'string' },
+      quiet: { type: 'boolean', default: false },
+      help: { type: 'boolean', default: false },
+    },
+  });
+  if (values.help) {
+    console.log(USAGE);
+    return;
+  }
+  const dataDir = values.data;
+  if (positionals[0] === 'push') {
+    await pushCommand(dataDir, positionals.slice(1));
+    return;
+  }
+  if (positionals.length > 0) fail(`${USAGE}\nUnknown command: ${positionals.join(' ')}`);
+
+  const port = whole(values.port ?? process.env.PORT, 'The port') ?? 8080;
+  const minAppVersion = whole(
+    values['min-app-version'] ?? process.env.VORIX_SANDBOX_MIN_APP_VERSION,
+    'The minimum app version',
+  );
+  const code = values['sms-code'] ?? process.env.VORIX_SANDBOX_SMS_CODE ?? DEMO_SMS_CODE;
+  if (code !== 'random' && !/^\d{4,8}$/.test(code)) fail('The SMS code must be 4 to 8 digits, or "random".');
+  mkdirSync(dataDir, { recursive: true });
+  const dbPath = join(dataDir, 'sandbox.db');
+
+  let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+  try {
+    sandbox = await startSandbox({
+      port,
+      db: dbPath,
+      reset: values.reset,
+      smsCode: code === 'random' ? null : code,
+      staticDir: values.static,
+      minAppVersion,
+      quiet: false,
+      log: values.quiet
+        ? (line) => {
+            if (line.startsWith('SMS code')) console.log(line);
+          }
+        : undefined,
+      adminFile: join(dataDir, 'admin.json'),
+    });
+  } catch (e) {
+    const err = e as NodeJS.ErrnoException;
+    if (err.code === 'EADDRINUSE') fail(`Port ${port} is in use; pass --port with another number.`);
+    fail(err.message);
+  }
+  const smsCode = code === 'random' ? 'printed here with each request' : code;
+  console.log(`
+Vorix sandbox is running.
+  Open the app:   ${sandbox.url}
+  The service:    ${sandbox.url}/api/v1
+  Data:           ${dbPath} (kept across restarts; --reset starts over)
+
+Demo phone numbers (SMS code: ${smsCode}):
+  ${DEMO_MEMBER.phone}  ${DEMO_MEMBER.name}: joined, ten levels of network, balance ₹${DEMO_BALANCE}
+  ${DEMO_SPONSOR.phone}  ${DEMO_SPONSOR.name}: her sponsor, a booster member, refer ID ${DEMO_SPONSOR.referId}
+  ${DEMO_NEWCOMER.phone}  no account yet: joins under a sponsor, e.g. ${DEMO_MEMBER.referId}
+
+Push a notification:  npm run sandbox -- push ${DEMO_MEMBER.mobile} "Hello from Vorix"
+Stop with Ctrl+C.
+`);
+  const stop = () => {
+    void sandbox.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+void main();

@@ -1,0 +1,254 @@
+import { rmSync, writeFileSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { userByMobile } from './accounts';
+import { API_ROOT, handleApi } from './api';
+import { type Clock, systemClock } from './clock';
+import { findTask } from './content';
+import { openDb } from './db';
+import { DEMO_SMS_CODE } from './demo';
+import { securityHeaders } from './headers';
+import { BodyTooLarge, json, parseJson, type Reply, readBody, requestError, send, target } from './http';
+import { completeTask, landingPage } from './landing';
+import { logoSvg } from './logos';
+import type { Services } from './operations';
+import { PushHub } from './push';
+import { newToken, sameSecret } from './secrets';
+import { seedDemo } from './seed';
+import { serveStatic } from './static';
+import { PhoneVerifier } from './verification';
+
+export interface SandboxOptions {
+  /** Port on 127.0.0.1; 0 picks a free one. Default 8080. */
+  port?: number;
+  /** Database file, or ':memory:' (the default). */
+  db?: string;
+  /** Delete the database file first and start from the demo data again. */
+  reset?: boolean;
+  /** The SMS code every verification sends; null for a random code each time. Default DEMO_SMS_CODE. */
+  smsCode?: string | null;
+  clock?: Clock;
+  /** Directory of the built app; null serves no app. Default 'dist'. */
+  staticDir?: string | null;
+  /** Requests announcing an older app version are told to update. Default 13. */
+  minAppVersion?: number;
+  /** No log lines at all. */
+  quiet?: boolean;
+  /** Where log lines go; default the console. */
+  log?: (line: string) => void;
+  /** Where to write the address and secret of the admin endpoint, for the push command. */
+  adminFile?: string;
+}
+
+export interface PushResult {
+  /** Streams that received it: 0 when the member's device has no open stream. */
+  delivered: number;
+  notificationId: number;
+}
+
+export interface Sandbox {
+  /** The origin the app and the service are served from, e.g. http://127.0.0.1:8080. */
+  url: string;
+  /** Sends a notification to a member by mobile number, as the push command does. */
+  push(mobile: string, body: string): PushResult;
+  close(): Promise<void>;
+}
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const PUSH_TEXT_LIMIT = 1000;
+
+class NotFound extends Error {}
+class BadRequest extends Error {}
+
+/** Starts the sandbox: the service under /api/v1, the stand-in services under /sandbox/, the app elsewhere. */
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const clock = options.clock ?? systemClock;
+  const write = options.quiet ? () => {} : (options.log ?? ((line: string) => console.log(line)));
+  const minAppVersion = options.minAppVersion ?? 13;
+  const staticDir = options.staticDir === undefined ? 'dist' : options.staticDir;
+  const { db } = openDb(options.db ?? ':memory:', (d) => seedDemo(d, clock.now()), options.reset);
+  const push = new PushHub(db);
+  const verifier = new PhoneVerifier(
+    db,
+    clock,
+    options.smsCode === undefined ? DEMO_SMS_CODE : options.smsCode,
+    write,
+  );
+  const adminSecret = newToken();
+  let origin = '';
+  const services: Services = { db, clock, push, verifier, origin: () => origin };
+
+  const deliver = (mobile: string, body: string): PushResult => {
+    const member = userByMobile(db, mobile.replace(/^\+91(?=\d{10}$)/, ''));
+    if (!member) throw new NotFound(`No member has the mobile number ${mobile}.`);
+    const r = push.notify(member.id, body, clock.now());
+    return { delivered: r.delivered, notificationId: r.id };
+  };
+
+  async function bodyJson(req: IncomingMessage): Promise<unknown> {
+    const parsed = parseJson(await readBody(req, 8 * 1024));
+    if (!parsed.ok) throw new BadRequest(parsed.message);
+    return parsed.value;
+  }
+
+  const field = (body: unknown, key: string): unknown =>
+    typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
+
+  /** The stand-ins of the outside services. */
+  async function handleSandbox(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    query: URLSearchParams,
+  ) {
+    const route = `${req.method} ${path}`;
+    const verification = (r: { ok: true; value: unknown } | { ok: false; error: string }): Reply =>
+      r.ok ? json(r.value) : json({ error: r.error }, 400);
+    switch (route) {
+      case 'POST /sandbox/verification/start':
+        return verification(verifier.start(field(await bodyJson(req), 'phone_number')));
+      case 'POST /sandbox/verification/confirm': {
+        const body = await bodyJson(req);
+        return verification(verifier.confirm(field(body, 'request_id'), field(body, 'code')));
+      }
+      case 'POST /sandbox/verification/check':
+        return json({ valid: verifier.isValid(field(await bodyJson(req), 'token')) });
+      case 'POST /sandbox/push/register': {
+        const device = field(await bodyJson(req), 'device_id');
+        if (typeof device !== 'string' || device.trim() === '' || device.length > 200) {
+          return json({ error: 'Send the device_id as text of at most 200 characters.' }, 400);
+        }
+        return json({ token: push.register(device.trim(), clock.now()) });
+      }
+      case 'GET /sandbox/push/stream': {
+        const token = query.get('token') ?? '';
+        if (!push.isRegistered(token))
+          return json({ error: 'Unknown push token; register the device first.' }, 404);
+        push.open(token, res);
+        return null;
+      }
+      case 'POST /sandbox/admin/push': {
+        const secret = req.headers['x-sandbox-admin'];
+        if (
+          !LOOPBACK.has(req.socket.remoteAddress ?? '') ||
+          typeof secret !== 'string' ||
+          !sameSecret(secret, adminSecret)
+        ) {
+          return json({ error: 'Not allowed.' }, 403);
+        }
+        const body = await bodyJson(req);
+        const mobile = field(body, 'mobile_number');
+        const text = field(body, 'body');
+        if (
+          typeof mobile !== 'string' ||
+          typeof text !== 'string' ||
+          text.trim() === '' ||
+          text.length > PUSH_TEXT_LIMIT
+        ) {
+          return json({ error: `Send mobile_number and a body of 1 to ${PUSH_TEXT_LIMIT} characters.` }, 400);
+        }
+        return json(deliver(mobile, text.trim()));
+      }
+      case 'GET /sandbox/landing': {
+        const page = landingPage(db, query);
+        return html(res, page.code, page.html);
+      }
+      case 'POST /sandbox/landing/complete': {
+        const page = completeTask(db, new URLSearchParams(await readBody(req, 8 * 1024)), clock.now());
+        return html(res, page.code, page.html);
+      }
+    }
+    const logo = /^\/sandbox\/logos\/(deal|offer)-(\d{1,9})\.svg$/.exec(path);
+    if (logo && (req.method === 'GET' || req.method === 'HEAD')) {
+      const task = findTask(db, Number(logo[2]));
+      if (!task || task.kind !== logo[1]) return json({ error: 'No such logo.' }, 404);
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
+      res.end(req.method === 'HEAD' ? undefined : logoSvg(task));
+      return null;
+    }
+    return json({ error: `There is nothing at ${req.method} ${path}.` }, 404);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const started = Date.now();
+    securityHeaders(res);
+    const { path, query } = target(req.url);
+    res.on('finish', () => {
+      // The path only: queries may carry tokens.
+      write(`${req.method} ${path} ${res.statusCode} ${Date.now() - started}ms`);
+    });
+    try {
+      let reply: Reply | null;
+      if (path === API_ROOT || path.startsWith(`${API_ROOT}/`)) {
+        reply = await handleApi(services, minAppVersion, req, path, query);
+      } else if (path.startsWith('/sandbox/')) {
+        reply = await handleSandbox(req, res, path, query);
+      } else if (staticDir !== null) {
+        serveStatic(staticDir, req, res, path);
+        reply = null;
+      } else {
+        reply = requestError(404, 'This sandbox serves no app.');
+      }
+      if (reply) send(res, reply);
+    } catch (e) {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (e instanceof BodyTooLarge) {
+        res.setHeader('Connection', 'close');
+        send(res, requestError(413, 'The request body is too large.'));
+      } else if (e instanceof BadRequest) {
+        send(res, json({ error: e.message }, 400));
+      } else if (e instanceof NotFound) {
+        send(res, json({ error: e.message }, 404));
+      } else {
+        console.error(`sandbox: ${req.method} ${path} failed:`, e);
+        send(res, requestError(500, 'The sandbox failed to answer this request; its log tells why.'));
+      }
+    }
+  }
+
+  const server = createServer((req, res) => {
+    void handle(req, res);
+  });
+  server.headersTimeout = 20_000;
+  server.requestTimeout = 30_000;
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 8080, '127.0.0.1', () => {
+      server.off('error', fail);
+      done();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  origin = `http://127.0.0.1:${port}`;
+  if (options.adminFile) {
+    writeFileSync(options.adminFile, JSON.stringify({ url: origin, secret: adminSecret }), { mode: 0o600 });
+  }
+
+  let closing: Promise<void> | null = null;
+  return {
+    url: origin,
+    push: deliver,
+    close: () => {
+      closing ??= new Promise<void>((done) => {
+        push.close();
+        server.close(() => {
+          db.close();
+          if (options.adminFile) rmSync(resolve(options.adminFile), { force: true });
+          done();
+        });
+        server.closeAllConnections();
+      });
+      return closing;
+    },
+  };
+}
+
+function html(res: ServerResponse, code: number, text: string): null {
+  res.writeHead(code, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(text);
+  return null;
+}
