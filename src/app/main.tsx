@@ -1,10 +1,15 @@
 import { ApiClient } from '../api/client';
 import { SandboxBanner, SandboxInterstitial } from '../platform/ads';
 import { registerComponent, runApplication } from '../platform/app-registry';
+import { webClock } from '../platform/clock';
+import { WebDatePicker } from '../platform/date-dialog';
+import { WebDeviceIdentity } from '../platform/device-identity';
 import { FetchHttp } from '../platform/http';
 import { WebKeyValueStore } from '../platform/key-value-store';
 import { consoleLog } from '../platform/log';
 import { browserHistory, WebSystemHistory } from '../platform/navigator/system-history';
+import { SandboxPhoneVerification } from '../platform/sandbox-verification/sandbox-phone-verification';
+import { presentSteps } from '../platform/sandbox-verification/steps';
 import type { Services } from '../platform/services';
 import { webTimers } from '../platform/timers';
 import { WebToast } from '../platform/toast';
@@ -18,6 +23,10 @@ const services: Services = {
   toast: new WebToast(),
   timers: webTimers,
   interstitial: new SandboxInterstitial(),
+  verification: new SandboxPhoneVerification({ url: settings().verificationUrl, present: presentSteps }),
+  device: new WebDeviceIdentity(),
+  datePicker: new WebDatePicker(),
+  clock: webClock,
 };
 
 ApiClient.setup({ http: new FetchHttp(), toast: services.toast, webUrl: settings().webUrl });

@@ -2,6 +2,12 @@ import type { ComponentType } from 'preact';
 import type { ScreenContext, ScreenModel } from '../components/screen-model';
 import type { Header, NavigationHandle, ScreenInstance, StackRoute } from '../platform/navigator/navigator';
 import type { Services } from '../platform/services';
+import { CompleteRegistration } from '../screens/account/complete-registration';
+import { CompleteRegistrationView } from '../screens/account/complete-registration-view';
+import { Login } from '../screens/account/login';
+import { LoginView } from '../screens/account/login-view';
+import { Profile } from '../screens/account/profile';
+import { ProfileView } from '../screens/account/profile-view';
 import { placeholder } from './placeholder';
 
 type MakeScreen = (ctx: ScreenContext) => ScreenInstance;
@@ -18,7 +24,11 @@ export function screen<M extends ScreenModel<object>>(
 }
 
 /** The screens built so far, by route name; every other route shows a placeholder. */
-const built: Record<string, MakeScreen> = {};
+const built: Record<string, MakeScreen> = {
+  Login: screen(Login, LoginView),
+  CompleteRegistration: screen(CompleteRegistration, CompleteRegistrationView),
+  Profile: screen(Profile, ProfileView),
+};
 
 /** The drawer's routes, in the order it lists them. */
 export const drawerRouteNames = [

@@ -1,6 +1,10 @@
 import type { InterstitialAd } from './ads';
+import type { Clock } from './clock';
+import type { DatePicker } from './date-picker';
+import type { DeviceIdentity } from './device-identity';
 import type { KeyValueStore } from './key-value-store';
 import type { Log } from './log';
+import type { PhoneVerification } from './phone-verification';
 import type { Timers } from './timers';
 import type { Toast } from './toast';
 
@@ -11,4 +15,8 @@ export interface Services {
   toast: Toast;
   timers: Timers;
   interstitial: InterstitialAd;
+  verification: PhoneVerification;
+  device: DeviceIdentity;
+  datePicker: DatePicker;
+  clock: Clock;
 }

@@ -1,0 +1,114 @@
+import { render } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import type { CalendarDate } from './clock';
+import { type DatePicker, isoDate, parseIsoDate } from './date-picker';
+import './date-dialog.css';
+
+const MONTHS = 'January February March April May June July August September October November December'.split(
+  ' ',
+);
+const spelled = (d: CalendarDate) => `${d.day} ${MONTHS[d.month - 1]} ${d.year}`;
+const after = (a: CalendarDate, b: CalendarDate) => isoDate(a) > isoDate(b);
+
+interface DialogProps {
+  latest: CalendarDate;
+  onDone(date: CalendarDate | null): void;
+}
+
+function DateDialog({ latest, onDone }: DialogProps) {
+  const dialog = useRef<HTMLDialogElement>(null);
+  const input = useRef<HTMLInputElement>(null);
+  const [error, setError] = useState('');
+  useEffect(() => {
+    const box = dialog.current;
+    const el = input.current;
+    if (!box || !el) return;
+    const dismiss = (e: Event) => {
+      e.preventDefault();
+      onDone(null);
+    };
+    // a tap on the dimmed page around the box dismisses, as Escape or the back key does
+    const outside = (e: MouseEvent) => e.target === box && onDone(null);
+    box.addEventListener('cancel', dismiss);
+    box.addEventListener('click', outside);
+    box.showModal();
+    el.focus();
+    // Straight to the phone's own calendar where the browser allows it; the field stays as a fallback.
+    try {
+      el.showPicker?.();
+    } catch {
+      // needs a recent tap, or is not offered: the member taps the field instead
+    }
+    return () => {
+      box.removeEventListener('cancel', dismiss);
+      box.removeEventListener('click', outside);
+    };
+  }, []);
+  const confirm = () => {
+    const picked = parseIsoDate(input.current?.value ?? '');
+    if (!picked) setError('Choose a date.');
+    else if (after(picked, latest)) setError(`Choose a date on or before ${spelled(latest)}.`);
+    else onDone(picked);
+  };
+  return (
+    <dialog ref={dialog} class="dd" aria-labelledby="dd-title">
+      <div class="dd-box">
+        <h2 id="dd-title">Select date</h2>
+        <input
+          ref={input}
+          class="dd-input"
+          type="date"
+          aria-label="Date"
+          max={isoDate(latest)}
+          aria-describedby="dd-error"
+          onKeyDown={(e) => e.key === 'Enter' && confirm()}
+        />
+        <p id="dd-error" class="dd-error" role="alert">
+          {error}
+        </p>
+        <div class="dd-buttons">
+          <button type="button" onClick={() => onDone(null)}>
+            Cancel
+          </button>
+          <button type="button" onClick={confirm}>
+            OK
+          </button>
+        </div>
+      </div>
+    </dialog>
+  );
+}
+
+/**
+ * A small modal over the page holding the browser's own date field, bounded by the latest date.
+ * Focus goes back to where it was when the dialog closes.
+ */
+export class WebDatePicker implements DatePicker {
+  private isOpen = false;
+
+  open({ latest }: { latest: CalendarDate }): Promise<CalendarDate | null> {
+    return new Promise((resolve, reject) => {
+      if (this.isOpen) {
+        reject(new Error('a date dialog is already open'));
+        return;
+      }
+      try {
+        const before = document.activeElement;
+        const layer = document.createElement('div');
+        document.body.appendChild(layer);
+        this.isOpen = true;
+        const done = (date: CalendarDate | null) => {
+          render(null, layer);
+          layer.remove();
+          this.isOpen = false;
+          if (before instanceof HTMLElement) before.focus({ preventScroll: true });
+          resolve(date);
+        };
+        render(<DateDialog latest={latest} onDone={done} />, layer);
+      } catch (error) {
+        this.isOpen = false;
+        reject(error);
+      }
+    });
+  }
+}

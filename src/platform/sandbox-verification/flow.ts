@@ -1,0 +1,137 @@
+import { messages, type StandInClient } from './stand-in-client';
+
+export const COUNTRY_CODE = '+91';
+
+export const stepMessages = {
+  badNumber: 'Enter your 10-digit mobile number.',
+  noCode: 'Enter the code from the SMS.',
+} as const;
+
+export interface FlowState {
+  step: 'phone' | 'code';
+  /** The number as typed. */
+  numberText: string;
+  /** The 10-digit national number the code was sent to. */
+  phone: string;
+  codeText: string;
+  /** Shown on the current step. */
+  error: string | null;
+  /** A request to the service is on its way. */
+  busy: boolean;
+}
+
+/**
+ * The national number in a typed phone number, or null: spaces, dashes, dots and brackets are
+ * dropped, as are a leading +91, 91 (before ten digits) or trunk 0.
+ */
+export function nationalNumber(text: string): string | null {
+  let digits = text.replace(/[\s\-.()]/g, '');
+  if (digits.startsWith(COUNTRY_CODE)) digits = digits.slice(COUNTRY_CODE.length);
+  else if (digits.length === 12 && digits.startsWith('91')) digits = digits.slice(2);
+  else if (digits.length === 11 && digits.startsWith('0')) digits = digits.slice(1);
+  return /^\d{10}$/.test(digits) ? digits : null;
+}
+
+/**
+ * The two steps of a verification, phone number then SMS code, as the member goes through them.
+ * Ends once, with the access token text or with null when cancelled.
+ */
+export class VerificationFlow {
+  private current: FlowState = {
+    step: 'phone',
+    numberText: '',
+    phone: '',
+    codeText: '',
+    error: null,
+    busy: false,
+  };
+  private requestId = '';
+  private ended = false;
+  private listeners = new Set<() => void>();
+
+  constructor(
+    private readonly client: StandInClient,
+    private readonly onEnd: (token: string | null) => void,
+  ) {}
+
+  get state(): Readonly<FlowState> {
+    return this.current;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  typeNumber(text: string): void {
+    this.set({ numberText: text });
+  }
+
+  typeCode(text: string): void {
+    this.set({ codeText: text });
+  }
+
+  async submitNumber(): Promise<void> {
+    if (this.current.busy || this.ended) return;
+    const phone = nationalNumber(this.current.numberText);
+    if (!phone) {
+      this.set({ error: stepMessages.badNumber });
+      return;
+    }
+    this.set({ busy: true, error: null });
+    const answer = await this.ask(() => this.client.start(COUNTRY_CODE + phone));
+    if (!answer) return;
+    if (answer.ok) {
+      this.requestId = answer.value;
+      this.set({ step: 'code', phone, codeText: '', busy: false });
+    } else this.set({ busy: false, error: answer.message });
+  }
+
+  async submitCode(): Promise<void> {
+    if (this.current.busy || this.ended) return;
+    const code = this.current.codeText.replace(/\s/g, '');
+    if (!code) {
+      this.set({ error: stepMessages.noCode });
+      return;
+    }
+    this.set({ busy: true, error: null });
+    const answer = await this.ask(() => this.client.confirm(this.requestId, code));
+    if (!answer) return;
+    if (answer.ok) this.end(answer.value);
+    else this.set({ busy: false, error: answer.message });
+  }
+
+  /** Back to the phone step, to correct the number. */
+  changeNumber(): void {
+    if (this.current.busy) return;
+    this.set({ step: 'phone', codeText: '', error: null });
+  }
+
+  cancel(): void {
+    this.end(null);
+  }
+
+  /** Runs a request; a failed exchange becomes a message on the step. Nothing once the flow has ended. */
+  private async ask<T>(request: () => Promise<T>): Promise<T | null> {
+    try {
+      const answer = await request();
+      return this.ended ? null : answer;
+    } catch {
+      if (!this.ended) this.set({ busy: false, error: messages.offline });
+      return null;
+    }
+  }
+
+  private end(token: string | null): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.listeners.clear();
+    this.onEnd(token);
+  }
+
+  private set(patch: Partial<FlowState>): void {
+    if (this.ended) return;
+    this.current = { ...this.current, ...patch };
+    for (const l of [...this.listeners]) l();
+  }
+}

@@ -1,0 +1,93 @@
+import { render } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { COUNTRY_CODE, type VerificationFlow } from './flow';
+import './steps.css';
+
+const grouped = (phone: string) => `${COUNTRY_CODE} ${phone.slice(0, 5)} ${phone.slice(5)}`;
+
+/** The verification service's own full-screen steps: phone number, then SMS code. */
+export function VerificationSteps({ flow }: { flow: VerificationFlow }) {
+  const [, setTick] = useState(0);
+  useEffect(() => flow.subscribe(() => setTick((n) => n + 1)), [flow]);
+  const { step, numberText, phone, codeText, error, busy } = flow.state;
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => input.current?.focus(), [step]);
+  const titleId = `pv-title-${step}`;
+  const submit = (e: Event) => {
+    e.preventDefault();
+    void (step === 'phone' ? flow.submitNumber() : flow.submitCode());
+  };
+  return (
+    <div class="pv" role="dialog" aria-modal="true" aria-labelledby={titleId}>
+      <div class="pv-bar">
+        <button type="button" class="pv-cancel" onClick={() => flow.cancel()}>
+          Cancel
+        </button>
+        <span class="pv-brand">Phone verification</span>
+      </div>
+      <form class="pv-body" onSubmit={submit} noValidate>
+        {step === 'phone' ? (
+          <>
+            <h2 id={titleId}>Enter your phone number</h2>
+            <p class="pv-help">We will send you an SMS with a code to confirm it is yours.</p>
+            <div class="pv-phone">
+              <span class="pv-country">{COUNTRY_CODE}</span>
+              <input
+                ref={input}
+                class="pv-input"
+                type="tel"
+                inputMode="tel"
+                autocomplete="tel-national"
+                aria-label="Phone number"
+                aria-invalid={error !== null}
+                aria-describedby="pv-error"
+                placeholder="98765 43210"
+                maxLength={16}
+                value={numberText}
+                onInput={(e) => flow.typeNumber(e.currentTarget.value)}
+              />
+            </div>
+          </>
+        ) : (
+          <>
+            <h2 id={titleId}>Enter the code</h2>
+            <p class="pv-help">We sent an SMS with a code to {grouped(phone)}.</p>
+            <input
+              ref={input}
+              class="pv-input pv-code"
+              type="text"
+              inputMode="numeric"
+              autocomplete="one-time-code"
+              aria-label="SMS code"
+              aria-invalid={error !== null}
+              aria-describedby="pv-error"
+              maxLength={8}
+              value={codeText}
+              onInput={(e) => flow.typeCode(e.currentTarget.value)}
+            />
+            <button type="button" class="pv-link" disabled={busy} onClick={() => flow.changeNumber()}>
+              Change number
+            </button>
+          </>
+        )}
+        <p id="pv-error" class="pv-error" role="alert">
+          {error ?? ''}
+        </p>
+        <button type="submit" class="pv-next" disabled={busy}>
+          {busy ? 'Please wait…' : step === 'phone' ? 'Next' : 'Verify'}
+        </button>
+      </form>
+    </div>
+  );
+}
+
+/** Draws the steps over the whole page; the returned function takes them away. */
+export function presentSteps(flow: VerificationFlow): () => void {
+  const layer = document.createElement('div');
+  document.body.appendChild(layer);
+  render(<VerificationSteps flow={flow} />, layer);
+  return () => {
+    render(null, layer);
+    layer.remove();
+  };
+}

@@ -1,0 +1,74 @@
+import { useRef } from 'preact/hooks';
+import { Background } from '../../components/background';
+import { useModel } from '../../components/use-model';
+import { KeyboardAwareScroll } from '../../platform/keyboard-aware-scroll';
+import { screenSize } from '../../platform/screen-size';
+import type { CompleteRegistration } from './complete-registration';
+import { LinkIcon, PersonIcon } from './icons';
+import { LogoBand } from './logo-band';
+import './account.css';
+import './complete-registration.css';
+
+/**
+ * Name and sponsor form. Its content keeps the screen's height (less 20) when the keyboard opens,
+ * so the area scrolls to keep the focused input in sight instead of squeezing the layout.
+ */
+export function CompleteRegistrationView({ model }: { model: CompleteRegistration }) {
+  const { name, sponsor_id } = useModel(model);
+  const sponsorInput = useRef<HTMLInputElement>(null);
+  return (
+    <div class="screen">
+      <Background />
+      <KeyboardAwareScroll contentHeight={screenSize().height - 20}>
+        <div class="acc-column">
+          <LogoBand />
+          <div class="acc-gap" />
+          <div class="acc-panel join-panel">
+            <label class="join-field">
+              <PersonIcon />
+              <input
+                class="join-input"
+                type="text"
+                placeholder="Full Name"
+                aria-label="Full Name"
+                autocomplete="name"
+                enterKeyHint="next"
+                value={name}
+                onInput={(e) => model.typeName(e.currentTarget.value)}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter') {
+                    e.preventDefault();
+                    sponsorInput.current?.focus();
+                  }
+                }}
+              />
+            </label>
+            <label class="join-field">
+              <LinkIcon />
+              <input
+                ref={sponsorInput}
+                class="join-input"
+                type="text"
+                placeholder="Sponsor ID"
+                aria-label="Sponsor ID"
+                autocomplete="off"
+                autocapitalize="characters"
+                value={sponsor_id}
+                onInput={(e) => model.typeSponsorId(e.currentTarget.value)}
+              />
+            </label>
+            <div class="join-buttons">
+              <button type="button" class="acc-button acc-button--quiet" onClick={() => model.logout()}>
+                LOGOUT
+              </button>
+              <button type="button" class="acc-button" onClick={() => model.completeProfile()}>
+                CONTINUE
+              </button>
+            </div>
+          </div>
+          <div class="acc-gap" />
+        </div>
+      </KeyboardAwareScroll>
+    </div>
+  );
+}

@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { ApiClient } from '../../api/client';
+import { CompleteRegistration, JOIN_PROBLEM } from './complete-registration';
+import { Login } from './login';
+import { accountKit, settle, WEB_URL } from './test-kit';
+
+const storedRecord = JSON.stringify({ id: 7, mobile_number: '9876500099', sponsor_id: null });
+
+function joining() {
+  const kit = accountKit({ stored: { user: storedRecord } });
+  const screen = kit.open(CompleteRegistration);
+  return { kit, screen };
+}
+
+describe('CONTINUE', () => {
+  it.each([
+    ['as typed, blanks kept', ' Asha  Verma ', 'vx100003 '],
+    ['empty, when nothing was typed', '', ''],
+  ])('sends the two fields %s', (_, name, sponsor) => {
+    const { kit, screen } = joining();
+    screen.typeName(name);
+    screen.typeSponsorId(sponsor);
+    screen.completeProfile();
+    expect(kit.lastRequest()).toMatchObject({
+      method: 'POST',
+      url: `${WEB_URL}/api/v1/users/complete-profile`,
+      json: { user: { name, sponsor_id: sponsor } },
+    });
+  });
+
+  it('an accepted join leads into the drawer and leaves the stored record as the sign-in wrote it', async () => {
+    const { kit, screen } = joining();
+    screen.completeProfile();
+    await kit.reply({ status: true, message: 'Welcome' });
+    expect(kit.events).toEqual(['reset Inside']);
+    expect(kit.toast.shown).toEqual([]);
+    expect(kit.store.data.get('user')).toBe(storedRecord);
+  });
+
+  it.each([
+    [
+      'a refusal with a message shows it',
+      { status: false, message: 'No member has that referral ID.' },
+      ['No member has that referral ID.'],
+    ],
+    ['a refusal without a message shows nothing', { status: false }, []],
+    [
+      'the update-required reply shows its message once more',
+      { update_app: true },
+      ['You need to update your application', 'You need to update your application'],
+    ],
+  ])('%s and keeps the member here with the fields as typed', async (_, body, toasts) => {
+    const { kit, screen } = joining();
+    screen.typeName('Asha');
+    screen.completeProfile();
+    await kit.reply(body);
+    expect(kit.toast.shown).toEqual(toasts);
+    expect(kit.events).toEqual([]);
+    expect(screen.state).toEqual({ name: 'Asha', sponsor_id: '' });
+  });
+
+  it.each([
+    ['a failed exchange', (kit: ReturnType<typeof accountKit>) => kit.http.last().fail(), [JOIN_PROBLEM]],
+    [
+      'an unauthorized reply, after its own toast',
+      (kit: ReturnType<typeof accountKit>) => kit.http.last().replyJson({ unauthorized: true }),
+      ['You logged in some other device.', JOIN_PROBLEM],
+    ],
+  ])('%s asks the member to try again', async (_, answer, toasts) => {
+    const { kit, screen } = joining();
+    screen.completeProfile();
+    answer(kit);
+    await settle();
+    expect(kit.toast.shown).toEqual(toasts);
+    expect(kit.events).toEqual([]);
+  });
+
+  it('a reply that comes after the screen has closed moves nobody', async () => {
+    // a second tap's late reply must not reset the drawer the member is already using
+    const { kit, screen } = joining();
+    screen.completeProfile();
+    screen.completeProfile();
+    const [first, second] = kit.http.exchanges;
+    first?.replyJson({ status: true });
+    await settle();
+    screen.close();
+    second?.replyJson({ status: true });
+    await settle();
+    expect(kit.events).toEqual(['reset Inside']);
+  });
+});
+
+describe('LOGOUT', () => {
+  it('signs the phone out and returns to Login, keeping the stored record and the headers', async () => {
+    const kit = accountKit({ currentToken: 'access-1', stored: { user: storedRecord } });
+    ApiClient.setAuthentication('session-7', '9876500099');
+    const screen = kit.open(CompleteRegistration);
+    screen.logout();
+    await settle();
+    expect(kit.verification.signOuts).toBe(1);
+    expect(kit.events).toEqual(['reset Login']);
+    expect(kit.store.data.get('user')).toBe(storedRecord);
+    // the Login that opens has no current token and waits for a tap
+    kit.open(Login);
+    await settle();
+    expect(kit.http.requests).toEqual([]);
+    ApiClient.getBalance();
+    expect(kit.lastRequest().headers).toMatchObject({
+      'X-User-Token': 'session-7',
+      'X-User-Mobile': '9876500099',
+    });
+  });
+
+  it('stays when the sign-out fails', async () => {
+    const { kit, screen } = joining();
+    kit.verification.signOutFailure = new Error('offline');
+    screen.logout();
+    await settle();
+    expect([kit.events, kit.toast.shown]).toEqual([[], []]);
+  });
+});

@@ -1,0 +1,60 @@
+import { ApiClient } from '../../api/client';
+import { fieldsOf, textOf } from '../../api/read';
+import { isSet } from '../../api/set';
+import { type ScreenContext, ScreenModel } from '../../components/screen-model';
+
+export interface CompleteRegistrationState {
+  name: string;
+  sponsor_id: string;
+}
+
+/** Shown when the join request gets no usable answer. */
+export const JOIN_PROBLEM = 'There was some problem, please try again in sometime';
+
+/**
+ * Joining under a sponsor: the member's full name and the sponsor's referral ID, sent as typed.
+ * The stored record is not rewritten; its `sponsor_id` stays null until the next sign-in.
+ */
+export class CompleteRegistration extends ScreenModel<CompleteRegistrationState> {
+  constructor(ctx: ScreenContext) {
+    super(ctx, { name: '', sponsor_id: '' });
+  }
+
+  typeName(name: string): void {
+    this.setState({ name });
+  }
+
+  typeSponsorId(sponsor_id: string): void {
+    this.setState({ sponsor_id });
+  }
+
+  /** The action of "CONTINUE". */
+  completeProfile(): void {
+    const { name, sponsor_id } = this.state;
+    ApiClient.completeProfile({ user: { name, sponsor_id } }).on(
+      (reply) => {
+        // A closed screen moves nobody: after LOGOUT, or a second tap's late reply, the member stays put.
+        if (this.closed) return;
+        const { status, message } = fieldsOf(reply);
+        if (isSet(status)) this.ctx.nav.reset('Inside');
+        else {
+          const text = textOf(message);
+          if (text) this.ctx.services.toast.show(text);
+        }
+      },
+      () => {
+        if (!this.closed) this.ctx.services.toast.show(JOIN_PROBLEM);
+      },
+    );
+  }
+
+  /** The action of "LOGOUT": signs the phone out of the verification; the record and headers stay. */
+  logout(): void {
+    this.ctx.services.verification.signOut().then(
+      () => {
+        if (!this.closed) this.ctx.nav.reset('Login');
+      },
+      () => {}, // sign-out failed: the member stays here
+    );
+  }
+}

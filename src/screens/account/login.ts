@@ -1,0 +1,78 @@
+import { type Answer, ApiClient } from '../../api/client';
+import { asReply, fieldsOf, itemsOf, type Reply, textOf } from '../../api/read';
+import type { FieldErrorReply, User } from '../../api/records';
+import { isSet } from '../../api/set';
+import { type ScreenContext, ScreenModel } from '../../components/screen-model';
+import { isRecord, storeUser } from '../../components/stored-user';
+import type { AccessToken } from '../../platform/phone-verification';
+
+/** Shown when a reply cannot be read, or a refusal names no reason. */
+export const SIGN_IN_PROBLEM = 'There was some problem, please try again in sometime';
+
+/** The toast for a refusal: its first field, first letter upper-cased, a blank, its first message. */
+export function refusalText(errors: Reply<FieldErrorReply['errors']> | undefined): string | null {
+  const [key, messages] = Object.entries(fieldsOf(errors))[0] ?? [];
+  const first = textOf(itemsOf(messages)?.[0]);
+  if (key === undefined || first === undefined) return null;
+  return `${key.charAt(0).toUpperCase()}${key.slice(1)} ${first}`;
+}
+
+/**
+ * The welcome screen. Signs in by itself when the phone verification still holds a valid token;
+ * otherwise both buttons start a verification. A sign-in stores the record, sets the session
+ * headers, switches the banner on and moves on.
+ */
+export class Login extends ScreenModel<Record<string, never>> {
+  constructor(ctx: ScreenContext) {
+    super(ctx, {});
+  }
+
+  protected override onOpen(): void {
+    this.ctx.services.verification.currentToken().then(
+      (token) => token && this.signIn(token),
+      () => {}, // the verification service failed: wait for a tap
+    );
+  }
+
+  /** The action of "LOGIN" and "REGISTER". */
+  login(): void {
+    this.ctx.services.verification.verifyPhoneNumber().then(
+      (token) => {
+        if (token) this.signIn(token);
+        else this.ctx.services.log.info('Login cancelled');
+      },
+      () => {},
+    );
+  }
+
+  /** Acts on a reply of the sign-in exchange. */
+  handleResponse(reply: Answer<User | FieldErrorReply>): void {
+    const { services, nav } = this.ctx;
+    const fields = fieldsOf(reply);
+    if (isSet(fields.errors)) {
+      services.toast.show(refusalText(fields.errors) ?? SIGN_IN_PROBLEM);
+      return;
+    }
+    if (isSet(fields.error)) {
+      // The update-required case has had its toast already; an unreadable reply gets one here.
+      if (typeof fields.error === 'string') services.toast.show(SIGN_IN_PROBLEM);
+      return;
+    }
+    const token = textOf(fields.authentication_token);
+    const mobile = textOf(fields.mobile_number);
+    // Without both session values no request could be made as this member: that is no sign-in.
+    if (!isRecord(reply) || !token || mobile === undefined) {
+      services.toast.show(SIGN_IN_PROBLEM);
+      return;
+    }
+    void storeUser(services.store, asReply<User>(reply)).catch(() => {});
+    ApiClient.setAuthentication(token, mobile);
+    this.ctx.showBanner();
+    nav.reset(fields.sponsor_id === null ? 'CompleteRegistration' : 'Inside');
+  }
+
+  private signIn({ token }: AccessToken): void {
+    const device_id = this.ctx.services.device.uniqueId();
+    ApiClient.login({ user: { access_token: token, device_id } }).on((reply) => this.handleResponse(reply));
+  }
+}

@@ -1,0 +1,58 @@
+import { useEffect, useRef } from 'preact/hooks';
+import user from '../../assets/login/user.png';
+import { Background } from '../../components/background';
+import { useModel } from '../../components/use-model';
+import type { Profile, ProfileField } from './profile';
+import './profile.css';
+
+const rows: ReadonlyArray<readonly [Exclude<ProfileField, 'mobile_number'>, string]> = [
+  ['name', 'Name'],
+  ['country', 'Country'],
+  ['state', 'State'],
+  ['city', 'City'],
+  ['address', 'Address'],
+  ['dob', 'DOB'],
+];
+
+/** The profile form: six rows, each with the person picture, and UPDATE. */
+export function ProfileView({ model }: { model: Profile }) {
+  const state = useModel(model);
+  const dob = useRef<HTMLInputElement>(null);
+  // the screen has taken the focus from "DOB" (the dialog was dismissed)
+  useEffect(() => {
+    if (!state.dobFocused) dob.current?.blur();
+  }, [state.dobFocused]);
+  return (
+    <div class="screen">
+      <Background />
+      <div class="profile-column">
+        <div class="profile-top" />
+        <div class="profile-area">
+          {rows.map(([field, label]) => (
+            <div class="profile-row" key={field}>
+              <span class="profile-picture">
+                <img src={user} alt="" width={25} height={25} />
+              </span>
+              <input
+                ref={field === 'dob' ? dob : undefined}
+                class="profile-input"
+                type="text"
+                placeholder={label}
+                aria-label={label}
+                autocomplete="off"
+                value={state[field] ?? ''}
+                onInput={(e) => model.type(field, e.currentTarget.value)}
+                {...(field === 'dob'
+                  ? { onFocus: () => model.showPicker(), onBlur: () => model.leaveDob() }
+                  : {})}
+              />
+            </div>
+          ))}
+          <button type="button" class="profile-update" onClick={() => model.updateUser()}>
+            UPDATE
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

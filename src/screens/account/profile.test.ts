@@ -1,0 +1,173 @@
+import { describe, expect, it } from 'vitest';
+import type { CalendarDate } from '../../platform/clock';
+import { latestBirthDate, Profile, profileToasts } from './profile';
+import { accountKit, settle, WEB_URL } from './test-kit';
+
+const stored = {
+  id: 4,
+  name: 'Priya Sharma',
+  mobile_number: '9876543210',
+  refer_id: 'VX100004',
+  sponsor_id: 'VX100003',
+  country: 'India',
+  state: null,
+  // no city at all
+  address: '12 MG Road',
+  dob: '1995-3-7',
+};
+
+async function editing(today?: CalendarDate) {
+  const kit = accountKit({ stored: { user: JSON.stringify(stored) }, ...(today ? { today } : {}) });
+  const screen = kit.open(Profile);
+  await settle();
+  return { kit, screen };
+}
+
+const date = (year: number, month: number, day: number): CalendarDate => ({ year, month, day });
+
+describe('the form', () => {
+  it('is empty until the stored record has been read', async () => {
+    const kit = accountKit({ stored: { user: JSON.stringify(stored) } });
+    kit.store.hold();
+    const screen = kit.open(Profile);
+    await settle();
+    expect(screen.state.name).toBe('');
+    kit.store.release();
+    await settle();
+    expect(screen.state.name).toBe('Priya Sharma');
+  });
+
+  it('sends every field back as the record had it, null and missing ones included, mobile number too', async () => {
+    const { kit, screen } = await editing();
+    screen.updateUser();
+    expect(kit.lastRequest()).toMatchObject({ method: 'PATCH', url: `${WEB_URL}/api/v1/users` });
+    expect(kit.lastRequest().body).toBe(
+      JSON.stringify({
+        user: {
+          name: 'Priya Sharma',
+          mobile_number: '9876543210',
+          country: 'India',
+          state: null,
+          address: '12 MG Road',
+          dob: '1995-3-7',
+        },
+      }),
+    );
+  });
+
+  it('sends what the member typed, untested, into an empty field too', async () => {
+    const { kit, screen } = await editing();
+    screen.type('state', 'Karnataka');
+    screen.type('city', ' Bengaluru ');
+    screen.type('dob', 'yesterday');
+    screen.updateUser();
+    expect(kit.lastRequest().json).toMatchObject({
+      user: { state: 'Karnataka', city: ' Bengaluru ', dob: 'yesterday' },
+    });
+  });
+});
+
+describe('the date of birth', () => {
+  it.each([
+    ['15 June: the day before the eighteenth birthday', date(2024, 6, 15), date(2006, 6, 14)],
+    ['1 March: the last day of February, eighteen years back', date(2024, 3, 1), date(2006, 2, 28)],
+    ['1 March, when that February was a leap one', date(2026, 3, 1), date(2008, 2, 29)],
+    ['1 January: 31 December of the year before', date(2024, 1, 1), date(2005, 12, 31)],
+    ['29 February: 28 February', date(2024, 2, 29), date(2006, 2, 28)],
+    ['1 May: 30 April', date(2024, 5, 1), date(2006, 4, 30)],
+  ])('on %s is the latest date offered', async (_, today, latest) => {
+    expect(latestBirthDate(today)).toEqual(latest);
+    const { kit, screen } = await editing(today);
+    screen.showPicker();
+    expect(kit.datePicker.openings).toEqual([latest]);
+  });
+
+  it('a picked date is written without leading zeros and "DOB" keeps the focus', async () => {
+    const { kit, screen } = await editing();
+    screen.showPicker();
+    screen.leaveDob(); // the dialog takes the focus while it is open
+    kit.datePicker.pick(date(2001, 3, 7));
+    await settle();
+    expect(screen.state).toMatchObject({ dob: '2001-3-7', dobFocused: true, picking: false });
+    // focus coming back from the dialog, or a tap on the focused input, opens nothing
+    screen.showPicker();
+    expect(kit.datePicker.openings).toHaveLength(1);
+    screen.leaveDob();
+    screen.showPicker();
+    expect(kit.datePicker.openings).toHaveLength(2);
+  });
+
+  it('dismissing the dialog takes the focus away, so the next tap opens it again', async () => {
+    const { kit, screen } = await editing();
+    screen.showPicker();
+    kit.datePicker.dismiss();
+    await settle();
+    expect(screen.state).toMatchObject({ dob: '1995-3-7', dobFocused: false, picking: false });
+    screen.showPicker();
+    expect(kit.datePicker.openings).toHaveLength(2);
+  });
+
+  it('a dialog that cannot open is logged as a warning and changes nothing', async () => {
+    const { kit, screen } = await editing();
+    kit.datePicker.failure = new Error('no dialog here');
+    screen.showPicker();
+    await settle();
+    expect(kit.log.lines).toEqual([{ kind: 'warn', text: 'Error in example no dialog here' }]);
+    expect(screen.state.dob).toBe('1995-3-7');
+  });
+});
+
+describe('UPDATE', () => {
+  const updated = {
+    ...stored,
+    name: 'Priya S.',
+    city: 'Pune',
+    state: 'Maharashtra',
+    authentication_token: 'secret',
+  };
+
+  it("stores the reply's record without its token, then refills the form from it once written", async () => {
+    const { kit, screen } = await editing();
+    screen.type('name', 'typed, not kept');
+    screen.updateUser();
+    kit.store.hold();
+    await kit.reply({ user: updated });
+    expect(kit.toast.shown).toEqual([profileToasts.updated]);
+    expect(screen.state.name).toBe('typed, not kept');
+    kit.store.release();
+    await settle();
+    const { authentication_token: _, ...kept } = updated;
+    expect(kit.storedJson()).toEqual(kept);
+    expect(screen.state).toMatchObject({ name: 'Priya S.', city: 'Pune', state: 'Maharashtra' });
+  });
+
+  it.each([
+    ['a refusal, even one carrying a record', { status: false, user: updated }, profileToasts.refused],
+    ['a reply without a record', { status: true }, profileToasts.failed],
+    ['a record that is no object', { user: 'Priya' }, profileToasts.failed],
+  ])('%s keeps the form and the stored record', async (_, body, toast) => {
+    const { kit, screen } = await editing();
+    screen.type('city', 'Pune');
+    screen.updateUser();
+    await kit.reply(body);
+    expect(kit.toast.shown).toEqual([toast]);
+    expect(kit.storedJson()).toEqual(stored);
+    expect(screen.state.city).toBe('Pune');
+  });
+
+  it.each([
+    [
+      'an unreadable reply',
+      (kit: ReturnType<typeof accountKit>) => kit.http.last().reply(502, '<html>'),
+      [profileToasts.failed],
+    ],
+    ['a failed exchange', (kit: ReturnType<typeof accountKit>) => kit.http.last().fail(), []],
+  ])('%s: the screen shows %j of its own', async (_, answer, toasts) => {
+    const { kit, screen } = await editing();
+    screen.updateUser();
+    answer(kit);
+    await settle();
+    expect(kit.toast.shown).toEqual(toasts);
+    expect(kit.storedJson()).toEqual(stored);
+  });
+});

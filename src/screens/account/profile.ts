@@ -1,0 +1,128 @@
+import { ApiClient } from '../../api/client';
+import { fieldsOf, type Reply } from '../../api/read';
+import type { User } from '../../api/records';
+import { isSet } from '../../api/set';
+import { type ScreenContext, ScreenModel } from '../../components/screen-model';
+import { isRecord, readStoredUser, storeUser } from '../../components/stored-user';
+import type { CalendarDate } from '../../platform/clock';
+
+/** The form's fields, in the order the body lists them; all but `mobile_number` are shown. */
+export const profileFields = ['name', 'mobile_number', 'country', 'state', 'city', 'address', 'dob'] as const;
+export type ProfileField = (typeof profileFields)[number];
+
+/**
+ * A field as the form holds it: the text shown and typed, or null or undefined for a field the
+ * record held as null or lacked, so that an untouched one goes back exactly as it came.
+ */
+export type FieldValue = string | null | undefined;
+
+export interface ProfileState extends Record<ProfileField, FieldValue> {
+  /** The "DOB" input has the focus, as far as the screen is concerned. */
+  dobFocused: boolean;
+  /** The date dialog is open. */
+  picking: boolean;
+}
+
+export const profileToasts = {
+  refused: 'There was some error, please try again',
+  updated: 'Profile Updated',
+  failed: 'Something went wrong, please try again',
+} as const;
+
+const isLeap = (year: number): boolean => year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+
+function daysIn(year: number, month: number): number {
+  if (month === 2) return isLeap(year) ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+/**
+ * The latest birth date the dialog offers: the day before the same calendar day eighteen years
+ * back, so a member who turns eighteen today cannot pick it. Day 0 is the last day of the month before.
+ */
+export function latestBirthDate({ year, month, day }: CalendarDate): CalendarDate {
+  const y = year - 18;
+  if (day > 1) return { year: y, month, day: day - 1 };
+  if (month === 1) return { year: y - 1, month: 12, day: 31 };
+  return { year: y, month: month - 1, day: daysIn(y, month - 1) };
+}
+
+/** The date of birth as the service keeps it: year-month-day, no leading zeros. */
+export const dobText = ({ year, month, day }: CalendarDate): string => `${year}-${month}-${day}`;
+
+/** A field of a record as the form holds it; a value of another kind is left out of the update. */
+const held = (value: unknown): FieldValue =>
+  typeof value === 'string' || value === null ? value : undefined;
+
+function formFrom(user: Reply<User>): Record<ProfileField, FieldValue> {
+  const fields = fieldsOf(user);
+  const form = {} as Record<ProfileField, FieldValue>;
+  for (const key of profileFields) form[key] = held(fields[key]);
+  return form;
+}
+
+const empty = Object.fromEntries(profileFields.map((key) => [key, ''])) as Record<ProfileField, string>;
+
+/** The member's profile form, filled from the stored record and sent back whole. */
+export class Profile extends ScreenModel<ProfileState> {
+  constructor(ctx: ScreenContext) {
+    super(ctx, { ...empty, dobFocused: false, picking: false });
+  }
+
+  protected override onOpen(): void {
+    readStoredUser(this.ctx.services.store).then(
+      (user) => user && this.setState(formFrom(user)),
+      () => {},
+    );
+  }
+
+  /** Typing sets the field to the text as typed, untested. */
+  type(field: ProfileField, text: string): void {
+    this.setState({ [field]: text });
+  }
+
+  /** "DOB" gained the focus: opens the date dialog, unless the focus only came back from it. */
+  showPicker(): void {
+    if (this.state.dobFocused || this.state.picking) return;
+    this.setState({ dobFocused: true, picking: true });
+    const { datePicker, clock, log } = this.ctx.services;
+    datePicker.open({ latest: latestBirthDate(clock.today()) }).then(
+      (date) => {
+        if (date) this.setState({ picking: false, dob: dobText(date) });
+        // dismissed: the focus leaves "DOB", so the next tap on it opens the dialog again
+        else this.setState({ picking: false, dobFocused: false });
+      },
+      (error: unknown) => {
+        log.warn(`Error in example ${error instanceof Error ? error.message : String(error)}`);
+        this.setState({ picking: false });
+      },
+    );
+  }
+
+  /** "DOB" lost the focus; the dialog taking it while open does not count. */
+  leaveDob(): void {
+    if (!this.state.picking) this.setState({ dobFocused: false });
+  }
+
+  /** The action of "UPDATE". */
+  updateUser(): void {
+    const user = Object.fromEntries(profileFields.map((key) => [key, this.state[key]]));
+    const { services } = this.ctx;
+    ApiClient.updateUser({ user }).on((reply) => {
+      const fields = fieldsOf(reply);
+      if ((fields.status as unknown) === false) {
+        services.toast.show(profileToasts.refused);
+      } else if (isSet(fields.user) && isRecord(fields.user)) {
+        const updated = fields.user as Reply<User>;
+        services.toast.show(profileToasts.updated);
+        // refilled from the stored reply once written, not from what was typed
+        storeUser(services.store, updated).then(
+          () => this.setState(formFrom(updated)),
+          () => {},
+        );
+      } else {
+        services.toast.show(profileToasts.failed);
+      }
+    });
+  }
+}
