@@ -3,6 +3,7 @@ import user from '../../assets/login/user.png';
 import { Background } from '../../components/background';
 import { useModel } from '../../components/use-model';
 import type { Profile, ProfileField } from './profile';
+import './account.css';
 import './profile.css';
 
 const rows: ReadonlyArray<readonly [Exclude<ProfileField, 'mobile_number'>, string]> = [
@@ -48,7 +49,7 @@ export function ProfileView({ model }: { model: Profile }) {
               />
             </div>
           ))}
-          <button type="button" class="profile-update" onClick={() => model.updateUser()}>
+          <button type="button" class="acc-button profile-update" onClick={() => model.updateUser()}>
             UPDATE
           </button>
         </div>
