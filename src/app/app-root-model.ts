@@ -1,5 +1,5 @@
-import { Model } from '../components/screen-model';
 import type { InterstitialAd } from '../platform/ads';
+import { Model } from '../platform/model';
 
 /** The root's own state: whether the banner ad is drawn under the navigator. */
 export class AppRootModel extends Model<{ banner: boolean }> {

@@ -1,10 +1,10 @@
 import { useEffect, useMemo } from 'preact/hooks';
-import { useModel } from '../components/use-model';
 import type { BannerAd } from '../platform/ads';
+import type { PlatformFacilities } from '../platform/facilities';
+import { useModel } from '../platform/model';
 import { StackNavigator } from '../platform/navigator/navigator';
 import { NavigatorView } from '../platform/navigator/navigator-view';
 import type { SystemHistory } from '../platform/navigator/system-history';
-import type { Services } from '../platform/services';
 import { AppRootModel } from './app-root-model';
 import { MenuButton, NotificationsButton } from './header-buttons';
 import { buildRoutes } from './routes';
@@ -12,17 +12,17 @@ import type { Settings } from './settings';
 import './app-root.css';
 
 export interface AppRootProps {
-  services: Services;
+  platform: PlatformFacilities;
   systemHistory: SystemHistory;
   settings: Settings;
   Banner: BannerAd;
 }
 
 /** The root: the navigator above, and the banner ad under it once a member has signed in. */
-export function AppRoot({ services, systemHistory, settings, Banner }: AppRootProps) {
-  const root = useMemo(() => new AppRootModel(services.interstitial, settings.interstitialUnitId), []);
+export function AppRoot({ platform, systemHistory, settings, Banner }: AppRootProps) {
+  const root = useMemo(() => new AppRootModel(platform.interstitial, settings.interstitialUnitId), []);
   const navigator = useMemo(
-    () => new StackNavigator(buildRoutes(services, root.showBanner), systemHistory, 'Login'),
+    () => new StackNavigator(buildRoutes(platform, root.showBanner), systemHistory, 'Login'),
     [],
   );
   useEffect(() => {

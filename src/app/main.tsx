@@ -4,20 +4,20 @@ import { registerComponent, runApplication } from '../platform/app-registry';
 import { webClock } from '../platform/clock';
 import { WebDatePicker } from '../platform/date-dialog';
 import { WebDeviceIdentity } from '../platform/device-identity';
+import type { PlatformFacilities } from '../platform/facilities';
 import { FetchHttp } from '../platform/http';
 import { WebKeyValueStore } from '../platform/key-value-store';
 import { consoleLog } from '../platform/log';
 import { browserHistory, WebSystemHistory } from '../platform/navigator/system-history';
 import { SandboxPhoneVerification } from '../platform/sandbox-verification/sandbox-phone-verification';
 import { presentSteps } from '../platform/sandbox-verification/steps';
-import type { Services } from '../platform/services';
 import { webTimers } from '../platform/timers';
 import { WebToast } from '../platform/toast';
 import { AppRoot } from './app-root';
 import { settings } from './settings';
 import './theme.css';
 
-const services: Services = {
+const platform: PlatformFacilities = {
   store: new WebKeyValueStore(),
   log: consoleLog,
   toast: new WebToast(),
@@ -29,11 +29,11 @@ const services: Services = {
   clock: webClock,
 };
 
-ApiClient.setup({ http: new FetchHttp(), toast: services.toast, webUrl: settings().webUrl });
+ApiClient.setup({ http: new FetchHttp(), toast: platform.toast, webUrl: settings().webUrl });
 
 const systemHistory = new WebSystemHistory(browserHistory());
 
 registerComponent('vorix', () => () => (
-  <AppRoot services={services} systemHistory={systemHistory} settings={settings()} Banner={SandboxBanner} />
+  <AppRoot platform={platform} systemHistory={systemHistory} settings={settings()} Banner={SandboxBanner} />
 ));
 runApplication('vorix');

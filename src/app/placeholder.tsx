@@ -1,22 +1,22 @@
 import { Background } from '../components/background';
-import { type ScreenContext, ScreenModel } from '../components/screen-model';
-import type { ScreenInstance } from '../platform/navigator/navigator';
+import { Model } from '../platform/model';
+import type { Header } from '../platform/navigator/navigator';
+import type { RouteDefinition } from '../screens/route';
 
-class PlaceholderModel extends ScreenModel<Record<string, never>> {
-  constructor(ctx: ScreenContext) {
-    super(ctx, {});
-  }
-}
+class PlaceholderModel extends Model<Record<string, never>> {}
 
 /** Stands in for a screen that is not built yet, naming its route. */
-export function placeholder(name: string): (ctx: ScreenContext) => ScreenInstance {
-  return (ctx) => ({
-    screen: new PlaceholderModel(ctx),
-    render: () => (
-      <div class="screen">
-        <Background />
-        <p class="placeholder">{name}</p>
-      </div>
-    ),
-  });
+export function placeholder(name: string, header: Header): RouteDefinition {
+  return {
+    header,
+    make: () => ({
+      screen: new PlaceholderModel({}),
+      render: () => (
+        <div class="screen">
+          <Background />
+          <p class="placeholder">{name}</p>
+        </div>
+      ),
+    }),
+  };
 }

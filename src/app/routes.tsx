@@ -1,34 +1,38 @@
-import type { ComponentType } from 'preact';
-import type { ScreenContext, ScreenModel } from '../components/screen-model';
-import type { Header, NavigationHandle, ScreenInstance, StackRoute } from '../platform/navigator/navigator';
-import type { Services } from '../platform/services';
-import { CompleteRegistration } from '../screens/account/complete-registration';
-import { CompleteRegistrationView } from '../screens/account/complete-registration-view';
-import { Login } from '../screens/account/login';
-import { LoginView } from '../screens/account/login-view';
-import { Profile } from '../screens/account/profile';
-import { ProfileView } from '../screens/account/profile-view';
+import type { PlatformFacilities } from '../platform/facilities';
+import type { NavigationHandle, ScreenInstance, StackRoute } from '../platform/navigator/navigator';
+import { accountRoutes } from '../screens/account/routes';
+import type { Nav, RouteName } from '../screens/navigation';
+import { type RouteDefinition, type RouteTable, type ScreenRoute, titled, untitled } from '../screens/route';
 import { placeholder } from './placeholder';
 
-type MakeScreen = (ctx: ScreenContext) => ScreenInstance;
+/** Routes whose screens are not built yet, with their headers. */
+const notBuilt = {
+  Dashboard: placeholder('Dashboard', untitled),
+  Redeem: placeholder('Redeem', untitled),
+  Help: placeholder('Help', untitled),
+  Transactions: placeholder('Transactions', untitled),
+  IncomeChart: placeholder('IncomeChart', untitled),
+  Enquiry: placeholder('Enquiry', titled('Enquiry')),
+  Network: placeholder('Network', titled('Network')),
+  LiveRate: placeholder('LiveRate', untitled),
+  Video: placeholder('Video', titled('View Ads')),
+  LevelMembers: placeholder('LevelMembers', titled('Level Members')),
+  Bank: placeholder('Bank', titled('Bank')),
+  How: placeholder('How', untitled),
+  LevelMembersDownline: placeholder('LevelMembersDownline', titled('Level Members')),
+  MyAccount: placeholder('MyAccount', untitled),
+  MyConnections: placeholder('MyConnections', untitled),
+  Notifications: placeholder('Notifications', untitled),
+  PayTM: placeholder('PayTM', untitled),
+  Recharge: placeholder('Recharge', untitled),
+  Deals: placeholder('Deals', titled('Deals')),
+  Offers: placeholder('Offers', titled('Offers')),
+  Credit: placeholder('Credit', titled('Credit')),
+  Debit: placeholder('Debit', titled('Debit')),
+} satisfies Partial<RouteTable>;
 
-/** A screen made of its model class and the view that draws it. */
-export function screen<M extends ScreenModel<object>>(
-  Model: new (ctx: ScreenContext) => M,
-  View: ComponentType<{ model: M }>,
-): MakeScreen {
-  return (ctx) => {
-    const model = new Model(ctx);
-    return { screen: model, render: () => <View model={model} /> };
-  };
-}
-
-/** The screens built so far, by route name; every other route shows a placeholder. */
-const built: Record<string, MakeScreen> = {
-  Login: screen(Login, LoginView),
-  CompleteRegistration: screen(CompleteRegistration, CompleteRegistrationView),
-  Profile: screen(Profile, ProfileView),
-};
+/** Every subsystem's routes, joined: a route without a screen fails the type-check. */
+const definitions: RouteTable = { ...accountRoutes, ...notBuilt };
 
 /** The drawer's routes, in the order it lists them. */
 export const drawerRouteNames = [
@@ -39,47 +43,52 @@ export const drawerRouteNames = [
   'Transactions',
   'IncomeChart',
   'Enquiry',
-] as const;
+] as const satisfies readonly RouteName[];
 
-const none: Header = null;
-const untitled: Header = { title: null };
-const titled = (title: string): Header => ({ title });
+/** The root stack's routes, in order; the first is where every start begins. `Inside` holds the drawer. */
+export const stackRouteNames = [
+  'Login',
+  'CompleteRegistration',
+  'Inside',
+  'Network',
+  'LiveRate',
+  'Video',
+  'LevelMembers',
+  'Bank',
+  'Enquiry',
+  'How',
+  'IncomeChart',
+  'LevelMembersDownline',
+  'MyAccount',
+  'MyConnections',
+  'Notifications',
+  'PayTM',
+  'Recharge',
+  'Deals',
+  'Offers',
+  'Credit',
+  'Debit',
+] as const satisfies readonly RouteName[];
 
-/** The root stack's routes and headers, in order. `Inside` holds the drawer. */
-export const stackRouteTable: ReadonlyArray<readonly [string, Header]> = [
-  ['Login', none],
-  ['CompleteRegistration', none],
-  ['Inside', untitled],
-  ['Network', titled('Network')],
-  ['LiveRate', untitled],
-  ['Video', titled('View Ads')],
-  ['LevelMembers', titled('Level Members')],
-  ['Bank', titled('Bank')],
-  ['Enquiry', titled('Enquiry')],
-  ['How', untitled],
-  ['IncomeChart', untitled],
-  ['LevelMembersDownline', titled('Level Members')],
-  ['MyAccount', untitled],
-  ['MyConnections', untitled],
-  ['Notifications', untitled],
-  ['PayTM', untitled],
-  ['Recharge', untitled],
-  ['Deals', titled('Deals')],
-  ['Offers', titled('Offers')],
-  ['Credit', titled('Credit')],
-  ['Debit', titled('Debit')],
-];
+const insideHeader = untitled;
+
+const definition = (name: ScreenRoute): RouteDefinition => definitions[name] as RouteDefinition;
 
 /** Builds the route tables for one run of the app. */
-export function buildRoutes(services: Services, showBanner: () => void): StackRoute[] {
+export function buildRoutes(platform: PlatformFacilities, showBanner: () => void): StackRoute[] {
   const create =
-    (name: string) =>
-    (nav: NavigationHandle): ScreenInstance =>
-      (built[name] ?? placeholder(name))({ nav, showBanner, services });
-  return stackRouteTable.map(
-    ([name, header]): StackRoute =>
+    (name: ScreenRoute) =>
+    (handle: NavigationHandle): ScreenInstance =>
+      // the typed routes guarantee each route is opened with the parameters its screen reads
+      definition(name).make({ nav: handle as unknown as Nav, showBanner, platform });
+  return stackRouteNames.map(
+    (name): StackRoute =>
       name === 'Inside'
-        ? { name, header, drawer: drawerRouteNames.map((d) => ({ name: d, create: create(d) })) }
-        : { name, header, create: create(name) },
+        ? {
+            name,
+            header: insideHeader,
+            drawer: drawerRouteNames.map((d) => ({ name: d, create: create(d) })),
+          }
+        : { name, header: definition(name).header, create: create(name) },
   );
 }

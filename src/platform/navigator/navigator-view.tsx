@@ -1,6 +1,6 @@
 import type { ComponentChild } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
-import type { Entry, NavigationHandle, StackNavigator } from './navigator';
+import { useModel } from '../model';
+import type { Entry, NavigationHandle, RouteParams, StackNavigator } from './navigator';
 import './navigator.css';
 
 export interface NavigatorViewProps {
@@ -10,15 +10,10 @@ export interface NavigatorViewProps {
   headerRight?: (nav: NavigationHandle) => ComponentChild;
 }
 
-function useNavigator(navigator: StackNavigator): void {
-  const [, setTick] = useState(0);
-  useEffect(() => navigator.subscribe(() => setTick((n) => n + 1)), [navigator]);
-}
-
 /** Handle for the header's buttons: acts as the top route would. */
 function headerHandle(navigator: StackNavigator, entry: Entry): NavigationHandle {
   return {
-    navigate: (name, params) => navigator.navigate(name, params),
+    navigate: (name: string, ...params: [RouteParams?]) => navigator.navigate(name, params[0]),
     reset: (name) => navigator.reset(name),
     openDrawer: () => navigator.openDrawer(),
     params: entry.params,
@@ -27,7 +22,7 @@ function headerHandle(navigator: StackNavigator, entry: Entry): NavigationHandle
 
 /** The root stack: one floating header over the top route, every screen kept mounted while covered. */
 export function NavigatorView({ navigator, headerLeft, headerRight }: NavigatorViewProps) {
-  useNavigator(navigator);
+  useModel(navigator);
   const history = navigator.history;
   const top = navigator.top;
   const header = navigator.header;

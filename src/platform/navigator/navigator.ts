@@ -4,12 +4,23 @@ import type { SystemHistory } from './system-history';
 /** Named parameters of a route (`level`, `user_id`). */
 export type RouteParams = Readonly<Record<string, string | number>>;
 
+/** Route names, each with the parameters it is opened with (undefined for none). */
+export type ParamList = { readonly [name: string]: RouteParams | undefined };
+
+/** The arguments that follow a route's name: its parameters when it has any, nothing otherwise. */
+export type ParamArgs<P> = P extends undefined ? [] : [params: P];
+
+/** The names of `L` that are opened without parameters. */
+export type PlainRoute<L extends ParamList> = {
+  [N in keyof L & string]: L[N] extends undefined ? N : never;
+}[keyof L & string];
+
 /** What a screen receives to move around. */
-export interface NavigationHandle {
+export interface NavigationHandle<L extends ParamList = ParamList> {
   /** Opens a route by name: selects a drawer route while the drawer is on top, otherwise pushes. */
-  navigate(name: string, params?: RouteParams): void;
+  navigate<N extends keyof L & string>(name: N, ...params: ParamArgs<L[N]>): void;
   /** Leaves the history holding this one route, as a fresh instance; every screen in it is closed. */
-  reset(name: string): void;
+  reset(name: PlainRoute<L>): void;
   openDrawer(): void;
   /** The parameters of the screen's own route. */
   readonly params: RouteParams;
@@ -69,6 +80,7 @@ export class StackNavigator {
   private entries: Entry[] = [];
   private nextKey = 1;
   private listeners = new Set<() => void>();
+  private revision = 0;
 
   constructor(
     private readonly routes: readonly StackRoute[],
@@ -96,6 +108,11 @@ export class StackNavigator {
     if (!route.header) return null;
     if (drawer && 'drawer' in route) return { title: route.drawer[drawer.active]?.name ?? null };
     return route.header;
+  }
+
+  /** Changes with every change of the history or the drawer, so a view can tell it is behind. */
+  get state(): number {
+    return this.revision;
   }
 
   subscribe(listener: () => void): () => void {
@@ -200,7 +217,7 @@ export class StackNavigator {
 
   private createScreen(create: CreateScreen, params: RouteParams): ScreenInstance {
     const handle: NavigationHandle = {
-      navigate: (name, p) => this.navigate(name, p),
+      navigate: (name: string, ...p: [RouteParams?]) => this.navigate(name, p[0]),
       reset: (name) => this.reset(name),
       openDrawer: () => this.openDrawer(),
       params,
@@ -211,6 +228,7 @@ export class StackNavigator {
   }
 
   private changed(): void {
+    this.revision++;
     for (const l of [...this.listeners]) l();
   }
 }

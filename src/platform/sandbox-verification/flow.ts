@@ -1,3 +1,4 @@
+import { Model } from '../model';
 import { messages, type StandInClient } from './stand-in-client';
 
 export const COUNTRY_CODE = '+91';
@@ -36,75 +37,58 @@ export function nationalNumber(text: string): string | null {
  * The two steps of a verification, phone number then SMS code, as the member goes through them.
  * Ends once, with the access token text or with null when cancelled.
  */
-export class VerificationFlow {
-  private current: FlowState = {
-    step: 'phone',
-    numberText: '',
-    phone: '',
-    codeText: '',
-    error: null,
-    busy: false,
-  };
+export class VerificationFlow extends Model<FlowState> {
   private requestId = '';
-  private ended = false;
-  private listeners = new Set<() => void>();
 
   constructor(
     private readonly client: StandInClient,
     private readonly onEnd: (token: string | null) => void,
-  ) {}
-
-  get state(): Readonly<FlowState> {
-    return this.current;
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  ) {
+    super({ step: 'phone', numberText: '', phone: '', codeText: '', error: null, busy: false });
   }
 
   typeNumber(text: string): void {
-    this.set({ numberText: text });
+    this.setState({ numberText: text });
   }
 
   typeCode(text: string): void {
-    this.set({ codeText: text });
+    this.setState({ codeText: text });
   }
 
   async submitNumber(): Promise<void> {
-    if (this.current.busy || this.ended) return;
-    const phone = nationalNumber(this.current.numberText);
+    if (this.state.busy || this.closed) return;
+    const phone = nationalNumber(this.state.numberText);
     if (!phone) {
-      this.set({ error: stepMessages.badNumber });
+      this.setState({ error: stepMessages.badNumber });
       return;
     }
-    this.set({ busy: true, error: null });
+    this.setState({ busy: true, error: null });
     const answer = await this.ask(() => this.client.start(COUNTRY_CODE + phone));
     if (!answer) return;
     if (answer.ok) {
       this.requestId = answer.value;
-      this.set({ step: 'code', phone, codeText: '', busy: false });
-    } else this.set({ busy: false, error: answer.message });
+      this.setState({ step: 'code', phone, codeText: '', busy: false });
+    } else this.setState({ busy: false, error: answer.message });
   }
 
   async submitCode(): Promise<void> {
-    if (this.current.busy || this.ended) return;
-    const code = this.current.codeText.replace(/\s/g, '');
+    if (this.state.busy || this.closed) return;
+    const code = this.state.codeText.replace(/\s/g, '');
     if (!code) {
-      this.set({ error: stepMessages.noCode });
+      this.setState({ error: stepMessages.noCode });
       return;
     }
-    this.set({ busy: true, error: null });
+    this.setState({ busy: true, error: null });
     const answer = await this.ask(() => this.client.confirm(this.requestId, code));
     if (!answer) return;
     if (answer.ok) this.end(answer.value);
-    else this.set({ busy: false, error: answer.message });
+    else this.setState({ busy: false, error: answer.message });
   }
 
   /** Back to the phone step, to correct the number. */
   changeNumber(): void {
-    if (this.current.busy) return;
-    this.set({ step: 'phone', codeText: '', error: null });
+    if (this.state.busy) return;
+    this.setState({ step: 'phone', codeText: '', error: null });
   }
 
   cancel(): void {
@@ -115,23 +99,16 @@ export class VerificationFlow {
   private async ask<T>(request: () => Promise<T>): Promise<T | null> {
     try {
       const answer = await request();
-      return this.ended ? null : answer;
+      return this.closed ? null : answer;
     } catch {
-      if (!this.ended) this.set({ busy: false, error: messages.offline });
+      if (!this.closed) this.setState({ busy: false, error: messages.offline });
       return null;
     }
   }
 
   private end(token: string | null): void {
-    if (this.ended) return;
-    this.ended = true;
-    this.listeners.clear();
+    if (this.closed) return;
+    this.close();
     this.onEnd(token);
-  }
-
-  private set(patch: Partial<FlowState>): void {
-    if (this.ended) return;
-    this.current = { ...this.current, ...patch };
-    for (const l of [...this.listeners]) l();
   }
 }

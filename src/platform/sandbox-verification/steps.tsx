@@ -1,5 +1,6 @@
 import { render } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
+import { useModel } from '../model';
 import { COUNTRY_CODE, type VerificationFlow } from './flow';
 import './steps.css';
 
@@ -7,9 +8,7 @@ const grouped = (phone: string) => `${COUNTRY_CODE} ${phone.slice(0, 5)} ${phone
 
 /** The verification service's own full-screen steps: phone number, then SMS code. */
 export function VerificationSteps({ flow }: { flow: VerificationFlow }) {
-  const [, setTick] = useState(0);
-  useEffect(() => flow.subscribe(() => setTick((n) => n + 1)), [flow]);
-  const { step, numberText, phone, codeText, error, busy } = flow.state;
+  const { step, numberText, phone, codeText, error, busy } = useModel(flow);
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus(), [step]);
   const titleId = `pv-title-${step}`;

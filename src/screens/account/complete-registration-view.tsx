@@ -1,7 +1,7 @@
 import { useRef } from 'preact/hooks';
 import { Background } from '../../components/background';
-import { useModel } from '../../components/use-model';
 import { KeyboardAwareScroll } from '../../platform/keyboard-aware-scroll';
+import { useModel } from '../../platform/model';
 import { screenSize } from '../../platform/screen-size';
 import type { CompleteRegistration } from './complete-registration';
 import { LinkIcon, PersonIcon } from './icons';

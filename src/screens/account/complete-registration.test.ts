@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '../../api/client';
+import { screenKit, settle, WEB_URL } from '../test-kit';
 import { CompleteRegistration, JOIN_PROBLEM } from './complete-registration';
 import { Login } from './login';
-import { accountKit, settle, WEB_URL } from './test-kit';
 
 const storedRecord = JSON.stringify({ id: 7, mobile_number: '9876500099', sponsor_id: null });
 
 function joining() {
-  const kit = accountKit({ stored: { user: storedRecord } });
+  const kit = screenKit({ stored: { user: storedRecord } });
   const screen = kit.open(CompleteRegistration);
   return { kit, screen };
 }
@@ -31,7 +31,7 @@ describe('CONTINUE', () => {
   it('an accepted join leads into the drawer and leaves the stored record as the sign-in wrote it', async () => {
     const { kit, screen } = joining();
     screen.completeProfile();
-    await kit.reply({ status: true, message: 'Welcome' });
+    await kit.reply('completeProfile', { status: true, message: 'Welcome' });
     expect(kit.events).toEqual(['reset Inside']);
     expect(kit.toast.shown).toEqual([]);
     expect(kit.store.data.get('user')).toBe(storedRecord);
@@ -53,17 +53,17 @@ describe('CONTINUE', () => {
     const { kit, screen } = joining();
     screen.typeName('Asha');
     screen.completeProfile();
-    await kit.reply(body);
+    await kit.reply('completeProfile', body);
     expect(kit.toast.shown).toEqual(toasts);
     expect(kit.events).toEqual([]);
     expect(screen.state).toEqual({ name: 'Asha', sponsor_id: '' });
   });
 
   it.each([
-    ['a failed exchange', (kit: ReturnType<typeof accountKit>) => kit.http.last().fail(), [JOIN_PROBLEM]],
+    ['a failed exchange', (kit: ReturnType<typeof screenKit>) => kit.http.last().fail(), [JOIN_PROBLEM]],
     [
       'an unauthorized reply, after its own toast',
-      (kit: ReturnType<typeof accountKit>) => kit.http.last().replyJson({ unauthorized: true }),
+      (kit: ReturnType<typeof screenKit>) => kit.http.last().replyJson({ unauthorized: true }),
       ['You logged in some other device.', JOIN_PROBLEM],
     ],
   ])('%s asks the member to try again', async (_, answer, toasts) => {
@@ -92,7 +92,7 @@ describe('CONTINUE', () => {
 
 describe('LOGOUT', () => {
   it('signs the phone out and returns to Login, keeping the stored record and the headers', async () => {
-    const kit = accountKit({ currentToken: 'access-1', stored: { user: storedRecord } });
+    const kit = screenKit({ currentToken: 'access-1', stored: { user: storedRecord } });
     ApiClient.setAuthentication('session-7', '9876500099');
     const screen = kit.open(CompleteRegistration);
     screen.logout();

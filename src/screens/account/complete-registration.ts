@@ -1,7 +1,7 @@
 import { ApiClient } from '../../api/client';
 import { fieldsOf, textOf } from '../../api/read';
 import { isSet } from '../../api/set';
-import { type ScreenContext, ScreenModel } from '../../components/screen-model';
+import { type ScreenContext, ScreenModel } from '../screen-model';
 
 export interface CompleteRegistrationState {
   name: string;
@@ -39,18 +39,18 @@ export class CompleteRegistration extends ScreenModel<CompleteRegistrationState>
         if (isSet(status)) this.ctx.nav.reset('Inside');
         else {
           const text = textOf(message);
-          if (text) this.ctx.services.toast.show(text);
+          if (text) this.ctx.platform.toast.show(text);
         }
       },
       () => {
-        if (!this.closed) this.ctx.services.toast.show(JOIN_PROBLEM);
+        if (!this.closed) this.ctx.platform.toast.show(JOIN_PROBLEM);
       },
     );
   }
 
   /** The action of "LOGOUT": signs the phone out of the verification; the record and headers stay. */
   logout(): void {
-    this.ctx.services.verification.signOut().then(
+    this.ctx.platform.verification.signOut().then(
       () => {
         if (!this.closed) this.ctx.nav.reset('Login');
       },

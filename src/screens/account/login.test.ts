@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../api/client';
+import { screenKit, settle, WEB_URL } from '../test-kit';
 import { Login, SIGN_IN_PROBLEM } from './login';
-import { accountKit, settle, WEB_URL } from './test-kit';
 
 const newcomer = {
   id: 7,
@@ -24,14 +24,14 @@ const newcomer = {
 
 /** Opens Login with a current verification token, so it signs in at once. */
 async function signingInAutomatically() {
-  const kit = accountKit({ currentToken: 'access-1' });
+  const kit = screenKit({ currentToken: 'access-1' });
   const screen = kit.open(Login);
   await settle();
   return { kit, screen };
 }
 
 /** The session headers the next request carries. */
-function sessionHeaders(kit: ReturnType<typeof accountKit>) {
+function sessionHeaders(kit: ReturnType<typeof screenKit>) {
   ApiClient.getBalance();
   const { headers } = kit.lastRequest();
   return [headers['X-User-Token'], headers['X-User-Mobile']];
@@ -51,15 +51,15 @@ describe('when the screen opens', () => {
   });
 
   it.each([
-    ['there is no current token', (_: ReturnType<typeof accountKit>) => {}],
+    ['there is no current token', (_: ReturnType<typeof screenKit>) => {}],
     [
       'the verification service fails',
-      (kit: ReturnType<typeof accountKit>) => {
+      (kit: ReturnType<typeof screenKit>) => {
         kit.verification.currentFailure = new Error('down');
       },
     ],
   ])('sends nothing and shows nothing when %s', async (_, arrange) => {
-    const kit = accountKit();
+    const kit = screenKit();
     arrange(kit);
     kit.open(Login);
     await settle();
@@ -70,7 +70,7 @@ describe('when the screen opens', () => {
 
 describe('a tap on LOGIN or REGISTER', () => {
   it('signs in with the token of the verification the member completes', async () => {
-    const kit = accountKit();
+    const kit = screenKit();
     const screen = kit.open(Login);
     await settle();
     screen.login();
@@ -82,7 +82,7 @@ describe('a tap on LOGIN or REGISTER', () => {
   });
 
   it('logs "Login cancelled" when the member cancels, and does nothing else', async () => {
-    const kit = accountKit();
+    const kit = screenKit();
     const screen = kit.open(Login);
     screen.login();
     kit.verification.cancel();
@@ -92,7 +92,7 @@ describe('a tap on LOGIN or REGISTER', () => {
   });
 
   it('shows nothing when the verification service fails', async () => {
-    const kit = accountKit();
+    const kit = screenKit();
     const screen = kit.open(Login);
     screen.login();
     kit.verification.fail();
@@ -113,7 +113,7 @@ describe('a refusal', () => {
     ['a general message when errors is no table', { errors: 'denied' }, SIGN_IN_PROBLEM],
   ])('toasts %s, and signs nobody in', async (_, refusal, text) => {
     const { kit } = await signingInAutomatically();
-    await kit.reply(refusal);
+    await kit.reply('login', refusal);
     expect(kit.toast.shown).toEqual([text]);
     expect(kit.events).toEqual([]);
     expect(kit.store.data.size).toBe(0);
@@ -125,7 +125,7 @@ describe('a User reply', () => {
     const { kit } = await signingInAutomatically();
     const order: string[] = kit.events;
     vi.spyOn(ApiClient, 'setAuthentication').mockImplementation(() => void order.push('headers'));
-    await kit.reply(newcomer);
+    await kit.reply('login', newcomer);
     expect(order).toEqual(['store user', 'headers', 'banner', 'reset CompleteRegistration']);
     const { authentication_token: _, ...kept } = newcomer;
     expect(kit.storedJson()).toEqual(kept);
@@ -134,7 +134,7 @@ describe('a User reply', () => {
 
   it('hands the session token and mobile number to the client for the requests that follow', async () => {
     const { kit } = await signingInAutomatically();
-    await kit.reply(newcomer);
+    await kit.reply('login', newcomer);
     expect(sessionHeaders(kit)).toEqual(['session-secret-7', '9876500099']);
   });
 
@@ -144,7 +144,7 @@ describe('a User reply', () => {
     ['a record without sponsor_id', { sponsor_id: undefined }, 'reset Inside'],
   ])('takes %s to the right route', async (_, change, reset) => {
     const { kit } = await signingInAutomatically();
-    await kit.reply({ ...newcomer, ...change });
+    await kit.reply('login', { ...newcomer, ...change });
     expect(kit.events.at(-1)).toBe(reset);
   });
 

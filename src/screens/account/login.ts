@@ -2,9 +2,9 @@ import { type Answer, ApiClient } from '../../api/client';
 import { asReply, fieldsOf, itemsOf, type Reply, textOf } from '../../api/read';
 import type { FieldErrorReply, User } from '../../api/records';
 import { isSet } from '../../api/set';
-import { type ScreenContext, ScreenModel } from '../../components/screen-model';
 import { isRecord, storeUser } from '../../components/stored-user';
 import type { AccessToken } from '../../platform/phone-verification';
+import { type ScreenContext, ScreenModel } from '../screen-model';
 
 /** Shown when a reply cannot be read, or a refusal names no reason. */
 export const SIGN_IN_PROBLEM = 'There was some problem, please try again in sometime';
@@ -28,7 +28,7 @@ export class Login extends ScreenModel<Record<string, never>> {
   }
 
   protected override onOpen(): void {
-    this.ctx.services.verification.currentToken().then(
+    this.ctx.platform.verification.currentToken().then(
       (token) => token && this.signIn(token),
       () => {}, // the verification service failed: wait for a tap
     );
@@ -36,10 +36,10 @@ export class Login extends ScreenModel<Record<string, never>> {
 
   /** The action of "LOGIN" and "REGISTER". */
   login(): void {
-    this.ctx.services.verification.verifyPhoneNumber().then(
+    this.ctx.platform.verification.verifyPhoneNumber().then(
       (token) => {
         if (token) this.signIn(token);
-        else this.ctx.services.log.info('Login cancelled');
+        else this.ctx.platform.log.info('Login cancelled');
       },
       () => {},
     );
@@ -47,32 +47,32 @@ export class Login extends ScreenModel<Record<string, never>> {
 
   /** Acts on a reply of the sign-in exchange. */
   handleResponse(reply: Answer<User | FieldErrorReply>): void {
-    const { services, nav } = this.ctx;
+    const { platform, nav } = this.ctx;
     const fields = fieldsOf(reply);
     if (isSet(fields.errors)) {
-      services.toast.show(refusalText(fields.errors) ?? SIGN_IN_PROBLEM);
+      platform.toast.show(refusalText(fields.errors) ?? SIGN_IN_PROBLEM);
       return;
     }
     if (isSet(fields.error)) {
       // The update-required case has had its toast already; an unreadable reply gets one here.
-      if (typeof fields.error === 'string') services.toast.show(SIGN_IN_PROBLEM);
+      if (typeof fields.error === 'string') platform.toast.show(SIGN_IN_PROBLEM);
       return;
     }
     const token = textOf(fields.authentication_token);
     const mobile = textOf(fields.mobile_number);
     // Without both session values no request could be made as this member: that is no sign-in.
     if (!isRecord(reply) || !token || mobile === undefined) {
-      services.toast.show(SIGN_IN_PROBLEM);
+      platform.toast.show(SIGN_IN_PROBLEM);
       return;
     }
-    void storeUser(services.store, asReply<User>(reply)).catch(() => {});
+    void storeUser(platform.store, asReply<User>(reply)).catch(() => {});
     ApiClient.setAuthentication(token, mobile);
     this.ctx.showBanner();
     nav.reset(fields.sponsor_id === null ? 'CompleteRegistration' : 'Inside');
   }
 
   private signIn({ token }: AccessToken): void {
-    const device_id = this.ctx.services.device.uniqueId();
+    const device_id = this.ctx.platform.device.uniqueId();
     ApiClient.login({ user: { access_token: token, device_id } }).on((reply) => this.handleResponse(reply));
   }
 }

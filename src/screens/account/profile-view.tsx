@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'preact/hooks';
 import user from '../../assets/login/user.png';
 import { Background } from '../../components/background';
-import { useModel } from '../../components/use-model';
+import { useModel } from '../../platform/model';
 import type { Profile, ProfileField } from './profile';
 import './account.css';
 import './profile.css';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CalendarDate } from '../../platform/clock';
+import { screenKit, settle, WEB_URL } from '../test-kit';
 import { latestBirthDate, Profile, profileToasts } from './profile';
-import { accountKit, settle, WEB_URL } from './test-kit';
 
 const stored = {
   id: 4,
@@ -17,7 +17,7 @@ const stored = {
 };
 
 async function editing(today?: CalendarDate) {
-  const kit = accountKit({ stored: { user: JSON.stringify(stored) }, ...(today ? { today } : {}) });
+  const kit = screenKit({ stored: { user: JSON.stringify(stored) }, ...(today ? { today } : {}) });
   const screen = kit.open(Profile);
   await settle();
   return { kit, screen };
@@ -27,7 +27,7 @@ const date = (year: number, month: number, day: number): CalendarDate => ({ year
 
 describe('the form', () => {
   it('is empty until the stored record has been read', async () => {
-    const kit = accountKit({ stored: { user: JSON.stringify(stored) } });
+    const kit = screenKit({ stored: { user: JSON.stringify(stored) } });
     kit.store.hold();
     const screen = kit.open(Profile);
     await settle();
@@ -131,7 +131,7 @@ describe('UPDATE', () => {
     screen.type('name', 'typed, not kept');
     screen.updateUser();
     kit.store.hold();
-    await kit.reply({ user: updated });
+    await kit.reply('updateUser', { user: updated });
     expect(kit.toast.shown).toEqual([profileToasts.updated]);
     expect(screen.state.name).toBe('typed, not kept');
     kit.store.release();
@@ -149,7 +149,7 @@ describe('UPDATE', () => {
     const { kit, screen } = await editing();
     screen.type('city', 'Pune');
     screen.updateUser();
-    await kit.reply(body);
+    await kit.reply('updateUser', body);
     expect(kit.toast.shown).toEqual([toast]);
     expect(kit.storedJson()).toEqual(stored);
     expect(screen.state.city).toBe('Pune');
@@ -158,10 +158,10 @@ describe('UPDATE', () => {
   it.each([
     [
       'an unreadable reply',
-      (kit: ReturnType<typeof accountKit>) => kit.http.last().reply(502, '<html>'),
+      (kit: ReturnType<typeof screenKit>) => kit.http.last().reply(502, '<html>'),
       [profileToasts.failed],
     ],
-    ['a failed exchange', (kit: ReturnType<typeof accountKit>) => kit.http.last().fail(), []],
+    ['a failed exchange', (kit: ReturnType<typeof screenKit>) => kit.http.last().fail(), []],
   ])('%s: the screen shows %j of its own', async (_, answer, toasts) => {
     const { kit, screen } = await editing();
     screen.updateUser();

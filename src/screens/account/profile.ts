@@ -2,9 +2,9 @@ import { ApiClient } from '../../api/client';
 import { fieldsOf, type Reply } from '../../api/read';
 import type { User } from '../../api/records';
 import { isSet } from '../../api/set';
-import { type ScreenContext, ScreenModel } from '../../components/screen-model';
 import { isRecord, readStoredUser, storeUser } from '../../components/stored-user';
 import type { CalendarDate } from '../../platform/clock';
+import { type ScreenContext, ScreenModel } from '../screen-model';
 
 /** The form's fields, in the order the body lists them; all but `mobile_number` are shown. */
 export const profileFields = ['name', 'mobile_number', 'country', 'state', 'city', 'address', 'dob'] as const;
@@ -70,7 +70,7 @@ export class Profile extends ScreenModel<ProfileState> {
   }
 
   protected override onOpen(): void {
-    readStoredUser(this.ctx.services.store).then(
+    readStoredUser(this.ctx.platform.store).then(
       (user) => user && this.setState(formFrom(user)),
       () => {},
     );
@@ -85,7 +85,7 @@ export class Profile extends ScreenModel<ProfileState> {
   showPicker(): void {
     if (this.state.dobFocused || this.state.picking) return;
     this.setState({ dobFocused: true, picking: true });
-    const { datePicker, clock, log } = this.ctx.services;
+    const { datePicker, clock, log } = this.ctx.platform;
     datePicker.open({ latest: latestBirthDate(clock.today()) }).then(
       (date) => {
         if (date) this.setState({ picking: false, dob: dobText(date) });
@@ -107,21 +107,21 @@ export class Profile extends ScreenModel<ProfileState> {
   /** The action of "UPDATE". */
   updateUser(): void {
     const user = Object.fromEntries(profileFields.map((key) => [key, this.state[key]]));
-    const { services } = this.ctx;
+    const { platform } = this.ctx;
     ApiClient.updateUser({ user }).on((reply) => {
       const fields = fieldsOf(reply);
       if ((fields.status as unknown) === false) {
-        services.toast.show(profileToasts.refused);
+        platform.toast.show(profileToasts.refused);
       } else if (isSet(fields.user) && isRecord(fields.user)) {
         const updated = fields.user as Reply<User>;
-        services.toast.show(profileToasts.updated);
+        platform.toast.show(profileToasts.updated);
         // refilled from the stored reply once written, not from what was typed
-        storeUser(services.store, updated).then(
+        storeUser(platform.store, updated).then(
           () => this.setState(formFrom(updated)),
           () => {},
         );
       } else {
-        services.toast.show(profileToasts.failed);
+        platform.toast.show(profileToasts.failed);
       }
     });
   }

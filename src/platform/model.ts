@@ -1,19 +1,10 @@
-import type { NavigationHandle, Screen } from '../platform/navigator/navigator';
-import type { Services } from '../platform/services';
-
-/** What every screen is created with. */
-export interface ScreenContext {
-  nav: NavigationHandle;
-  /** Switches the banner ad on. */
-  showBanner: () => void;
-  services: Services;
-}
+import { useEffect, useRef, useState } from 'preact/hooks';
 
 /**
  * A plain state record with fixed initial values, changed only through `setState`, with open and
  * close hooks. After close `setState` changes nothing, so a late reply cannot touch a closed model.
  */
-export abstract class Model<S extends object> implements Screen {
+export abstract class Model<S extends object> {
   private current: S;
   private listeners = new Set<() => void>();
   private isClosed = false;
@@ -43,7 +34,7 @@ export abstract class Model<S extends object> implements Screen {
     return () => this.listeners.delete(listener);
   }
 
-  /** The number of views subscribed; zero once the screen has closed. */
+  /** The number of views subscribed; zero once the model has closed. */
   get subscriberCount(): number {
     return this.listeners.size;
   }
@@ -66,12 +57,22 @@ export abstract class Model<S extends object> implements Screen {
   protected onClose(): void {}
 }
 
-/** Base of every screen model: a model created with the screen's context. */
-export abstract class ScreenModel<S extends object> extends Model<S> {
-  constructor(
-    protected readonly ctx: ScreenContext,
-    initial: S,
-  ) {
-    super(initial);
-  }
+/** Anything a view can follow: a current value and a change signal. */
+export interface Observable<T> {
+  readonly state: T;
+  subscribe(listener: () => void): () => void;
+}
+
+/** Redraws the view whenever the model's state changes; returns that state. */
+export function useModel<T>(model: Observable<T>): T {
+  const [, setTick] = useState(0);
+  const drawn = useRef(model.state);
+  drawn.current = model.state;
+  useEffect(() => {
+    const unsubscribe = model.subscribe(() => setTick((n) => n + 1));
+    // a change between drawing and subscribing (a reply or read that came in first) is drawn now
+    if (model.state !== drawn.current) setTick((n) => n + 1);
+    return unsubscribe;
+  }, [model]);
+  return model.state;
 }

@@ -9,7 +9,7 @@ import type { Timers } from './timers';
 import type { Toast } from './toast';
 
 /** The phone's facilities that screen models reach, one implementation of each per run. */
-export interface Services {
+export interface PlatformFacilities {
   store: KeyValueStore;
   log: Log;
   toast: Toast;
