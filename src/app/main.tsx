@@ -9,6 +9,7 @@ import { FetchHttp } from '../platform/http';
 import { WebKeyValueStore } from '../platform/key-value-store';
 import { consoleLog } from '../platform/log';
 import { browserHistory, WebSystemHistory } from '../platform/navigator/system-history';
+import { SandboxHeyZap } from '../platform/sandbox-heyzap';
 import { SandboxPhoneVerification } from '../platform/sandbox-verification/sandbox-phone-verification';
 import { presentSteps } from '../platform/sandbox-verification/steps';
 import { webTimers } from '../platform/timers';
@@ -27,6 +28,7 @@ const platform: PlatformFacilities = {
   device: new WebDeviceIdentity(),
   datePicker: new WebDatePicker(),
   clock: webClock,
+  heyzap: new SandboxHeyZap(),
 };
 
 ApiClient.setup({ http: new FetchHttp(), toast: platform.toast, webUrl: settings().webUrl });

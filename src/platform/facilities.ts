@@ -2,6 +2,7 @@ import type { InterstitialAd } from './ads';
 import type { Clock } from './clock';
 import type { DatePicker } from './date-picker';
 import type { DeviceIdentity } from './device-identity';
+import type { HeyZap } from './heyzap';
 import type { KeyValueStore } from './key-value-store';
 import type { Log } from './log';
 import type { PhoneVerification } from './phone-verification';
@@ -19,4 +20,5 @@ export interface PlatformFacilities {
   device: DeviceIdentity;
   datePicker: DatePicker;
   clock: Clock;
+  heyzap: HeyZap;
 }

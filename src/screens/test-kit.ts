@@ -8,6 +8,7 @@ import { type CalendarDate, FakeClock } from '../platform/clock';
 import { FakeDatePicker } from '../platform/date-picker';
 import { FakeDeviceIdentity } from '../platform/device-identity';
 import type { PlatformFacilities } from '../platform/facilities';
+import { FakeHeyZap } from '../platform/heyzap';
 import { type FakeExchange, FakeHttp, type HttpRequest } from '../platform/http';
 import { FakeKeyValueStore } from '../platform/key-value-store';
 import { FakeLog } from '../platform/log';
@@ -105,6 +106,7 @@ export function screenKit(options: KitOptions = {}) {
     device: new FakeDeviceIdentity(),
     datePicker: new FakeDatePicker(),
     clock: new FakeClock(options.today ?? { year: 2024, month: 6, day: 15 }),
+    heyzap: new FakeHeyZap(),
   };
   const platform: PlatformFacilities = fakes;
   const navFor = (params: RouteParams): Nav =>
