@@ -1,18 +1,8 @@
 import type { Page } from '@playwright/test';
-import { DEMO_MEMBER, DEMO_NEWCOMER, DEMO_SMS_CODE, DEMO_SPONSOR } from '../sandbox/demo';
+import { DEMO_MEMBER, DEMO_NEWCOMER, DEMO_SPONSOR } from '../sandbox/demo';
 import { expect, test } from './fixtures';
+import { title, verify } from './sign-in';
 
-/** Goes through the verification service's own steps with a phone number and the demo code. */
-async function verify(page: Page, mobile: string) {
-  const steps = page.getByRole('dialog', { name: 'Enter your phone number' });
-  await steps.getByRole('textbox', { name: 'Phone number' }).fill(mobile);
-  await steps.getByRole('button', { name: 'Next' }).click();
-  const code = page.getByRole('dialog', { name: 'Enter the code' });
-  await code.getByRole('textbox', { name: 'SMS code' }).fill(DEMO_SMS_CODE);
-  await code.getByRole('button', { name: 'Verify' }).click();
-}
-
-const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
 const banner = (page: Page) => page.getByRole('complementary', { name: 'Advertisement' });
 
 test('a new phone number signs in, joins under a sponsor and comes back by itself', async ({ page }) => {

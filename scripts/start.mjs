@@ -3,5 +3,8 @@
 import { ensureDeps, run } from './ensure.mjs';
 
 ensureDeps();
-run('node_modules/.bin/vite', ['build', '--logLevel', 'warn']);
+// the sandbox build carries the development facility (window.vorix); a deployment build does not
+run('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], {
+  env: { VORIX_DEV_TOOLS: 'on', ...process.env },
+});
 run('node_modules/.bin/tsx', ['sandbox/main.ts', ...process.argv.slice(2)]);

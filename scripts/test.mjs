@@ -15,11 +15,11 @@ const steps = [
     [...['src', 'sandbox'].filter((d) => existsSync(d)), '--config', '.dependency-cruiser.cjs'],
   ],
   ['unit tests', bin('vitest'), ['run']],
-  ['build', bin('vite'), ['build', '--logLevel', 'warn']],
+  ['build', bin('vite'), ['build', '--logLevel', 'warn'], { env: { ...process.env, VORIX_DEV_TOOLS: 'on' } }],
   ['end-to-end tests', bin('playwright'), ['test']],
 ];
-for (const [title, cmd, args] of steps) {
+for (const [title, cmd, args, opts] of steps) {
   console.log(`\n== ${title}`);
-  run(cmd, args);
+  run(cmd, args, opts);
 }
 console.log('\nAll checks passed.');

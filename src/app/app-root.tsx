@@ -16,15 +16,18 @@ export interface AppRootProps {
   systemHistory: SystemHistory;
   settings: Settings;
   Banner: BannerAd;
+  /** Called once with the navigator, for development facilities that drive it. */
+  onNavigator?: (navigator: StackNavigator) => void;
 }
 
 /** The root: the navigator above, and the banner ad under it once a member has signed in. */
-export function AppRoot({ platform, systemHistory, settings, Banner }: AppRootProps) {
+export function AppRoot({ platform, systemHistory, settings, Banner, onNavigator }: AppRootProps) {
   const root = useMemo(() => new AppRootModel(platform.interstitial, settings.interstitialUnitId), []);
-  const navigator = useMemo(
-    () => new StackNavigator(buildRoutes(platform, root.showBanner), systemHistory, 'Login'),
-    [],
-  );
+  const navigator = useMemo(() => {
+    const created = new StackNavigator(buildRoutes(platform, root.showBanner), systemHistory, 'Login');
+    onNavigator?.(created);
+    return created;
+  }, []);
   useEffect(() => {
     root.open();
     return () => root.close();

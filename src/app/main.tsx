@@ -3,6 +3,7 @@ import { SandboxBanner, SandboxInterstitial } from '../platform/ads';
 import { registerComponent, runApplication } from '../platform/app-registry';
 import { webClock } from '../platform/clock';
 import { WebDatePicker } from '../platform/date-dialog';
+import { installDevTools } from '../platform/dev-tools';
 import { WebDeviceIdentity } from '../platform/device-identity';
 import type { PlatformFacilities } from '../platform/facilities';
 import { FetchHttp } from '../platform/http';
@@ -15,6 +16,7 @@ import { presentSteps } from '../platform/sandbox-verification/steps';
 import { webTimers } from '../platform/timers';
 import { WebToast } from '../platform/toast';
 import { AppRoot } from './app-root';
+import { routeCatalogue } from './routes';
 import { settings } from './settings';
 import './theme.css';
 
@@ -36,6 +38,17 @@ ApiClient.setup({ http: new FetchHttp(), toast: platform.toast, webUrl: settings
 const systemHistory = new WebSystemHistory(browserHistory());
 
 registerComponent('vorix', () => () => (
-  <AppRoot platform={platform} systemHistory={systemHistory} settings={settings()} Banner={SandboxBanner} />
+  <AppRoot
+    platform={platform}
+    systemHistory={systemHistory}
+    settings={settings()}
+    Banner={SandboxBanner}
+    // a build-time constant, so a deployment build carries none of the development facility's code
+    onNavigator={
+      import.meta.env.VORIX_DEV_TOOLS === 'on'
+        ? (navigator) => installDevTools(navigator, routeCatalogue)
+        : undefined
+    }
+  />
 ));
 runApplication('vorix');

@@ -1,7 +1,8 @@
+import type { RouteCatalogue } from '../platform/dev-tools';
 import type { PlatformFacilities } from '../platform/facilities';
 import type { NavigationHandle, ScreenInstance, StackRoute } from '../platform/navigator/navigator';
 import { accountRoutes } from '../screens/account/routes';
-import type { Nav, RouteName } from '../screens/navigation';
+import { type Nav, type RouteName, routeParamNames } from '../screens/navigation';
 import { type RouteDefinition, type RouteTable, type ScreenRoute, titled, untitled } from '../screens/route';
 import { placeholder } from './placeholder';
 
@@ -71,6 +72,7 @@ export const stackRouteNames = [
 ] as const satisfies readonly RouteName[];
 
 const insideHeader = untitled;
+const stackNames: ReadonlySet<string> = new Set(stackRouteNames);
 
 const definition = (name: ScreenRoute): RouteDefinition => definitions[name] as RouteDefinition;
 
@@ -92,3 +94,12 @@ export function buildRoutes(platform: PlatformFacilities, showBanner: () => void
         : { name, header: definition(name).header, create: create(name) },
   );
 }
+
+/** Every name a request to open a route may carry, with the parameters each needs. */
+export const routeCatalogue: RouteCatalogue = {
+  names: [
+    ...stackRouteNames.filter((n) => n !== 'Inside'),
+    ...drawerRouteNames.filter((n) => !stackNames.has(n)),
+  ],
+  paramsOf: (name) => (routeParamNames as Record<string, readonly string[] | undefined>)[name] ?? [],
+};

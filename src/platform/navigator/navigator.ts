@@ -120,14 +120,21 @@ export class StackNavigator {
     return () => this.listeners.delete(listener);
   }
 
-  navigate(name: string, params: RouteParams = {}): void {
+  /** What a request to open `name` would do now: select a drawer route, push a stack route, or nothing. */
+  resolve(name: string): { select: number } | 'push' | null {
     const { route, drawer } = this.top;
     if (drawer && 'drawer' in route) {
       const index = route.drawer.findIndex((r) => r.name === name);
-      if (index >= 0) {
-        this.select(index);
-        return;
-      }
+      if (index >= 0) return { select: index };
+    }
+    return this.routes.some((r) => r.name === name) ? 'push' : null;
+  }
+
+  navigate(name: string, params: RouteParams = {}): void {
+    const resolved = this.resolve(name);
+    if (resolved !== null && resolved !== 'push') {
+      this.select(resolved.select);
+      return;
     }
     const entry = this.createEntry(name, params);
     this.entries = [...this.entries, entry];
