@@ -1,6 +1,7 @@
 // Readers for values from the service. A reply may be any JSON value whatever was asked for, so
 // nothing is read off it directly: these readers hand back a field, a list or a leaf, or nothing,
 // and never throw.
+import { isObject } from '../platform/is-object';
 import { parseDecimal, parseWhole } from './numbers';
 import { isSet } from './set';
 
@@ -30,9 +31,6 @@ export type Fields<T> = { readonly [K in KeysOf<T>]?: Reply<FieldOf<T, K>> };
 
 /** Treats an outside value (a parsed reply, a stored record) as expected to be T, checking nothing. */
 export const asReply = <T>(value: unknown): Reply<T> => value as Reply<T>;
-
-const isObject = (value: unknown): value is object =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The own fields of an object; an array, number, text, flag, null or nothing has none.
