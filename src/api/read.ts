@@ -2,7 +2,7 @@
 // nothing is read off it directly: these readers hand back a field, a list or a leaf, or nothing,
 // and never throw.
 import { isObject } from '../platform/is-object';
-import { parseDecimal, parseWhole } from './numbers';
+import { parseDecimal, parseWholeDecimal } from './numbers';
 import { isSet } from './set';
 
 declare const expected: unique symbol;
@@ -60,5 +60,5 @@ export const numberOf = (value: unknown): number | undefined =>
 /** The decimal parse of a numeric value (see numbers.ts), or undefined when it holds no number. */
 export const decimalOf = (value: unknown): number | undefined => parseDecimal(value) ?? undefined;
 
-/** The whole-number parse of a numeric value (see numbers.ts), or undefined when it holds no number. */
-export const wholeOf = (value: unknown): number | undefined => parseWhole(value) ?? undefined;
+/** The whole-number parse of a numeric value (decimal digits only, see numbers.ts), or undefined. */
+export const wholeOf = (value: unknown): number | undefined => parseWholeDecimal(value) ?? undefined;
