@@ -25,12 +25,12 @@ const platform: PlatformFacilities = {
   log: consoleLog,
   toast: new WebToast(),
   timers: webTimers,
-  interstitial: new SandboxInterstitial(),
+  interstitial: new SandboxInterstitial({ loadMs: settings().sandboxInterstitialMs }),
   verification: new SandboxPhoneVerification({ url: settings().verificationUrl, present: presentSteps }),
   device: new WebDeviceIdentity(),
   datePicker: new WebDatePicker(),
   clock: webClock,
-  heyzap: new SandboxHeyZap(),
+  heyzap: new SandboxHeyZap({ timers: webTimers, seconds: settings().sandboxVideoSeconds }),
 };
 
 ApiClient.setup({ http: new FetchHttp(), toast: platform.toast, webUrl: settings().webUrl });

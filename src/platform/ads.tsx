@@ -7,8 +7,11 @@ export interface InterstitialAd {
   /** Later: the ad unit identifier the ad is configured with, or null. */
   getAdUnitId(callback: (unitId: string | null) => void): void;
   setAdUnitId(unitId: string): void;
-  /** Starts loading an ad. */
-  request(): void;
+  /**
+   * Starts loading an ad; `completion` runs once, when the request has finished. Whether it also runs
+   * for a request that failed is the network's business, so callers show in either case.
+   */
+  request(completion: () => void): void;
   /** Shows the loaded ad full screen; without one loaded, shows nothing. */
   show(): void;
   /** Called each time a shown ad is closed; returns the unsubscribe function. */
@@ -40,11 +43,23 @@ export const SandboxBanner: BannerAd = ({ unitId }) => {
   );
 };
 
-/** Stands in for the ad network's interstitial: a full-screen test ad with a close button. */
+/** How long the sandbox interstitial takes to load, in ms, unless told otherwise. */
+export const SANDBOX_INTERSTITIAL_LOAD_MS = 300;
+
+/**
+ * Stands in for the ad network's interstitial: a full-screen test ad with a close button. One ad is on
+ * screen at a time; showing while one is up leaves the loaded ad for the next show.
+ */
 export class SandboxInterstitial implements InterstitialAd {
   private unitId: string | null = null;
   private loaded = false;
+  private showing = false;
   private listeners = new Set<() => void>();
+  private readonly loadMs: number;
+
+  constructor(options: { loadMs?: number } = {}) {
+    this.loadMs = options.loadMs ?? SANDBOX_INTERSTITIAL_LOAD_MS;
+  }
 
   getAdUnitId(callback: (unitId: string | null) => void): void {
     const id = this.unitId;
@@ -55,16 +70,18 @@ export class SandboxInterstitial implements InterstitialAd {
     this.unitId = unitId;
   }
 
-  request(): void {
+  request(completion: () => void): void {
     // A real network takes a moment to fill an ad.
     setTimeout(() => {
       this.loaded = true;
-    }, 300);
+      completion();
+    }, this.loadMs);
   }
 
   show(): void {
-    if (!this.loaded) return;
+    if (!this.loaded || this.showing) return;
     this.loaded = false;
+    this.showing = true;
     const layer = document.createElement('div');
     layer.className = 'ad-interstitial';
     layer.setAttribute('role', 'dialog');
@@ -76,6 +93,7 @@ export class SandboxInterstitial implements InterstitialAd {
     close.textContent = 'Close';
     close.addEventListener('click', () => {
       layer.remove();
+      this.showing = false;
       for (const l of [...this.listeners]) l();
     });
     layer.append(text, close);
@@ -89,13 +107,14 @@ export class SandboxInterstitial implements InterstitialAd {
   }
 }
 
-/** Interstitial for tests: answers and closes when told. */
+/** Interstitial for tests: answers, loads and closes when told. */
 export class FakeInterstitial implements InterstitialAd {
   unitId: string | null;
   requests = 0;
   shows = 0;
   private listeners = new Set<() => void>();
   private answers: Array<() => void> = [];
+  private loading: Array<() => void> = [];
 
   constructor(unitId: string | null = null) {
     this.unitId = unitId;
@@ -116,8 +135,21 @@ export class FakeInterstitial implements InterstitialAd {
     this.unitId = unitId;
   }
 
-  request(): void {
+  request(completion: () => void): void {
     this.requests++;
+    this.loading.push(completion);
+  }
+
+  /** Requests whose completion has not run yet. */
+  get loadingCount(): number {
+    return this.loading.length;
+  }
+
+  /** The oldest waiting request finishes: its completion runs. */
+  load(): void {
+    const completion = this.loading.shift();
+    if (!completion) throw new Error('FakeInterstitial: no request is loading');
+    completion();
   }
 
   show(): void {
