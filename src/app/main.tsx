@@ -9,12 +9,14 @@ import type { PlatformFacilities } from '../platform/facilities';
 import { FetchHttp } from '../platform/http';
 import { WebKeyValueStore } from '../platform/key-value-store';
 import { consoleLog } from '../platform/log';
+import { WebModalDialog } from '../platform/modal-dialog';
 import { browserHistory, WebSystemHistory } from '../platform/navigator/system-history';
 import { SandboxHeyZap } from '../platform/sandbox-heyzap';
 import { SandboxPhoneVerification } from '../platform/sandbox-verification/sandbox-phone-verification';
 import { presentSteps } from '../platform/sandbox-verification/steps';
 import { webTimers } from '../platform/timers';
 import { WebToast } from '../platform/toast';
+import { WebUrlOpener } from '../platform/url-opener';
 import { AppRoot } from './app-root';
 import { routeCatalogue } from './routes';
 import { settings } from './settings';
@@ -31,6 +33,9 @@ const platform: PlatformFacilities = {
   datePicker: new WebDatePicker(),
   clock: webClock,
   heyzap: new SandboxHeyZap({ timers: webTimers, seconds: settings().sandboxVideoSeconds }),
+  urlOpener: new WebUrlOpener(),
+  // the system history is made below; the dialog reaches it only once it shows
+  dialog: new WebModalDialog(() => systemHistory),
 };
 
 ApiClient.setup({ http: new FetchHttp(), toast: platform.toast, webUrl: settings().webUrl });

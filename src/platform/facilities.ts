@@ -5,9 +5,11 @@ import type { DeviceIdentity } from './device-identity';
 import type { HeyZap } from './heyzap';
 import type { KeyValueStore } from './key-value-store';
 import type { Log } from './log';
+import type { ModalDialog } from './modal-dialog';
 import type { PhoneVerification } from './phone-verification';
 import type { Timers } from './timers';
 import type { Toast } from './toast';
+import type { UrlOpener } from './url-opener';
 
 /** The phone's facilities that screen models reach, one implementation of each per run. */
 export interface PlatformFacilities {
@@ -21,4 +23,6 @@ export interface PlatformFacilities {
   datePicker: DatePicker;
   clock: Clock;
   heyzap: HeyZap;
+  urlOpener: UrlOpener;
+  dialog: ModalDialog;
 }

@@ -12,11 +12,13 @@ import { FakeHeyZap } from '../platform/heyzap';
 import { type FakeExchange, FakeHttp, type HttpRequest } from '../platform/http';
 import { FakeKeyValueStore } from '../platform/key-value-store';
 import { FakeLog } from '../platform/log';
+import { FakeModalDialog } from '../platform/modal-dialog';
 import type { Model } from '../platform/model';
 import type { RouteParams } from '../platform/navigator/navigator';
 import { FakePhoneVerification } from '../platform/phone-verification';
 import { FakeTimers } from '../platform/timers';
 import { FakeToast } from '../platform/toast';
+import { FakeUrlOpener } from '../platform/url-opener';
 import type { Nav } from './navigation';
 import type { ScreenContext, ScreenModel } from './screen-model';
 
@@ -107,6 +109,8 @@ export function screenKit(options: KitOptions = {}) {
     datePicker: new FakeDatePicker(),
     clock: new FakeClock(options.today ?? { year: 2024, month: 6, day: 15 }),
     heyzap: new FakeHeyZap(),
+    urlOpener: new FakeUrlOpener(),
+    dialog: new FakeModalDialog(),
   };
   const platform: PlatformFacilities = fakes;
   const navFor = (params: RouteParams): Nav =>
