@@ -2,6 +2,7 @@ import type { RouteCatalogue } from '../platform/dev-tools';
 import type { PlatformFacilities } from '../platform/facilities';
 import type { NavigationHandle, ScreenInstance, StackRoute } from '../platform/navigator/navigator';
 import { accountRoutes } from '../screens/account/routes';
+import { earningRoutes } from '../screens/earning/routes';
 import { type Nav, type RouteName, routeParamNames } from '../screens/navigation';
 import { type RouteDefinition, type RouteTable, type ScreenRoute, titled, untitled } from '../screens/route';
 import { placeholder } from './placeholder';
@@ -15,8 +16,6 @@ const notBuilt = {
   IncomeChart: placeholder('IncomeChart', untitled),
   Enquiry: placeholder('Enquiry', titled('Enquiry')),
   Network: placeholder('Network', titled('Network')),
-  LiveRate: placeholder('LiveRate', untitled),
-  Video: placeholder('Video', titled('View Ads')),
   LevelMembers: placeholder('LevelMembers', titled('Level Members')),
   Bank: placeholder('Bank', titled('Bank')),
   How: placeholder('How', untitled),
@@ -33,7 +32,7 @@ const notBuilt = {
 } satisfies Partial<RouteTable>;
 
 /** Every subsystem's routes, joined: a route without a screen fails the type-check. */
-const definitions: RouteTable = { ...accountRoutes, ...notBuilt };
+const definitions: RouteTable = { ...accountRoutes, ...earningRoutes, ...notBuilt };
 
 /** The drawer's routes, in the order it lists them. */
 export const drawerRouteNames = [
