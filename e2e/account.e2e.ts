@@ -37,7 +37,9 @@ test('a new phone number signs in, joins under a sponsor and comes back by itsel
   // the on-screen keyboard takes half the window: the form keeps its height and scrolls the input into sight
   await page.setViewportSize({ width: 360, height: 330 });
   await expect(sponsor).toBeInViewport({ ratio: 1 });
-  expect(await page.locator('.kas-content').evaluate((el) => el.getBoundingClientRect().height)).toBe(720);
+  expect(
+    await page.locator('.keyboard-scroll-content').evaluate((el) => el.getBoundingClientRect().height),
+  ).toBe(720);
   await page.setViewportSize({ width: 360, height: 740 });
   await sponsor.fill('VX999999');
   await page.getByRole('button', { name: 'CONTINUE' }).click();

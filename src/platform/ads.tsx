@@ -1,5 +1,5 @@
 import type { ComponentType } from 'preact';
-import { screenSize } from './screen-size';
+import { fullScreenSize } from './screen-size';
 import type { Timers } from './timers';
 import './ads.css';
 
@@ -28,7 +28,7 @@ export function smartBannerLandscapeHeight(shortSide: number): number {
 
 /** A labelled test banner of the real banner's size. */
 export const SandboxBanner: BannerAd = ({ unitId }) => {
-  const { width, height } = screenSize();
+  const { width, height } = fullScreenSize();
   return (
     <aside
       class="ad-banner"
