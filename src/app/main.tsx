@@ -25,9 +25,9 @@ import './theme.css';
 const platform: PlatformFacilities = {
   store: new WebKeyValueStore(),
   log: consoleLog,
-  toast: new WebToast(),
+  toast: new WebToast(webTimers),
   timers: webTimers,
-  interstitial: new SandboxInterstitial({ loadMs: settings().sandboxInterstitialMs }),
+  interstitial: new SandboxInterstitial(webTimers, { fillMs: settings().sandboxInterstitialMs }),
   verification: new SandboxPhoneVerification({ url: settings().verificationUrl, present: presentSteps }),
   device: new WebDeviceIdentity(),
   datePicker: new WebDatePicker(),

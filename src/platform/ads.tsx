@@ -1,5 +1,6 @@
 import type { ComponentType } from 'preact';
-import { screenSize } from './screen-size';
+import { fullScreenSize } from './screen-size';
+import type { Timers } from './timers';
 import './ads.css';
 
 /** A full-screen ad between screens. */
@@ -30,7 +31,7 @@ export function smartBannerLandscapeHeight(shortSide: number): number {
 
 /** A labelled test banner of the real banner's size. */
 export const SandboxBanner: BannerAd = ({ unitId }) => {
-  const { width, height } = screenSize();
+  const { width, height } = fullScreenSize();
   return (
     <aside
       class="ad-banner"
@@ -43,8 +44,8 @@ export const SandboxBanner: BannerAd = ({ unitId }) => {
   );
 };
 
-/** How long the sandbox interstitial takes to load, in ms, unless told otherwise. */
-export const SANDBOX_INTERSTITIAL_LOAD_MS = 300;
+/** How long the stand-in interstitial takes to fill an ad, in ms, unless told otherwise. */
+export const INTERSTITIAL_FILL_MS = 300;
 
 /**
  * Stands in for the ad network's interstitial: a full-screen test ad with a close button. One ad is on
@@ -55,15 +56,18 @@ export class SandboxInterstitial implements InterstitialAd {
   private loaded = false;
   private showing = false;
   private listeners = new Set<() => void>();
-  private readonly loadMs: number;
+  private readonly fillMs: number;
 
-  constructor(options: { loadMs?: number } = {}) {
-    this.loadMs = options.loadMs ?? SANDBOX_INTERSTITIAL_LOAD_MS;
+  constructor(
+    private readonly timers: Timers,
+    options: { fillMs?: number } = {},
+  ) {
+    this.fillMs = options.fillMs ?? INTERSTITIAL_FILL_MS;
   }
 
   getAdUnitId(callback: (unitId: string | null) => void): void {
     const id = this.unitId;
-    setTimeout(() => callback(id), 0);
+    this.timers.after(0, () => callback(id));
   }
 
   setAdUnitId(unitId: string): void {
@@ -72,10 +76,10 @@ export class SandboxInterstitial implements InterstitialAd {
 
   request(completion: () => void): void {
     // A real network takes a moment to fill an ad.
-    setTimeout(() => {
+    this.timers.after(this.fillMs, () => {
       this.loaded = true;
       completion();
-    }, this.loadMs);
+    });
   }
 
   show(): void {

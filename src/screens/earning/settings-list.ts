@@ -1,4 +1,4 @@
-import type { Answer } from '../../api/client';
+import type { ServiceReply } from '../../api/client';
 import { fieldsOf, itemsOf, textOf } from '../../api/read';
 import type { SettingsReply } from '../../api/records';
 
@@ -7,7 +7,7 @@ import type { SettingsReply } from '../../api/records';
  * on; a reply without the list (an error reply) hands nothing on.
  */
 export function eachSetting(
-  reply: Answer<SettingsReply>,
+  reply: ServiceReply<SettingsReply>,
   visit: (name: string, value: unknown) => void,
 ): void {
   for (const item of itemsOf(fieldsOf(reply).settings) ?? []) {
