@@ -25,8 +25,6 @@ const notBuilt = {
   Notifications: placeholder('Notifications', untitled),
   PayTM: placeholder('PayTM', untitled),
   Recharge: placeholder('Recharge', untitled),
-  Deals: placeholder('Deals', titled('Deals')),
-  Offers: placeholder('Offers', titled('Offers')),
   Credit: placeholder('Credit', titled('Credit')),
   Debit: placeholder('Debit', titled('Debit')),
 } satisfies Partial<RouteTable>;
