@@ -1,0 +1,140 @@
+import type { Locator, Page } from '@playwright/test';
+import { DEMO_MEMBER } from '../sandbox/demo';
+import { EARNING_BOOSTER, EARNING_OVER_LIMIT } from '../sandbox/demo-earning';
+import { expect, test } from './fixtures';
+import { signIn, title } from './sign-in';
+
+/** Opens a route by name, as a control on the top route would. */
+const open = (page: Page, name: string) =>
+  page.evaluate((n) => (window as unknown as { vorix: { open(n: string): boolean } }).vorix.open(n), name);
+
+const videoButton = (page: Page) => page.getByRole('button', { name: /^Video Ad - \(/ });
+const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
+const videoAd = (page: Page) => page.getByRole('dialog', { name: 'Video ad' });
+
+/** Scrolls the grid until `target` is drawn: the grid draws only the lines near its view. */
+async function scrollTo(page: Page, target: Locator): Promise<void> {
+  const scroller = page.locator('section.nav-screen:not([hidden]) .list-scroller');
+  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
+    await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
+    await page.waitForTimeout(50);
+  }
+  await target.scrollIntoViewIfNeeded();
+}
+
+test('the demo member watches one paid video and has one view fewer left; the follow-up starts nothing', async ({
+  page,
+  served,
+}) => {
+  await signIn(page);
+  expect(await open(page, 'Video')).toBe(true);
+  await expect(title(page, 'View Ads')).toBeVisible();
+  await expect(videoButton(page)).toHaveText('Video Ad - (10)');
+
+  await videoButton(page).click();
+  await interstitial(page).getByRole('button', { name: 'Close' }).click();
+  await expect(videoAd(page).getByRole('timer')).toHaveText(/Ad ends in \d+ s/);
+  await expect(videoAd(page)).toBeHidden({ timeout: 15_000 });
+  await expect(page.getByRole('status')).toHaveText('Video Ad Paid.');
+  await expect(videoButton(page)).toHaveText('Video Ad - (9)');
+
+  // the follow-up interstitial: closing it plays no second video and pays nothing more
+  const before = served.lines.length;
+  await interstitial(page).getByRole('button', { name: 'Close' }).click();
+  await expect(videoAd(page)).toHaveCount(0);
+  expect(await served.within(/^POST \/api\/v1\/limits\/ppv\.json /, 1500, before)).toBeNull();
+  expect(served.lines.filter((l) => l.startsWith('GET /api/v1/limits.json '))).toHaveLength(1);
+});
+
+test('a video closed before its end pays nothing', async ({ page, served }) => {
+  await signIn(page);
+  await open(page, 'Video');
+  await videoButton(page).click();
+  await interstitial(page).getByRole('button', { name: 'Close' }).click();
+  await videoAd(page).getByRole('button', { name: 'Close' }).click();
+  await expect(videoAd(page)).toHaveCount(0);
+  expect(await served.within(/^POST \/api\/v1\/limits\/ppv\.json /, 3000)).toBeNull();
+  await expect(videoButton(page)).toHaveText('Video Ad - (10)');
+});
+
+test('a count past the limit shows a negative remainder and no ad; a changed limit counts by its whole part', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, EARNING_OVER_LIMIT.mobile);
+  await open(page, 'Video');
+  await expect(videoButton(page)).toHaveText('Video Ad - (-2)');
+  await videoButton(page).click();
+  await expect(page.getByRole('status')).toHaveText('No more ads to show today');
+  await expect(interstitial(page)).toHaveCount(0);
+
+  // a setting changed while the app runs is read when the screen next opens
+  sandbox.setSetting('ppv_limit', '15.9');
+  await page.goBack();
+  await open(page, 'Video');
+  await expect(videoButton(page)).toHaveText('Video Ad - (3)');
+});
+
+test('a booster counts by the boost limit, with no fall-back once it is removed', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, EARNING_BOOSTER.mobile);
+  await open(page, 'Video');
+  await expect(videoButton(page)).toHaveText('Video Ad - (20)');
+  sandbox.setSetting('ppv_boost_limit', null);
+  await page.goBack();
+  await open(page, 'Video');
+  await expect(videoButton(page)).toHaveText('Video Ad - (-5)');
+});
+
+test('the deals grid: an amount opens its instructions, and "Open" opens the expanded link in a new tab', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page);
+  expect(await open(page, 'Deals')).toBe(true);
+  await expect(title(page, 'Deals')).toBeVisible();
+  const cells = page.getByRole('list', { name: 'Deals' }).getByRole('listitem');
+  await expect(cells.first().getByRole('button')).toHaveText('₹ 10');
+
+  await cells.first().getByRole('button').click();
+  const dialog = page.getByRole('alertdialog', { name: 'Quickcart' });
+  await expect(dialog).toContainText('Install Quickcart, sign up with your mobile number');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await cells.first().getByRole('button').click();
+  const tab = page.context().waitForEvent('page');
+  await dialog.getByRole('button', { name: 'Open' }).click();
+  const landing = await tab;
+  await landing.waitForLoadState();
+  expect(landing.url()).toBe(`${sandbox.url}/sandbox/landing?user=${DEMO_MEMBER.id}&offer=1`);
+  await expect(landing.getByRole('heading', { name: 'Quickcart' })).toBeVisible();
+  // the new tab has no hold on the app
+  expect(await landing.evaluate(() => window.opener)).toBeNull();
+  await expect(dialog).toHaveCount(0);
+});
+
+test('offers: the dialog closes with the back action, and a script link is only logged', async ({ page }) => {
+  await signIn(page);
+  await open(page, 'Offers');
+  await expect(title(page, 'Offers')).toBeVisible();
+  const amount = page.getByRole('list', { name: 'Offers' }).getByRole('listitem').first().getByRole('button');
+  await amount.click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect(title(page, 'Offers')).toBeVisible();
+
+  const logged: string[] = [];
+  page.on('console', (m) => logged.push(m.text()));
+  const script = page.getByRole('button', { name: '₹ 1', exact: true });
+  await scrollTo(page, script);
+  await script.click();
+  await page.getByRole('alertdialog', { name: 'Script Link' }).getByRole('button', { name: 'Open' }).click();
+  await expect.poll(() => logged).toContain("Can't handle url: javascript:alert('opened')");
+  expect(page.context().pages()).toHaveLength(1);
+  await expect(page.getByRole('status')).toBeHidden();
+});
