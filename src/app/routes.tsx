@@ -2,6 +2,7 @@ import type { RouteCatalogue } from '../platform/dev-tools';
 import type { PlatformFacilities } from '../platform/facilities';
 import type { NavigationHandle, ScreenInstance, StackRoute } from '../platform/navigator/navigator';
 import { accountRoutes } from '../screens/account/routes';
+import { homeRoutes } from '../screens/home/routes';
 import { type Nav, type RouteName, routeParamNames } from '../screens/navigation';
 import { networkRoutes } from '../screens/network/routes';
 import { type RouteDefinition, type RouteTable, type ScreenRoute, titled, untitled } from '../screens/route';
@@ -9,7 +10,6 @@ import { placeholder } from './placeholder';
 
 /** Routes whose screens are not built yet, with their headers. */
 const notBuilt = {
-  Dashboard: placeholder('Dashboard', untitled),
   Redeem: placeholder('Redeem', untitled),
   Transactions: placeholder('Transactions', untitled),
   IncomeChart: placeholder('IncomeChart', untitled),
@@ -29,7 +29,7 @@ const notBuilt = {
 } satisfies Partial<RouteTable>;
 
 /** Every subsystem's routes, joined: a route without a screen fails the type-check. */
-const definitions: RouteTable = { ...accountRoutes, ...networkRoutes, ...notBuilt };
+const definitions: RouteTable = { ...accountRoutes, ...homeRoutes, ...networkRoutes, ...notBuilt };
 
 /** The drawer's routes, in the order it lists them. */
 export const drawerRouteNames = [
