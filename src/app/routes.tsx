@@ -19,7 +19,6 @@ const notBuilt = {
   Bank: placeholder('Bank', titled('Bank')),
   How: placeholder('How', untitled),
   MyAccount: placeholder('MyAccount', untitled),
-  Notifications: placeholder('Notifications', untitled),
   PayTM: placeholder('PayTM', untitled),
   Recharge: placeholder('Recharge', untitled),
   Deals: placeholder('Deals', titled('Deals')),
