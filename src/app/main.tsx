@@ -28,9 +28,9 @@ const device = new WebDeviceIdentity();
 const platform: PlatformFacilities = {
   store: new WebKeyValueStore(),
   log: consoleLog,
-  toast: new WebToast(),
+  toast: new WebToast(webTimers),
   timers: webTimers,
-  interstitial: new SandboxInterstitial(),
+  interstitial: new SandboxInterstitial(webTimers),
   verification: new SandboxPhoneVerification({ url: settings().verificationUrl, present: presentSteps }),
   device,
   datePicker: new WebDatePicker(),

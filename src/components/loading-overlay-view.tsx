@@ -1,5 +1,5 @@
 import { useModel } from '../platform/model';
-import { screenSize } from '../platform/screen-size';
+import { fullScreenSize } from '../platform/screen-size';
 import type { LoadingOverlay } from './loading-overlay';
 import './loading-overlay.css';
 
@@ -9,7 +9,7 @@ import './loading-overlay.css';
  */
 export function LoadingOverlayView({ overlay }: { overlay: LoadingOverlay }) {
   const { loading } = useModel(overlay);
-  const { width, height } = screenSize();
+  const { width, height } = fullScreenSize();
   return (
     <div
       class={loading ? 'overlay overlay--loading' : 'overlay'}

@@ -1,5 +1,5 @@
 import type { Pending } from '../api/pending';
-import { fieldsOf, itemsOf, type Reply } from '../api/read';
+import { fieldsOf, itemsOf, type Received } from '../api/read';
 import { isSet } from '../api/set';
 import type { Timers } from '../platform/timers';
 import type { Toast } from '../platform/toast';
@@ -79,7 +79,7 @@ export class PagedLoader<K extends string, Row> {
       (reply) => {
         overlay?.loaded();
         if (generation !== this.generation) return;
-        this.take(reply as Reply<unknown>, items, page);
+        this.take(reply as Received<unknown>, items, page);
       },
       () => overlay?.loaded(),
     );
@@ -107,14 +107,14 @@ export class PagedLoader<K extends string, Row> {
     this.cancelRefresh = null;
   }
 
-  private take(reply: Reply<unknown>, items: readonly Row[], page: number): void {
+  private take(reply: Received<unknown>, items: readonly Row[], page: number): void {
     const { rowsField, showsErrors, toast, refreshTimers } = this.options;
-    const fields = fieldsOf(reply as Reply<Record<string, unknown>>) as Record<string, unknown>;
+    const fields = fieldsOf(reply as Received<Record<string, unknown>>) as Record<string, unknown>;
     if (showsErrors && isSet(fields.error)) {
       if (typeof fields.error === 'string') toast.show(fields.error);
       return;
     }
-    const rows = itemsOf((rowsField === undefined ? reply : fields[rowsField]) as Reply<unknown[]>) as
+    const rows = itemsOf((rowsField === undefined ? reply : fields[rowsField]) as Received<unknown[]>) as
       | readonly Row[]
       | undefined;
     // rows that should come in a field of the reply: without a list there, nothing is changed at all

@@ -1,6 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { windowSize } from '../screen-size';
+import { usableWindowSize } from '../screen-size';
 import { lines, RowHeights, rowOffsets, visibleRows } from './rows-window';
 import './list.css';
 
@@ -58,7 +58,7 @@ export function List<T>({
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLUListElement>(null);
   const heights = useRef<RowHeights>(new RowHeights(estimatedLineHeight)).current;
-  const [view, setView] = useState(() => ({ top: 0, height: windowSize().height }));
+  const [view, setView] = useState(() => ({ top: 0, height: usableWindowSize().height }));
   const [measures, setMeasures] = useState(0);
   const [pull, setPull] = useState(0);
   // the list length an end report was last sent for; null once the member scrolled away from the end
