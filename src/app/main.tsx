@@ -36,7 +36,12 @@ const platform: PlatformFacilities = {
   datePicker: new WebDatePicker(),
   clock: webClock,
   heyzap: new SandboxHeyZap(),
-  push: new SandboxPushMessaging({ url: settings().pushUrl, device, sounds: { 'bell.mp3': bell } }),
+  push: new SandboxPushMessaging({
+    url: settings().pushUrl,
+    device,
+    sounds: { 'bell.mp3': bell },
+    timers: webTimers,
+  }),
   share: new WebShareSheet(),
   deployment: { storeLink: settings().storeLink },
 };

@@ -8,6 +8,7 @@ import {
   type PushSubscription,
   presented,
 } from './push-messaging';
+import type { Timers } from './timers';
 import './sandbox-push.css';
 
 /** How long an in-app notification stays on screen, in ms. */
@@ -20,6 +21,7 @@ export interface SandboxPushOptions {
   device: DeviceIdentity;
   /** The app's sound resources by name, as addresses. */
   sounds: Readonly<Record<string, string>>;
+  timers: Timers;
 }
 
 /**
@@ -31,9 +33,11 @@ export class SandboxPushMessaging implements PushMessaging {
   private token: Promise<string> | null = null;
   private readonly handlers = new Set<(message: PushMessage) => void>();
   private stream: EventSource | null = null;
-  private readonly notices = new InAppNotices();
+  private readonly notices: InAppNotices;
 
-  constructor(private readonly options: SandboxPushOptions) {}
+  constructor(private readonly options: SandboxPushOptions) {
+    this.notices = new InAppNotices(options.timers);
+  }
 
   getToken(): Promise<string> {
     this.token ??= this.register().catch((error: unknown) => {
@@ -129,6 +133,8 @@ export class SandboxPushMessaging implements PushMessaging {
 class InAppNotices {
   private box: HTMLElement | null = null;
 
+  constructor(private readonly timers: Timers) {}
+
   show(body: string): void {
     const box = this.container();
     const notice = document.createElement('button');
@@ -142,7 +148,7 @@ class InAppNotices {
     const dismiss = () => notice.remove();
     notice.addEventListener('click', dismiss);
     box.prepend(notice);
-    setTimeout(dismiss, IN_APP_MS);
+    this.timers.after(IN_APP_MS, dismiss);
   }
 
   private container(): HTMLElement {

@@ -1,6 +1,6 @@
 import { ApiClient } from '../../api/client';
 import { displayValue, formatFixed } from '../../api/numbers';
-import { asReply, fieldsOf, isErrorReply, itemsOf } from '../../api/read';
+import { asReceived, fieldsOf, isErrorReply, itemsOf } from '../../api/read';
 import type { BalanceReply, GeneralLevelReply } from '../../api/records';
 import { readStoredUser } from '../../components/stored-user';
 import type { PushMessage, PushSubscription } from '../../platform/push-messaging';
@@ -82,7 +82,7 @@ export class Dashboard extends ScreenModel<DashboardState> {
     );
     ApiClient.getGeneralLevel().on((reply) => {
       if (isErrorReply(reply)) return;
-      const levels = itemsOf(fieldsOf(asReply<GeneralLevelReply>(reply)).levels);
+      const levels = itemsOf(fieldsOf(asReceived<GeneralLevelReply>(reply)).levels);
       if (!levels || levels.length < LEVEL_NAMES.length) return;
       const counts = noCounts();
       LEVEL_NAMES.forEach((name, r) => {
@@ -92,7 +92,7 @@ export class Dashboard extends ScreenModel<DashboardState> {
     });
     ApiClient.getBalance().on((reply) => {
       if (isErrorReply(reply)) return;
-      this.setState({ balance: fieldsOf(asReply<BalanceReply>(reply)).balance });
+      this.setState({ balance: fieldsOf(asReceived<BalanceReply>(reply)).balance });
     });
     heyzap.startHeyZap();
   }

@@ -1,10 +1,10 @@
 import { ApiClient } from '../../api/client';
-import { fieldsOf, type Reply } from '../../api/read';
+import { fieldsOf, type Received } from '../../api/read';
 import type { Notification } from '../../api/records';
 import { firstPage, PagedLoader, type PagedState } from '../../components/paged-loader';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 
-export type NotificationRow = Reply<Notification>;
+export type NotificationRow = Received<Notification>;
 
 /** A row's key in the list: its `id` as decimal text. */
 export const notificationKey = (notification: NotificationRow): string => String(fieldsOf(notification).id);

@@ -1,11 +1,11 @@
 import { ApiClient } from '../../api/client';
-import { asReply, fieldsOf, isErrorReply, itemsOf, numberOf, type Reply } from '../../api/read';
+import { asReceived, fieldsOf, isErrorReply, itemsOf, numberOf, type Received } from '../../api/read';
 import type { Member } from '../../api/records';
 import { firstPage, PagedLoader, type PagedState } from '../../components/paged-loader';
 import type { Nav } from '../navigation';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 
-export type MemberRow = Reply<Member>;
+export type MemberRow = Received<Member>;
 
 /** Opens the direct downline of a row's member, one generation further down. */
 function openDownline(nav: Nav, member: MemberRow): void {
@@ -57,7 +57,7 @@ export class LevelMembersDownline extends ScreenModel<
   fetchLevel(): void {
     const { toast } = this.ctx.platform;
     ApiClient.getFirstLevel(this.ctx.nav.params.user_id).on((reply) => {
-      const fields = fieldsOf(asReply<{ error: unknown; users: Member[] }>(reply));
+      const fields = fieldsOf(asReceived<{ error: unknown; users: Member[] }>(reply));
       if (isErrorReply(reply)) {
         if (typeof fields.error === 'string') toast.show(fields.error);
         return;
