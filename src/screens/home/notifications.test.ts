@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { asReceived } from '../../api/read';
 import { screenKit } from '../test-kit';
 import { Notifications, notificationKey } from './notifications';
 
@@ -46,6 +47,6 @@ describe('the notification list', () => {
   });
 
   it('keys a row by its id as decimal text', () => {
-    expect(notificationKey({ id: 42, body: 'x', time: 'now' })).toBe('42');
+    expect(notificationKey(asReceived({ id: 42, body: 'x', time: 'now' }))).toBe('42');
   });
 });

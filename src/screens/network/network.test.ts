@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { asReceived } from '../../api/read';
 import { screenKit, WEB_URL } from '../test-kit';
 import { Help } from './help';
 import { LevelChooser } from './level-chooser';
@@ -44,7 +45,7 @@ describe('LevelMembers', () => {
   it('opens the downline of a row’s member', () => {
     const kit = screenKit();
     const screen = kit.open(LevelMembers, { level: 1 });
-    screen.downline(member(17));
+    screen.downline(asReceived(member(17)));
     expect(kit.events).toEqual(['navigate LevelMembersDownline {"user_id":17}']);
   });
 });
