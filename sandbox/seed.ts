@@ -11,6 +11,7 @@ import {
   DEMO_UPLINE,
 } from './demo';
 import { seedEarning } from './demo-earning';
+import { seedHome } from './demo-home';
 import type { Payout } from './ledger';
 
 const HOUR = 60 * 60 * 1000;
@@ -313,5 +314,6 @@ export function seedDemo(db: Db, now: Date): void {
     );
   }
   note.run(DEMO_SPONSOR.id, `${DEMO_MEMBER.name} joined your network.`, at(300 * DAY).toISOString());
+  seedHome(db, now);
   seedEarning(db, now);
 }

@@ -1,4 +1,5 @@
 import { ApiClient } from '../api/client';
+import bell from '../assets/bell.mp3';
 import { SandboxBanner, SandboxInterstitial } from '../platform/ads';
 import { registerComponent, runApplication } from '../platform/app-registry';
 import { webClock } from '../platform/clock';
@@ -12,8 +13,10 @@ import { consoleLog } from '../platform/log';
 import { WebModalDialog } from '../platform/modal-dialog';
 import { browserHistory, WebSystemHistory } from '../platform/navigator/system-history';
 import { SandboxHeyZap } from '../platform/sandbox-heyzap';
+import { SandboxPushMessaging } from '../platform/sandbox-push';
 import { SandboxPhoneVerification } from '../platform/sandbox-verification/sandbox-phone-verification';
 import { presentSteps } from '../platform/sandbox-verification/steps';
+import { WebShareSheet } from '../platform/share-sheet';
 import { webTimers } from '../platform/timers';
 import { WebToast } from '../platform/toast';
 import { WebUrlOpener } from '../platform/url-opener';
@@ -22,6 +25,8 @@ import { routeCatalogue } from './routes';
 import { settings } from './settings';
 import './theme.css';
 
+const device = new WebDeviceIdentity();
+
 const platform: PlatformFacilities = {
   store: new WebKeyValueStore(),
   log: consoleLog,
@@ -29,10 +34,18 @@ const platform: PlatformFacilities = {
   timers: webTimers,
   interstitial: new SandboxInterstitial(webTimers, { fillMs: settings().sandboxInterstitialMs }),
   verification: new SandboxPhoneVerification({ url: settings().verificationUrl, present: presentSteps }),
-  device: new WebDeviceIdentity(),
+  device,
   datePicker: new WebDatePicker(),
   clock: webClock,
   heyzap: new SandboxHeyZap({ timers: webTimers, seconds: settings().sandboxVideoSeconds }),
+  push: new SandboxPushMessaging({
+    url: settings().pushUrl,
+    device,
+    sounds: { 'bell.mp3': bell },
+    timers: webTimers,
+  }),
+  share: new WebShareSheet(),
+  deployment: { storeLink: settings().storeLink },
   urlOpener: new WebUrlOpener(),
   // the system history is made below; the dialog reaches it only once it shows
   dialog: new WebModalDialog(() => systemHistory),

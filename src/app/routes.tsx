@@ -3,26 +3,21 @@ import type { PlatformFacilities } from '../platform/facilities';
 import type { NavigationHandle, ScreenInstance, StackRoute } from '../platform/navigator/navigator';
 import { accountRoutes } from '../screens/account/routes';
 import { earningRoutes } from '../screens/earning/routes';
+import { homeRoutes } from '../screens/home/routes';
 import { type Nav, type RouteName, routeParamNames } from '../screens/navigation';
+import { networkRoutes } from '../screens/network/routes';
 import { type RouteDefinition, type RouteTable, type ScreenRoute, titled, untitled } from '../screens/route';
 import { placeholder } from './placeholder';
 
 /** Routes whose screens are not built yet, with their headers. */
 const notBuilt = {
-  Dashboard: placeholder('Dashboard', untitled),
   Redeem: placeholder('Redeem', untitled),
-  Help: placeholder('Help', untitled),
   Transactions: placeholder('Transactions', untitled),
   IncomeChart: placeholder('IncomeChart', untitled),
   Enquiry: placeholder('Enquiry', titled('Enquiry')),
-  Network: placeholder('Network', titled('Network')),
-  LevelMembers: placeholder('LevelMembers', titled('Level Members')),
   Bank: placeholder('Bank', titled('Bank')),
   How: placeholder('How', untitled),
-  LevelMembersDownline: placeholder('LevelMembersDownline', titled('Level Members')),
   MyAccount: placeholder('MyAccount', untitled),
-  MyConnections: placeholder('MyConnections', untitled),
-  Notifications: placeholder('Notifications', untitled),
   PayTM: placeholder('PayTM', untitled),
   Recharge: placeholder('Recharge', untitled),
   Credit: placeholder('Credit', titled('Credit')),
@@ -30,7 +25,13 @@ const notBuilt = {
 } satisfies Partial<RouteTable>;
 
 /** Every subsystem's routes, joined: a route without a screen fails the type-check. */
-const definitions: RouteTable = { ...accountRoutes, ...earningRoutes, ...notBuilt };
+const definitions: RouteTable = {
+  ...accountRoutes,
+  ...homeRoutes,
+  ...networkRoutes,
+  ...earningRoutes,
+  ...notBuilt,
+};
 
 /** The drawer's routes, in the order it lists them. */
 export const drawerRouteNames = [
