@@ -4,9 +4,9 @@ import { EARNING_BOOSTER, EARNING_OVER_LIMIT } from '../sandbox/demo-earning';
 import { expect, test } from './fixtures';
 import { signIn, title } from './sign-in';
 
-/** Opens a route by name, as a control on the top route would. */
-const open = (page: Page, name: string) =>
-  page.evaluate((n) => (window as unknown as { vorix: { open(n: string): boolean } }).vorix.open(n), name);
+/** On the Dashboard, taps the button that leads to an earning screen. */
+const tap = (page: Page, label: 'Live Rate' | 'View Ads' | 'Deals' | 'Offers') =>
+  page.getByRole('button', { name: label, exact: true }).click();
 
 const videoButton = (page: Page) => page.getByRole('button', { name: /^Video Ad - \(/ });
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
@@ -27,7 +27,7 @@ test('the demo member watches one paid video and has one view fewer left; the fo
   served,
 }) => {
   await signIn(page);
-  expect(await open(page, 'Video')).toBe(true);
+  await tap(page, 'View Ads');
   await expect(title(page, 'View Ads')).toBeVisible();
   await expect(videoButton(page)).toHaveText('Video Ad - (10)');
 
@@ -48,7 +48,7 @@ test('the demo member watches one paid video and has one view fewer left; the fo
 
 test('a video closed before its end pays nothing', async ({ page, served }) => {
   await signIn(page);
-  await open(page, 'Video');
+  await tap(page, 'View Ads');
   await videoButton(page).click();
   await interstitial(page).getByRole('button', { name: 'Close' }).click();
   await videoAd(page).getByRole('button', { name: 'Close' }).click();
@@ -62,7 +62,7 @@ test('a count past the limit shows a negative remainder and no ad; a changed lim
   sandbox,
 }) => {
   await signIn(page, EARNING_OVER_LIMIT.mobile);
-  await open(page, 'Video');
+  await tap(page, 'View Ads');
   await expect(videoButton(page)).toHaveText('Video Ad - (-2)');
   await videoButton(page).click();
   await expect(page.getByRole('status')).toHaveText('No more ads to show today');
@@ -71,7 +71,7 @@ test('a count past the limit shows a negative remainder and no ad; a changed lim
   // a setting changed while the app runs is read when the screen next opens
   sandbox.setSetting('ppv_limit', '15.9');
   await page.goBack();
-  await open(page, 'Video');
+  await tap(page, 'View Ads');
   await expect(videoButton(page)).toHaveText('Video Ad - (3)');
 });
 
@@ -80,11 +80,11 @@ test('a booster counts by the boost limit, with no fall-back once it is removed'
   sandbox,
 }) => {
   await signIn(page, EARNING_BOOSTER.mobile);
-  await open(page, 'Video');
+  await tap(page, 'View Ads');
   await expect(videoButton(page)).toHaveText('Video Ad - (20)');
   sandbox.setSetting('ppv_boost_limit', null);
   await page.goBack();
-  await open(page, 'Video');
+  await tap(page, 'View Ads');
   await expect(videoButton(page)).toHaveText('Video Ad - (-5)');
 });
 
@@ -93,7 +93,7 @@ test('the deals grid: an amount opens its instructions, and "Open" opens the exp
   sandbox,
 }) => {
   await signIn(page);
-  expect(await open(page, 'Deals')).toBe(true);
+  await tap(page, 'Deals');
   await expect(title(page, 'Deals')).toBeVisible();
   const cells = page.getByRole('list', { name: 'Deals' }).getByRole('listitem');
   await expect(cells.first().getByRole('button')).toHaveText('₹ 10');
@@ -118,7 +118,7 @@ test('the deals grid: an amount opens its instructions, and "Open" opens the exp
 
 test('offers: the dialog closes with the back action, and a script link is only logged', async ({ page }) => {
   await signIn(page);
-  await open(page, 'Offers');
+  await tap(page, 'Offers');
   await expect(title(page, 'Offers')).toBeVisible();
   const amount = page.getByRole('list', { name: 'Offers' }).getByRole('listitem').first().getByRole('button');
   await amount.click();
@@ -137,4 +137,13 @@ test('offers: the dialog closes with the back action, and a script link is only 
   await expect.poll(() => logged).toContain("Can't handle url: javascript:alert('opened')");
   expect(page.context().pages()).toHaveLength(1);
   await expect(page.getByRole('status')).toBeHidden();
+});
+
+test('the live rates show both rates with two decimals', async ({ page, sandbox }) => {
+  sandbox.setSetting('ppc_amount', '0.125');
+  await signIn(page);
+  await tap(page, 'Live Rate');
+  await expect(page.getByText('Click Ad:')).toBeVisible();
+  await expect(page.getByText('INR 0.13')).toBeVisible();
+  await expect(page.getByText('INR 0.25')).toBeVisible();
 });
