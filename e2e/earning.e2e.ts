@@ -57,36 +57,40 @@ test('a video closed before its end pays nothing', async ({ page, served }) => {
   await expect(videoButton(page)).toHaveText('Video Ad - (10)');
 });
 
-test('a count past the limit shows a negative remainder and no ad; a changed limit counts by its whole part', async ({
-  page,
-  sandbox,
-}) => {
-  await signIn(page, EARNING_OVER_LIMIT.mobile);
-  await tap(page, 'View Ads');
-  await expect(videoButton(page)).toHaveText('Video Ad - (-2)');
-  await videoButton(page).click();
-  await expect(page.getByRole('status')).toHaveText('No more ads to show today');
-  await expect(interstitial(page)).toHaveCount(0);
+const limitCases = [
+  {
+    what: 'a count past the limit shows a negative remainder; a fractional limit counts by its whole part',
+    mobile: EARNING_OVER_LIMIT.mobile,
+    shown: 'Video Ad - (-2)',
+    change: ['ppv_limit', '15.9'],
+    after: 'Video Ad - (3)',
+  },
+  {
+    what: 'a booster counts by the boost limit, with no fall-back once it is removed',
+    mobile: EARNING_BOOSTER.mobile,
+    shown: 'Video Ad - (20)',
+    change: ['ppv_boost_limit', null],
+    after: 'Video Ad - (-5)',
+  },
+] as const;
 
-  // a setting changed while the app runs is read when the screen next opens
-  sandbox.setSetting('ppv_limit', '15.9');
-  await page.goBack();
-  await tap(page, 'View Ads');
-  await expect(videoButton(page)).toHaveText('Video Ad - (3)');
-});
-
-test('a booster counts by the boost limit, with no fall-back once it is removed', async ({
-  page,
-  sandbox,
-}) => {
-  await signIn(page, EARNING_BOOSTER.mobile);
-  await tap(page, 'View Ads');
-  await expect(videoButton(page)).toHaveText('Video Ad - (20)');
-  sandbox.setSetting('ppv_boost_limit', null);
-  await page.goBack();
-  await tap(page, 'View Ads');
-  await expect(videoButton(page)).toHaveText('Video Ad - (-5)');
-});
+for (const { what, mobile, shown, change, after } of limitCases) {
+  test(what, async ({ page, sandbox }) => {
+    await signIn(page, mobile);
+    await tap(page, 'View Ads');
+    await expect(videoButton(page)).toHaveText(shown);
+    // a setting changed while the app runs is read when the screen next opens
+    sandbox.setSetting(change[0], change[1]);
+    await page.goBack();
+    await tap(page, 'View Ads');
+    await expect(videoButton(page)).toHaveText(after);
+    if (after.includes('(-')) {
+      await videoButton(page).click();
+      await expect(page.getByRole('status')).toHaveText('No more ads to show today');
+      await expect(interstitial(page)).toHaveCount(0);
+    }
+  });
+}
 
 test('the deals grid: an amount opens its instructions, and "Open" opens the expanded link in a new tab', async ({
   page,

@@ -43,9 +43,7 @@ export function landingPage(db: Db, query: URLSearchParams): { code: number; htm
     code: 200,
     html: page(
       task.name,
-      `<img src="/${logoPath(task)}" height="96" alt="">
-<h1>${escapeMarkup(task.name)}</h1>
-<p>${escapeMarkup(task.instructions)}</p>
+      `${taskIntro(task)}
 <p>Member ${member.id} (${escapeMarkup(member.refer_id)}) earns ${formatRupees(task.amount)} for this ${task.kind}.</p>
 ${action}
 <p>This is the sandbox's stand-in for the partner's page. Go back to Vorix when you are done.</p>`,
@@ -53,16 +51,18 @@ ${action}
   };
 }
 
+/** The top of a partner's page: the task's logo, name and instructions. */
+const taskIntro = (task: TaskRow): string => `<img src="/${logoPath(task)}" height="96" alt="">
+<h1>${escapeMarkup(task.name)}</h1>
+<p>${escapeMarkup(task.instructions)}</p>`;
+
 /** The partner's page for a link that names no member: nothing can be credited from it. */
 function publicPage(task: TaskRow): { code: number; html: string } {
   return {
     code: 200,
     html: page(
       task.name,
-      `<img src="/${logoPath(task)}" height="96" alt="">
-<h1>${escapeMarkup(task.name)}</h1>
-<p>${escapeMarkup(task.instructions)}</p>
-<p>This link names no member, so the task cannot be credited from here.</p>`,
+      `${taskIntro(task)}\n<p>This link names no member, so the task cannot be credited from here.</p>`,
     ),
   };
 }
