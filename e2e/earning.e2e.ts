@@ -120,7 +120,9 @@ test('the deals grid: an amount opens its instructions, and "Open" opens the exp
   await expect(dialog).toHaveCount(0);
 });
 
-test('offers: the dialog closes with the back action, and a script link is only logged', async ({ page }) => {
+test('offers: the dialog closes with the back action and with Escape, and a script link is only logged', async ({
+  page,
+}) => {
   await signIn(page);
   await tap(page, 'Offers');
   await expect(title(page, 'Offers')).toBeVisible();
@@ -129,6 +131,11 @@ test('offers: the dialog closes with the back action, and a script link is only 
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toBeVisible();
   await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect(title(page, 'Offers')).toBeVisible();
+  await amount.click();
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
   await expect(title(page, 'Offers')).toBeVisible();
 

@@ -159,7 +159,7 @@ Demo phone numbers (SMS code: ${smsCode}):
   ${DEMO_MEMBER.phone}  ${DEMO_MEMBER.name}: joined, ten levels of network, balance ₹${DEMO_BALANCE}
   ${DEMO_SPONSOR.phone}  ${DEMO_SPONSOR.name}: her sponsor, a booster member, refer ID ${DEMO_SPONSOR.referId}
   ${DEMO_NEWCOMER.phone}  no account yet: joins under a sponsor, e.g. ${DEMO_MEMBER.referId}
-  ${EARNING_BOOSTER.phone}  ${EARNING_BOOSTER.name}: a booster member, ${EARNING_BOOSTER.viewsToday} paid views today, balance ₹${EARNING_BOOSTER.balance}
+  ${EARNING_BOOSTER.phone}  ${EARNING_BOOSTER.name}: a booster member, ${EARNING_BOOSTER.viewsToday} paid views today, balance ₹${EARNING_BOOSTER.balance.toFixed(2)}
   ${EARNING_OVER_LIMIT.phone}  ${EARNING_OVER_LIMIT.name}: ${EARNING_OVER_LIMIT.viewsToday} paid views today, past the limit
 
 Push a notification:  npm run sandbox -- push ${DEMO_MEMBER.mobile} "Hello from Vorix"
