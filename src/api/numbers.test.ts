@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { displayValue, formatFixed, parseDecimal, parseWhole } from './numbers';
+import { displayValue, formatFixed, parseDecimal, parseWhole, parseWholeTextDecimal } from './numbers';
 
 describe('displayValue', () => {
   it.each([
@@ -66,4 +66,23 @@ describe('formatFixed', () => {
   ] as const)('%j with %i decimals → %s', (value, decimals, shown) =>
     expect(formatFixed(value, decimals)).toBe(shown),
   );
+});
+
+describe('parseWholeTextDecimal', () => {
+  it.each([
+    [1000, 1000],
+    ['1000', 1000],
+    [' 999.99\n', 999.99],
+    ['1e3', 1000],
+    ['', 0],
+    ['   ', 0],
+    ['₹1000', null],
+    ['1000 rupees', null],
+    ['0x3E8', null],
+    ['Infinity', null],
+    ['1,000', null],
+    [null, null],
+    [undefined, null],
+    [true, null],
+  ] as const)('%j → %j', (input, expected) => expect(parseWholeTextDecimal(input)).toBe(expected));
 });

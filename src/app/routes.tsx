@@ -4,12 +4,12 @@ import type { NavigationHandle, ScreenInstance, StackRoute } from '../platform/n
 import { accountRoutes } from '../screens/account/routes';
 import { type Nav, type RouteName, routeParamNames } from '../screens/navigation';
 import { type RouteDefinition, type RouteTable, type ScreenRoute, titled, untitled } from '../screens/route';
+import { walletRoutes } from '../screens/wallet/routes';
 import { placeholder } from './placeholder';
 
 /** Routes whose screens are not built yet, with their headers. */
 const notBuilt = {
   Dashboard: placeholder('Dashboard', untitled),
-  Redeem: placeholder('Redeem', untitled),
   Help: placeholder('Help', untitled),
   Transactions: placeholder('Transactions', untitled),
   IncomeChart: placeholder('IncomeChart', untitled),
@@ -33,7 +33,7 @@ const notBuilt = {
 } satisfies Partial<RouteTable>;
 
 /** Every subsystem's routes, joined: a route without a screen fails the type-check. */
-const definitions: RouteTable = { ...accountRoutes, ...notBuilt };
+const definitions: RouteTable = { ...accountRoutes, ...walletRoutes, ...notBuilt };
 
 /** The drawer's routes, in the order it lists them. */
 export const drawerRouteNames = [
