@@ -1,6 +1,6 @@
+import type { User } from '../src/api/records';
 import type { Db } from './db';
 import { hashToken, newToken } from './secrets';
-import type { User } from './wire';
 
 /** A member as the users table holds them. */
 export interface UserRow {

@@ -1,9 +1,9 @@
 import type { IncomingMessage } from 'node:http';
+import type { EnvelopeFlags, FieldErrorReply, StatusReply } from '../src/api/records';
 import { sessionUser } from './accounts';
 import { BodyTooLarge, json, parseJson, type Reply, readBody, requestError } from './http';
 import { type Call, OPERATIONS, type Operation, type Refusal, type Services } from './operations';
 import { ShapeError } from './shape';
-import type { EnvelopeFlags, FieldErrorReply, StatusReply } from './wire';
 
 export const API_ROOT = '/api/v1';
 

@@ -1,11 +1,14 @@
+import type { Deal, Notification, Operator, Setting } from '../src/api/records';
 import { displayTime } from './clock';
 import type { Db } from './db';
 import { PAGE_SIZE } from './ledger';
 import { parseAmount, rupees } from './money';
-import type { Deal, Notification, Operator, Setting } from './wire';
 
 export const settings = (db: Db): Setting[] =>
-  db.prepare('SELECT name, value FROM settings ORDER BY position, name').all() as Setting[];
+  db.prepare('SELECT name, value FROM settings ORDER BY position, name').all() as {
+    name: string;
+    value: string;
+  }[];
 
 export function setting(db: Db, name: string): string | undefined {
   const row = db.prepare('SELECT value FROM settings WHERE name = ?').get(name) as
@@ -24,7 +27,10 @@ export function countSetting(db: Db, name: string): number {
 }
 
 export const operators = (db: Db): Operator[] =>
-  db.prepare('SELECT code, operator FROM operators ORDER BY position').all() as Operator[];
+  db.prepare('SELECT code, operator FROM operators ORDER BY position').all() as {
+    code: string;
+    operator: string;
+  }[];
 
 export type TaskKind = 'deal' | 'offer';
 

@@ -1,7 +1,7 @@
+import type { IncomeCategory, IncomeSummary, LedgerEntry } from '../src/api/records';
 import { displayTime, serviceDay } from './clock';
 import type { Db } from './db';
 import { rupees } from './money';
-import type { IncomeCategory, IncomeSummary, LedgerEntry } from './wire';
 
 export const PAGE_SIZE = 20;
 

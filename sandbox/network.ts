@@ -1,8 +1,8 @@
+import type { LevelCount, Member, Sponsor } from '../src/api/records';
 import { findUser, type UserRow, userByReferId } from './accounts';
 import { amountSetting } from './content';
 import type { Db } from './db';
 import { addCredit, PAGE_SIZE } from './ledger';
-import type { LevelCount, Member, Sponsor } from './wire';
 
 export const LEVELS = 10;
 
@@ -15,6 +15,8 @@ const DOWNLINE = `
   )`;
 
 const MEMBER_COLUMNS = 'u.id, u.name, u.refer_id, u.email, u.mobile_number';
+/** What MEMBER_COLUMNS selects, as the users table holds it. */
+type MemberRow = Pick<UserRow, 'id' | 'name' | 'refer_id' | 'email' | 'mobile_number'>;
 
 /** The number of members on each of the ten levels, level 1 first. */
 export function levelCounts(db: Db, userId: number): LevelCount[] {
@@ -31,14 +33,14 @@ export function levelPage(db: Db, userId: number, level: number, page: number): 
       `${DOWNLINE} SELECT ${MEMBER_COLUMNS} FROM down JOIN users u ON u.id = down.id
        WHERE down.depth = ? ORDER BY u.id LIMIT ? OFFSET ?`,
     )
-    .all(userId, level, level, PAGE_SIZE, (page - 1) * PAGE_SIZE) as Member[];
+    .all(userId, level, level, PAGE_SIZE, (page - 1) * PAGE_SIZE) as MemberRow[];
 }
 
 /** The members whom a member sponsored directly. */
 export const firstLevel = (db: Db, userId: number): Member[] =>
   db
     .prepare(`SELECT ${MEMBER_COLUMNS} FROM users u WHERE u.sponsor_user_id = ? ORDER BY u.id`)
-    .all(userId) as Member[];
+    .all(userId) as MemberRow[];
 
 /** The sponsors above a member, nearest first, at most ten. */
 export function upline(db: Db, userId: number, levels = LEVELS): UserRow[] {

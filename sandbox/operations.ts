@@ -1,3 +1,16 @@
+import type {
+  BalanceReply,
+  FieldErrorReply,
+  GeneralLevelReply,
+  IncomeReply,
+  LevelMemberReply,
+  LimitsReply,
+  ProfileUpdateReply,
+  SettingsReply,
+  StatusReply,
+  UplineReply,
+  User,
+} from '../src/api/records';
 import { createUser, findUser, openSession, toUser, type UserRow, userByMobile } from './accounts';
 import type { Clock } from './clock';
 import { serviceDay } from './clock';
@@ -20,7 +33,6 @@ import { applyProfile, checkProfile } from './profile';
 import type { PushHub } from './push';
 import { text, textOrEmpty, wrapped } from './shape';
 import type { PhoneVerifier } from './verification';
-import type { FieldErrorReply, StatusReply } from './wire';
 
 /** What every operation can reach. */
 export interface Services {
@@ -85,7 +97,7 @@ function signIn(s: Services, call: Call): Reply {
   const now = s.clock.now();
   const row = userByMobile(s.db, phone.value) ?? createUser(s.db, phone.value, now);
   const token = openSession(s.db, row.id, deviceId, now);
-  return json({ ...toUser(s.db, row), authentication_token: token });
+  return json({ ...toUser(s.db, row), authentication_token: token } satisfies User);
 }
 
 function updateUser(s: Services, { member, body }: Call): Reply {
@@ -98,12 +110,13 @@ function updateUser(s: Services, { member, body }: Call): Reply {
     // A device's token belongs to whoever signed in on it last.
     s.db.prepare('UPDATE users SET fcm_token = NULL WHERE fcm_token = ? AND id <> ?').run(token, member.id);
     s.db.prepare('UPDATE users SET fcm_token = ? WHERE id = ?').run(token, member.id);
-    if (profileKeys.length === 0) return json({ status: true, message: 'Push notifications are on.' });
+    if (profileKeys.length === 0)
+      return json({ status: true, message: 'Push notifications are on.' } satisfies StatusReply);
   }
   const checked = checkProfile(member, fields, s.clock.now());
   if (!checked.ok) return refuse(checked.message);
   applyProfile(s.db, member.id, checked.changes);
-  return json({ user: toUser(s.db, findUser(s.db, member.id) as UserRow) });
+  return json({ user: toUser(s.db, findUser(s.db, member.id) as UserRow) } satisfies ProfileUpdateReply);
 }
 
 function completeProfile(s: Services, { member, body }: Call): Reply {
@@ -152,16 +165,17 @@ function memberFirstLevel(s: Services, { member, params }: Call): Reply {
   const id = Number(params[0]);
   // Only one's own network is open to view.
   if (id !== member.id && !isBelow(s.db, member.id, id)) {
-    return json({ users: [], message: 'That member is not in your network.' }, 404);
+    const reply = { users: [], message: 'That member is not in your network.' };
+    return json(reply satisfies LevelMemberReply, 404);
   }
-  return json({ users: firstLevel(s.db, id) });
+  return json({ users: firstLevel(s.db, id) } satisfies LevelMemberReply);
 }
 
 function level(s: Services, { member, params, query }: Call): Reply {
   const n = Number(params[0]);
   if (n < 1 || n > LEVELS)
     return requestError(404, `There are ${LEVELS} levels; ask for level 1 to ${LEVELS}.`);
-  return paged(query, (p) => ({ users: levelPage(s.db, member.id, n, p) }));
+  return paged(query, (p) => ({ users: levelPage(s.db, member.id, n, p) }) satisfies LevelMemberReply);
 }
 
 const payout =
@@ -182,7 +196,7 @@ export const OPERATIONS: Operation[] = [
     method: 'GET',
     path: /^\/levels\/general\.json$/,
     refusal: 'error',
-    run: (s, c) => json({ levels: levelCounts(s.db, c.member.id) }),
+    run: (s, c) => json({ levels: levelCounts(s.db, c.member.id) } satisfies GeneralLevelReply),
   },
   { method: 'GET', path: /^\/levels\/(\d{1,3})\.json$/, refusal: 'error', run: level },
   { method: 'GET', path: /^\/levels\/get-first\/(\d{1,12})$/, refusal: 'error', run: memberFirstLevel },
@@ -190,7 +204,7 @@ export const OPERATIONS: Operation[] = [
     method: 'GET',
     path: /^\/levels\/upline$/,
     refusal: 'error',
-    run: (s, c) => json({ sponsors: upline(s.db, c.member.id).map(toSponsor) }),
+    run: (s, c) => json({ sponsors: upline(s.db, c.member.id).map(toSponsor) } satisfies UplineReply),
   },
   { method: 'POST', path: /^\/payment_transactions\/bank$/, refusal: 'status', run: payout('bank') },
   { method: 'POST', path: /^\/payment_transactions\/recharge$/, refusal: 'status', run: payout('recharge') },
@@ -206,13 +220,14 @@ export const OPERATIONS: Operation[] = [
     method: 'GET',
     path: /^\/settings\.json$/,
     refusal: 'error',
-    run: (s) => json({ settings: settings(s.db) }),
+    run: (s) => json({ settings: settings(s.db) } satisfies SettingsReply),
   },
   {
     method: 'GET',
     path: /^\/limits\.json$/,
     refusal: 'error',
-    run: (s, c) => json({ limit: { ppv: viewsOn(s.db, c.member.id, serviceDay(s.clock.now())) } }),
+    run: (s, c) =>
+      json({ limit: { ppv: viewsOn(s.db, c.member.id, serviceDay(s.clock.now())) } } satisfies LimitsReply),
   },
   { method: 'POST', path: /^\/limits\/ppv\.json$/, refusal: 'status', run: viewAd },
   { method: 'POST', path: /^\/enquiries\.json$/, refusal: 'status', run: enquiry },
@@ -220,13 +235,13 @@ export const OPERATIONS: Operation[] = [
     method: 'GET',
     path: /^\/transactions\/pending\.json$/,
     refusal: 'error',
-    run: (s, c) => json({ transactions: incomeTotals(s.db, c.member.id, 'pending') }),
+    run: (s, c) => json({ transactions: incomeTotals(s.db, c.member.id, 'pending') } satisfies IncomeReply),
   },
   {
     method: 'GET',
     path: /^\/transactions\/approved\.json$/,
     refusal: 'error',
-    run: (s, c) => json({ transactions: incomeTotals(s.db, c.member.id, 'approved') }),
+    run: (s, c) => json({ transactions: incomeTotals(s.db, c.member.id, 'approved') } satisfies IncomeReply),
   },
   {
     method: 'GET',
@@ -246,7 +261,7 @@ export const OPERATIONS: Operation[] = [
     method: 'GET',
     path: /^\/wallets\/balance\.json$/,
     refusal: 'error',
-    run: (s, c) => json({ balance: rupees(balance(s.db, c.member.id)) }),
+    run: (s, c) => json({ balance: rupees(balance(s.db, c.member.id)) } satisfies BalanceReply),
   },
   {
     method: 'GET',

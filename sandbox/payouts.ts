@@ -1,10 +1,10 @@
+import type { StatusReply } from '../src/api/records';
 import type { UserRow } from './accounts';
 import { operators } from './content';
 import type { Db } from './db';
 import { addDebit, balance, type Payout } from './ledger';
 import { formatRupees, parseAmount } from './money';
 import { type Fields, text, textOrEmpty, wrapped } from './shape';
-import type { StatusReply } from './wire';
 
 const refuse = (message: string): StatusReply => ({ status: false, message });
 

@@ -2,6 +2,7 @@ import { rmSync, writeFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
+import { isObject } from '../src/api/records';
 import { userByMobile } from './accounts';
 import { API_ROOT, handleApi } from './api';
 import { type Clock, systemClock } from './clock';
@@ -92,8 +93,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     return parsed.value;
   }
 
-  const field = (body: unknown, key: string): unknown =>
-    typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
+  const field = (body: unknown, key: string): unknown => (isObject(body) ? body[key] : undefined);
 
   /** The stand-ins of the outside services. */
   async function handleSandbox(

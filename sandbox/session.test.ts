@@ -30,6 +30,8 @@ describe('signing in', () => {
     const newcomer = await signIn(sb.url, DEMO_NEWCOMER.phone);
     expect(newcomer.user).toMatchObject({
       mobile_number: DEMO_NEWCOMER.mobile,
+      name: null,
+      email: null,
       sponsor_id: null,
       chain_count: 0,
     });

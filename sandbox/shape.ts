@@ -1,11 +1,10 @@
 // Reading request bodies that arrive as any JSON value: a wrong shape is a clear message, never a crash.
+import { isObject } from '../src/api/records';
 
 /** A request body of the wrong shape; the message says what was expected. */
 export class ShapeError extends Error {}
 
 export type Fields = Record<string, unknown>;
-
-const isObject = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The object under the body's wrapper key, e.g. `user` of {user: {...}}. */
 export function wrapped(body: unknown, key: string): Fields {

@@ -1,8 +1,9 @@
 // Drives a running sandbox over HTTP the way the app does, for the sandbox's own tests.
+
+import type { User } from '../src/api/records';
 import { type ManualClock, manualClock } from './clock';
 import { DEMO_SMS_CODE } from './demo';
 import { type Sandbox, type SandboxOptions, startSandbox } from './server';
-import type { User } from './wire';
 
 /** A fixed moment: 22 June 2025, 10:00 in India. */
 export const NOW = '2025-06-22T04:30:00Z';

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { displayValue, formatFixed, parseDecimal, parseWhole, parseWholeTextDecimal } from './numbers';
+import {
+  displayValue,
+  formatFixed,
+  parseDecimal,
+  parseWholeDecimal,
+  parseWholeTextDecimal,
+  parseWholeWithHex,
+} from './numbers';
 
 describe('displayValue', () => {
   it.each([
@@ -13,23 +20,36 @@ describe('displayValue', () => {
   ])('%s', (_, value, shown) => expect(displayValue(value)).toBe(shown));
 });
 
-describe('parseWhole', () => {
+describe('the two whole-number parses', () => {
+  // [input, decimal digits only, hexadecimal after 0x]
   it.each([
-    ['9.99', 9],
-    ['12abc', 12],
-    ['  -7', -7],
-    ['+42', 42],
-    ['0x1A', 26],
-    ['-0x10', -16],
-    ['0x', 0],
-    ['007', 7],
-    ['.5', null],
-    ['abc', null],
-    ['', null],
-    ['- 3', null],
-    [9.99, 9],
-    [null, null],
-  ] as const)('%j → %j', (input, expected) => expect(parseWhole(input)).toBe(expected));
+    ['9.99', 9, 9],
+    ['12abc', 12, 12],
+    ['  -7', -7, -7],
+    ['+42', 42, 42],
+    ['007', 7, 7],
+    ['0x10', 0, 16],
+    ['0X1a', 0, 26],
+    ['-0x10', 0, -16],
+    [' +0x1F!', 0, 31],
+    ['0x', 0, 0],
+    ['0xg', 0, 0],
+    ['-0', 0, 0],
+    ['10x5', 10, 10],
+    ['.5', null, null],
+    ['abc', null, null],
+    ['', null, null],
+    ['- 3', null, null],
+    ['x10', null, null],
+    [9.99, 9, 9],
+    [-0.5, 0, 0],
+    [Number.NaN, null, null],
+    [null, null, null],
+    [undefined, null, null],
+  ] as const)('%j → %j, or %j reading hexadecimal', (input, decimalOnly, withHex) => {
+    expect(parseWholeDecimal(input)).toBe(decimalOnly);
+    expect(parseWholeWithHex(input)).toBe(withHex);
+  });
 });
 
 describe('parseDecimal', () => {

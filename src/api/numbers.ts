@@ -11,20 +11,34 @@ export function displayValue(value: unknown): string {
   return '';
 }
 
-const WHOLE = /^\s*([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))/;
+const WHOLE_DECIMAL = /^\s*([+-]?)(\d+)/;
+const WHOLE_WITH_HEX = /^\s*([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))/;
 const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
 
+const signed = (sign: string | undefined, n: number): number => (sign === '-' && n !== 0 ? -n : n);
+
 /**
- * The lenient whole-number parse: leading white space, an optional sign and the leading digits
- * ("9.99" → 9, "12abc" → 12); a 0x prefix reads hexadecimal. No leading number gives null.
+ * The whole-number parse every reader uses: leading white space, an optional sign and the leading
+ * decimal digits ("9.99" → 9, "12abc" → 12, "0x10" → 0). No leading number gives null.
  */
-export function parseWhole(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
+export function parseWholeDecimal(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) || 0 : null;
   if (typeof value !== 'string') return null;
-  const m = WHOLE.exec(value);
+  const m = WHOLE_DECIMAL.exec(value);
+  return m ? signed(m[1], Number(m[2])) : null;
+}
+
+/**
+ * The payout forms' lenient reading of an amount: as parseWholeDecimal, except that after "0x" or
+ * "0X" hexadecimal digits are read ("0x1A" → 26). Nothing else may use it: a setting of "0x10"
+ * must not read as 16.
+ */
+export function parseWholeWithHex(value: unknown): number | null {
+  if (typeof value === 'number') return parseWholeDecimal(value);
+  if (typeof value !== 'string') return null;
+  const m = WHOLE_WITH_HEX.exec(value);
   if (!m) return null;
-  const n = m[2] !== undefined ? Number.parseInt(m[2], 16) : Number(m[3]);
-  return m[1] === '-' ? -n : n;
+  return signed(m[1], m[2] !== undefined ? Number.parseInt(m[2], 16) : Number(m[3]));
 }
 
 /** The decimal parse: the longest leading decimal number (point and exponent allowed), or null. */

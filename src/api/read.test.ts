@@ -70,7 +70,7 @@ describe('leaf readers', () => {
     { value: 12.5, text: undefined, number: 12.5, decimal: 12.5, whole: 12 },
     { value: '  -7.9e1 rupees', text: '  -7.9e1 rupees', number: undefined, decimal: -79, whole: -7 },
     { value: '1e3', text: '1e3', number: undefined, decimal: 1000, whole: 1 },
-    { value: '0x1A', text: '0x1A', number: undefined, decimal: 0, whole: 26 },
+    { value: '0x1A', text: '0x1A', number: undefined, decimal: 0, whole: 0 },
     { value: 'Rs 5', text: 'Rs 5', number: undefined, decimal: undefined, whole: undefined },
     { value: '', text: '', number: undefined, decimal: undefined, whole: undefined },
     { value: 'Infinity', text: 'Infinity', number: undefined, decimal: undefined, whole: undefined },

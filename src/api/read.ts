@@ -1,7 +1,8 @@
 // Readers for values from the service. A reply may be any JSON value whatever was asked for, so
 // nothing is read off it directly: these readers hand back a field, a list or a leaf, or nothing,
 // and never throw.
-import { parseDecimal, parseWhole } from './numbers';
+import { isObject } from '../platform/is-object';
+import { parseDecimal, parseWholeDecimal } from './numbers';
 import { isSet } from './set';
 
 declare const expected: unique symbol;
@@ -31,9 +32,6 @@ export type Fields<T> = { readonly [K in KeysOf<T>]?: Reply<FieldOf<T, K>> };
 /** Treats an outside value (a parsed reply, a stored record) as expected to be T, checking nothing. */
 export const asReply = <T>(value: unknown): Reply<T> => value as Reply<T>;
 
-const isObject = (value: unknown): value is object =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * The own fields of an object; an array, number, text, flag, null or nothing has none.
  * A copy without a prototype, so a field the service did not send reads as absent.
@@ -62,5 +60,5 @@ export const numberOf = (value: unknown): number | undefined =>
 /** The decimal parse of a numeric value (see numbers.ts), or undefined when it holds no number. */
 export const decimalOf = (value: unknown): number | undefined => parseDecimal(value) ?? undefined;
 
-/** The whole-number parse of a numeric value (see numbers.ts), or undefined when it holds no number. */
-export const wholeOf = (value: unknown): number | undefined => parseWhole(value) ?? undefined;
+/** The whole-number parse of a numeric value (decimal digits only, see numbers.ts), or undefined. */
+export const wholeOf = (value: unknown): number | undefined => parseWholeDecimal(value) ?? undefined;

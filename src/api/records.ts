@@ -1,6 +1,10 @@
 // The records that cross the wire between the client and the earning service: what a well-formed
 // request or reply holds. The client never trusts a reply to match; it reads replies through ./read.
-// This file imports nothing, so the sandbox server can share it.
+// The sandbox server builds its replies against these same records, so a change on either side that
+// the other does not follow fails the type-check. This is the one file of the client the sandbox may
+// import, so it imports nothing but the shared object test, which it passes on.
+
+export { isObject } from '../platform/is-object';
 
 /** A JSON number, or a text that holds a decimal number. */
 export type Numeric = number | string;
@@ -13,26 +17,33 @@ export interface ErrorReply {
   message?: string;
 }
 
-/** Two flags any reply object may carry: the session ended elsewhere; the client is too old. */
+/**
+ * Two flags any reply object may carry: the session ended elsewhere; the client is too old. The six
+ * operations that reply with a bare list send them as this object instead.
+ */
 export interface EnvelopeFlags {
   unauthorized?: boolean;
   update_app?: boolean;
+  /** Why, in the service's words; the client shows its own fixed toasts instead. */
+  message?: string;
 }
 
 /** The reply of a request that asks the service to do something. */
 export interface StatusReply {
   /** Set when the service accepted the request. */
   status: boolean;
-  /** For the member, written by the service. */
-  message?: string;
+  /** For the member, written by the service; a refusal says why. */
+  message: string;
 }
 
 /** The member's account record: the sign-in reply, and the copy kept in storage (without the token). */
 export interface User {
   id: number;
-  name: string;
+  /** Null for a newcomer until joining under a sponsor gives a name. */
+  name: string | null;
   mobile_number: string;
-  email: string;
+  /** Null until the service has one; the member cannot set it from the app. */
+  email: string | null;
   refer_id: string;
   /** Null until the member has joined under a sponsor. */
   sponsor_id: string | null;
@@ -66,12 +77,12 @@ export interface GeneralLevelReply {
   levels: LevelCount[];
 }
 
-/** One member of the network. */
+/** One member of the network; like `User`, without a name or e-mail address the service has none of. */
 export interface Member {
   id: number;
-  name: string;
+  name: string | null;
   refer_id: string;
-  email: string;
+  email: string | null;
   mobile_number: string;
 }
 
@@ -80,9 +91,9 @@ export interface LevelMemberReply {
   users: Member[];
 }
 
-/** One member of the upline. */
+/** One member of the upline; a sponsor who has not joined under anyone yet has no name. */
 export interface Sponsor {
-  name: string;
+  name: string | null;
   sponsor_id: string;
   mobile_number: string;
 }
@@ -91,7 +102,7 @@ export interface UplineReply {
   sponsors: Sponsor[];
 }
 
-/** One named value of the service's configuration, e.g. "ppv_limit". */
+/** One named value of the service's configuration, e.g. "ppv_limit"; the value may come as text. */
 export interface Setting {
   name: string;
   value: Numeric;
@@ -118,8 +129,11 @@ export type IncomeCategory = (typeof IncomeCategory)[keyof typeof IncomeCategory
 /** One total of income by kind. */
 export interface IncomeSummary {
   category: IncomeCategory;
-  /** Set: the member's own income; not set: bonus income from the network. */
-  owner: boolean;
+  /**
+   * Set: the member's own income; not set: bonus income from the network. Approved totals may leave it
+   * out, carrying own and bonus income together: that reader does not look at it.
+   */
+  owner?: boolean;
   amount: Numeric;
 }
 
@@ -134,8 +148,8 @@ export interface LedgerEntry {
   status: string;
   created_at: string;
   owner: boolean;
-  /** Who the income came from, when `owner` is not set. */
-  from?: string;
+  /** Who the income came from, when `owner` is not set; null otherwise. */
+  from: string | null;
 }
 
 /** One deal or offer; both replies are bare lists of these. */

@@ -10,8 +10,14 @@ export interface Received {
   body: string;
 }
 
-/** How to answer one request: a status and body text, a connection dropped before any reply, or a body cut short. */
-export type Answer = { status: number; body: string } | 'drop' | { status: number; partial: string };
+/**
+ * How to answer one request: a status and body text (with extra headers, if given), a connection
+ * dropped before any reply, or a body cut short.
+ */
+export type Answer =
+  | { status: number; body: string; headers?: Record<string, string> }
+  | 'drop'
+  | { status: number; partial: string };
 
 export interface TestServer {
   /** The server's root, "http://127.0.0.1:<port>", without a trailing slash. */
@@ -52,7 +58,10 @@ export async function startTestServer(): Promise<TestServer> {
         res.writeHead(answer.status, { 'Content-Length': String(Buffer.byteLength(answer.partial) + 100) });
         res.write(answer.partial, () => res.socket?.destroy());
       } else {
-        res.writeHead(answer.status, { 'Content-Type': 'application/json; charset=utf-8' });
+        res.writeHead(answer.status, {
+          'Content-Type': 'application/json; charset=utf-8',
+          ...answer.headers,
+        });
         res.end(answer.body);
       }
     });

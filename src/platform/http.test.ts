@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FakeHttp, FetchHttp, type Http, type HttpOutcome, type HttpRequest, isHttpFailure } from './http';
 import { type Answer, startTestServer, type TestServer } from './http-test-server';
 
@@ -117,6 +117,28 @@ describe('FetchHttp', () => {
     const http: Http = new FetchHttp();
     const outcome = await http.send({ method: 'GET', url: `${closed.url}/x`, headers });
     expect(outcome).toEqual({ failure: expect.stringMatching(/./) });
+  });
+
+  it('keeps the browser cache out: a reply the service marks cacheable is asked for again', async () => {
+    server.answer = () => ({
+      status: 200,
+      body: '{"balance":5}',
+      headers: { 'Cache-Control': 'max-age=3600' },
+    });
+    const before = server.received.length;
+    // Node's fetch has no HTTP cache, so what proves it here is the option the browser gets.
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    try {
+      const http = new FetchHttp();
+      for (let i = 0; i < 2; i++) await http.send(request('GET', '/api/v1/wallets/balance.json'));
+      expect(fetchSpy.mock.calls.map(([, init]) => init?.cache)).toEqual(['no-store', 'no-store']);
+    } finally {
+      fetchSpy.mockRestore();
+    }
+    expect(server.received.slice(before).map((r) => r.url)).toEqual([
+      '/api/v1/wallets/balance.json',
+      '/api/v1/wallets/balance.json',
+    ]);
   });
 });
 

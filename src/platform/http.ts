@@ -37,7 +37,10 @@ export interface Http {
 const reasonOf = (error: unknown): string =>
   error instanceof Error ? error.message || error.name : String(error) || 'no reply';
 
-/** The browser's fetch; the body is read whole before the reply counts as arrived. */
+/**
+ * The browser's fetch; the body is read whole before the reply counts as arrived. The browser's HTTP
+ * cache is kept out of it whatever the service's cache headers say: every request reaches the service.
+ */
 export class FetchHttp implements Http {
   async send(request: HttpRequest): Promise<HttpOutcome> {
     try {
@@ -45,6 +48,7 @@ export class FetchHttp implements Http {
         method: request.method,
         headers: { ...request.headers },
         body: request.body,
+        cache: 'no-store',
       });
       // a body that breaks off halfway is no reply either
       const body = await response.text();

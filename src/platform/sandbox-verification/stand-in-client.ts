@@ -1,3 +1,5 @@
+import { isObject } from '../is-object';
+
 /** The part of fetch the client uses, so tests can stand in for the network. */
 export type FetchLike = (
   url: string,
@@ -12,10 +14,7 @@ export const messages = {
   offline: 'Could not reach the verification service. Check your connection and try again.',
 } as const;
 
-const fieldOf = (value: unknown, key: string): unknown =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)[key]
-    : undefined;
+const fieldOf = (value: unknown, key: string): unknown => (isObject(value) ? value[key] : undefined);
 
 /**
  * Speaks to the verification stand-in: start sends the SMS, confirm trades the code for an access

@@ -2,7 +2,8 @@ import { type Answer, ApiClient } from '../../api/client';
 import { asReply, fieldsOf, itemsOf, type Reply, textOf } from '../../api/read';
 import type { FieldErrorReply, User } from '../../api/records';
 import { isSet } from '../../api/set';
-import { isRecord, storeUser } from '../../components/stored-user';
+import { storeUser } from '../../components/stored-user';
+import { isObject } from '../../platform/is-object';
 import type { AccessToken } from '../../platform/phone-verification';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 
@@ -61,7 +62,7 @@ export class Login extends ScreenModel<Record<string, never>> {
     const token = textOf(fields.authentication_token);
     const mobile = textOf(fields.mobile_number);
     // Without both session values no request could be made as this member: that is no sign-in.
-    if (!isRecord(reply) || !token || mobile === undefined) {
+    if (!isObject(reply) || !token || mobile === undefined) {
       platform.toast.show(SIGN_IN_PROBLEM);
       return;
     }

@@ -2,8 +2,9 @@ import { ApiClient } from '../../api/client';
 import { fieldsOf, type Reply } from '../../api/read';
 import type { User } from '../../api/records';
 import { isSet } from '../../api/set';
-import { isRecord, readStoredUser, storeUser } from '../../components/stored-user';
+import { readStoredUser, storeUser } from '../../components/stored-user';
 import type { CalendarDate } from '../../platform/clock';
+import { isObject } from '../../platform/is-object';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 
 /** The form's fields, in the order the body lists them; all but `mobile_number` are shown. */
@@ -112,7 +113,7 @@ export class Profile extends ScreenModel<ProfileState> {
       const fields = fieldsOf(reply);
       if ((fields.status as unknown) === false) {
         platform.toast.show(profileToasts.refused);
-      } else if (isSet(fields.user) && isRecord(fields.user)) {
+      } else if (isSet(fields.user) && isObject(fields.user)) {
         const updated = fields.user as Reply<User>;
         platform.toast.show(profileToasts.updated);
         // refilled from the stored reply once written, not from what was typed

@@ -1,5 +1,5 @@
 import { ApiClient, type Operation } from '../../api/client';
-import { displayValue, parseWhole } from '../../api/numbers';
+import { displayValue, parseWholeWithHex } from '../../api/numbers';
 import { fieldsOf, itemsOf, type Reply, textOf } from '../../api/read';
 import type { Operator, StatusReply } from '../../api/records';
 import { isSet } from '../../api/set';
@@ -100,7 +100,7 @@ export const IMPLAUSIBLE = 'Please fill correct values';
  * reads (leniently, hexadecimal after 0x) as less than 10. Either one alone is let through.
  */
 export function isImplausible(mobile: string, amount: string): boolean {
-  const whole = parseWhole(amount);
+  const whole = parseWholeWithHex(amount);
   return mobile.length < 10 && whole !== null && whole < 10;
 }
 
