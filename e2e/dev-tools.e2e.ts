@@ -16,9 +16,9 @@ const unreachable: ReadonlyArray<{ name: string; title: string; shows: string }>
   { name: 'Network', title: 'Network', shows: 'Network' },
   { name: 'MyConnections', title: '', shows: 'MyConnections' },
   { name: 'How', title: '', shows: 'How' },
-  { name: 'MyAccount', title: '', shows: 'MyAccount' },
+  { name: 'MyAccount', title: '', shows: 'Country: India' },
   { name: 'Enquiry', title: 'Enquiry', shows: 'Enquiry' },
-  { name: 'IncomeChart', title: '', shows: 'IncomeChart' },
+  { name: 'IncomeChart', title: '', shows: 'Approved' },
 ];
 
 test('every route no control opens can be opened by name, with its header, and back returns', async ({

@@ -1,4 +1,8 @@
 import { type RouteTable, route, titled, untitled } from '../route';
+import { IncomeChart } from './income-chart';
+import { IncomeChartView } from './income-chart-view';
+import { MyAccount } from './my-account';
+import { MyAccountView } from './my-account-view';
 import { Bank, PayTM, Recharge } from './payout-form';
 import { PayoutFormView } from './payout-form-view';
 import { Redeem } from './redeem';
@@ -10,4 +14,6 @@ export const walletRoutes = {
   Recharge: route(untitled, Recharge, PayoutFormView),
   PayTM: route(untitled, PayTM, PayoutFormView),
   Bank: route(titled('Bank'), Bank, PayoutFormView),
+  IncomeChart: route(untitled, IncomeChart, IncomeChartView),
+  MyAccount: route(untitled, MyAccount, MyAccountView),
 } satisfies Partial<RouteTable>;
