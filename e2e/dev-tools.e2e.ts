@@ -15,9 +15,9 @@ const shownScreen = (page: Page) => page.locator('section.nav-screen:not([hidden
 const unreachable: ReadonlyArray<{ name: string; title: string; shows: string }> = [
   { name: 'Network', title: 'Network', shows: 'Network' },
   { name: 'MyConnections', title: '', shows: 'MyConnections' },
-  { name: 'How', title: '', shows: 'How' },
+  { name: 'How', title: '', shows: 'Why do we pay you?' },
   { name: 'MyAccount', title: '', shows: 'Country: India' },
-  { name: 'Enquiry', title: 'Enquiry', shows: 'Enquiry' },
+  { name: 'Enquiry', title: 'Enquiry', shows: 'CONTINUE' },
   { name: 'IncomeChart', title: '', shows: 'Approved' },
 ];
 

@@ -4,6 +4,7 @@ import type { NavigationHandle, ScreenInstance, StackRoute } from '../platform/n
 import { accountRoutes } from '../screens/account/routes';
 import { type Nav, type RouteName, routeParamNames } from '../screens/navigation';
 import { type RouteDefinition, type RouteTable, type ScreenRoute, titled, untitled } from '../screens/route';
+import { supportRoutes } from '../screens/support/routes';
 import { walletRoutes } from '../screens/wallet/routes';
 import { placeholder } from './placeholder';
 
@@ -12,12 +13,10 @@ const notBuilt = {
   Dashboard: placeholder('Dashboard', untitled),
   Help: placeholder('Help', untitled),
   Transactions: placeholder('Transactions', untitled),
-  Enquiry: placeholder('Enquiry', titled('Enquiry')),
   Network: placeholder('Network', titled('Network')),
   LiveRate: placeholder('LiveRate', untitled),
   Video: placeholder('Video', titled('View Ads')),
   LevelMembers: placeholder('LevelMembers', titled('Level Members')),
-  How: placeholder('How', untitled),
   LevelMembersDownline: placeholder('LevelMembersDownline', titled('Level Members')),
   MyConnections: placeholder('MyConnections', untitled),
   Notifications: placeholder('Notifications', untitled),
@@ -28,7 +27,7 @@ const notBuilt = {
 } satisfies Partial<RouteTable>;
 
 /** Every subsystem's routes, joined: a route without a screen fails the type-check. */
-const definitions: RouteTable = { ...accountRoutes, ...walletRoutes, ...notBuilt };
+const definitions: RouteTable = { ...accountRoutes, ...walletRoutes, ...supportRoutes, ...notBuilt };
 
 /** The drawer's routes, in the order it lists them. */
 export const drawerRouteNames = [
