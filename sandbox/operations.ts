@@ -127,6 +127,9 @@ function completeProfile(s: Services, { member, body }: Call): Reply {
   const joined = join(s.db, member, name, referId, at);
   if (!joined.ok) return refuse(joined.message);
   const me = findUser(s.db, member.id) as UserRow;
+  if (joined.already) {
+    return json({ status: true, message: `Welcome back, ${me.name ?? 'member'}!` } satisfies StatusReply);
+  }
   s.push.notify(joined.sponsor.id, `${me.name} joined Vorix with your refer ID.`, at);
   return json({ status: true, message: `Welcome to Vorix, ${me.name}!` } satisfies StatusReply);
 }
@@ -151,8 +154,9 @@ function viewAd(s: Services, { member }: Call): Reply {
 
 function enquiry(s: Services, { member, body }: Call): Reply {
   const fields = wrapped(body, 'enquiry');
-  const subject = textOrEmpty(fields, 'subject', 200).trim();
-  const question = textOrEmpty(fields, 'enquiry', 5000).trim();
+  // kept as sent: a subject of blanks counts as written, as it does in the app
+  const subject = textOrEmpty(fields, 'subject', 200);
+  const question = textOrEmpty(fields, 'enquiry', 5000);
   if (subject === '' || question === '') return refuse('Please write both a subject and your enquiry.');
   addEnquiry(s.db, member.id, subject, question, s.clock.now());
   return json({
