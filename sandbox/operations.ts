@@ -1,5 +1,4 @@
 import type {
-  BalanceReply,
   FieldErrorReply,
   GeneralLevelReply,
   IncomeReply,
@@ -24,8 +23,9 @@ import {
   tasksPage,
 } from './content';
 import type { Db } from './db';
+import { walletBalanceReply, walletCredits } from './demo-wallet';
 import { json, type Reply, requestError } from './http';
-import { addCredit, balance, historyPage, incomeTotals, type Payout, viewsOn } from './ledger';
+import { addCredit, balance, historyPage, incomeTotals, PAGE_SIZE, type Payout, viewsOn } from './ledger';
 import { formatRupees, rupees } from './money';
 import { firstLevel, isBelow, join, LEVELS, levelCounts, levelPage, toSponsor, upline } from './network';
 import { requestPayout } from './payouts';
@@ -252,7 +252,14 @@ export const OPERATIONS: Operation[] = [
     path: /^\/transactions\/credit\.json$/,
     list: true,
     refusal: 'error',
-    run: (s, c) => paged(c.query, (p) => historyPage(s.db, c.member.id, 'credit', p)),
+    run: (s, c) =>
+      paged(c.query, (p) =>
+        walletCredits(
+          c.member.mobile_number,
+          historyPage(s.db, c.member.id, 'credit', p),
+          (p - 1) * PAGE_SIZE,
+        ),
+      ),
   },
   {
     method: 'GET',
@@ -265,7 +272,8 @@ export const OPERATIONS: Operation[] = [
     method: 'GET',
     path: /^\/wallets\/balance\.json$/,
     refusal: 'error',
-    run: (s, c) => json({ balance: rupees(balance(s.db, c.member.id)) } satisfies BalanceReply),
+    // the wallet demo members get some odd balance replies on purpose
+    run: (s, c) => json(walletBalanceReply(c.member.mobile_number, rupees(balance(s.db, c.member.id)))),
   },
   {
     method: 'GET',

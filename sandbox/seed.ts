@@ -10,6 +10,7 @@ import {
   DEMO_SPONSOR,
   DEMO_UPLINE,
 } from './demo';
+import { seedWalletDemo } from './demo-wallet';
 import type { Payout } from './ledger';
 
 const HOUR = 60 * 60 * 1000;
@@ -312,4 +313,5 @@ export function seedDemo(db: Db, now: Date): void {
     );
   }
   note.run(DEMO_SPONSOR.id, `${DEMO_MEMBER.name} joined your network.`, at(300 * DAY).toISOString());
+  seedWalletDemo(db, now);
 }

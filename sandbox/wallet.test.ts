@@ -1,5 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_BALANCE, DEMO_MEMBER } from './demo';
+import {
+  WALLET_GATES,
+  WALLET_NO_BALANCE,
+  WALLET_ODD_CREDITS,
+  WALLET_PAYER,
+  WALLET_PAYER_DEBITS,
+  WALLET_SPONSOR,
+  WALLET_TEXT_BALANCE,
+} from './demo-wallet';
 import type { Sandbox } from './server';
 import { fresh, type Member, signIn } from './test-client';
 
@@ -80,5 +89,63 @@ describe('enquiries', () => {
   it('refuses an empty field', async () => {
     const reply = await priya.post('/enquiries.json', { enquiry: { subject: '', enquiry: 'Hello' } });
     expect(reply.body).toEqual({ status: false, message: expect.stringMatching(/subject/) });
+  });
+});
+
+describe('the wallet demo members', () => {
+  it.each(WALLET_GATES.map((m) => [m.name, m.mobile, m.paise / 100] as const))(
+    '%s (%s) has ₹%s, sent as a number',
+    async (_, mobile, rupees) => {
+      const m = await signIn(sb.url, `+91${mobile}`);
+      expect(m.user.sponsor_id).not.toBeNull();
+      expect((await m.get('/wallets/balance.json')).body).toEqual({ balance: rupees });
+    },
+  );
+
+  it.each([
+    ['as text', WALLET_TEXT_BALANCE.mobile, { balance: '1000.00' }],
+    ['not at all', WALLET_NO_BALANCE.mobile, {}],
+  ])('one gets the balance %s', async (_, mobile, body) => {
+    const m = await signIn(sb.url, `+91${mobile}`);
+    expect((await m.get('/wallets/balance.json')).body).toEqual(body);
+  });
+
+  it('the payer has three pages of debits, the newest pending, and income of every category', async () => {
+    const m = await signIn(sb.url, `+91${WALLET_PAYER.mobile}`);
+    const pages = [];
+    for (let page = 1; page <= 4; page++)
+      pages.push((await m.get(`/transactions/debit.json?page=${page}`)).body);
+    expect(pages.map((p) => p.length)).toEqual([20, 20, WALLET_PAYER_DEBITS - 40, 0]);
+    expect(pages[0][0]).toMatchObject({ status: 'Pending' });
+    const pending = (await m.get('/transactions/pending.json')).body.transactions;
+    const approved = (await m.get('/transactions/approved.json')).body.transactions;
+    expect(pending.filter((t: { amount: number }) => t.amount > 0)).toHaveLength(8);
+    expect(approved.map((t: { category: number; amount: number }) => t.amount > 0)).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+  });
+
+  it('one has credits lacking owner, or carrying the category as text, the rest as usual', async () => {
+    const m = await signIn(sb.url, `+91${WALLET_ODD_CREDITS.mobile}`);
+    const credits = (await m.get('/transactions/credit.json?page=1')).body;
+    expect(credits.length).toBeGreaterThan(6);
+    expect(credits.filter((c: object) => !('owner' in c)).length).toBeGreaterThan(1);
+    expect(
+      credits.filter((c: { category: unknown }) => typeof c.category === 'string').length,
+    ).toBeGreaterThan(1);
+    expect(
+      credits.some(
+        (c: { owner?: boolean; from?: string }) => c.owner === false && c.from === WALLET_SPONSOR.name,
+      ),
+    ).toBe(true);
+  });
+
+  it('stand apart under a sponsor of their own, leaving the demo member as she was', async () => {
+    const sponsor = await signIn(sb.url, `+91${WALLET_SPONSOR.mobile}`);
+    expect(sponsor.user.sponsor_id).toBeNull();
+    expect((await priya.get('/wallets/balance.json')).body).toEqual({ balance: DEMO_BALANCE });
   });
 });
