@@ -10,10 +10,10 @@ import { findTask } from './content';
 import { openDb } from './db';
 import { DEMO_SMS_CODE } from './demo';
 import { securityHeaders } from './headers';
-import { BodyTooLarge, json, parseJson, type Reply, readBody, requestError, send, target } from './http';
+import { BodyTooLarge, type HttpReply, json, parseJson, readBody, requestError, send, target } from './http';
 import { completeTask, landingPage } from './landing';
 import { logoSvg } from './logos';
-import type { Services } from './operations';
+import type { OperationContext } from './operations';
 import { PushHub } from './push';
 import { newToken, sameSecret } from './secrets';
 import { seedDemo } from './seed';
@@ -78,7 +78,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   );
   const adminSecret = newToken();
   let origin = '';
-  const services: Services = { db, clock, push, verifier, origin: () => origin };
+  const context: OperationContext = { db, clock, push, verifier, origin: () => origin };
 
   const deliver = (mobile: string, body: string): PushResult => {
     const member = userByMobile(db, mobile.replace(/^\+91(?=\d{10}$)/, ''));
@@ -103,7 +103,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     query: URLSearchParams,
   ) {
     const route = `${req.method} ${path}`;
-    const verification = (r: { ok: true; value: unknown } | { ok: false; error: string }): Reply =>
+    const verification = (r: { ok: true; value: unknown } | { ok: false; error: string }): HttpReply =>
       r.ok ? json(r.value) : json({ error: r.error }, 400);
     switch (route) {
       case 'POST /sandbox/verification/start':
@@ -179,9 +179,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       write(`${req.method} ${path} ${res.statusCode} ${Date.now() - started}ms`);
     });
     try {
-      let reply: Reply | null;
+      let reply: HttpReply | null;
       if (path === API_ROOT || path.startsWith(`${API_ROOT}/`)) {
-        reply = await handleApi(services, minAppVersion, req, path, query);
+        reply = await handleApi(context, minAppVersion, req, path, query);
       } else if (path.startsWith('/sandbox/')) {
         reply = await handleSandbox(req, res, path, query);
       } else if (staticDir !== null) {

@@ -23,9 +23,9 @@ import './theme.css';
 const platform: PlatformFacilities = {
   store: new WebKeyValueStore(),
   log: consoleLog,
-  toast: new WebToast(),
+  toast: new WebToast(webTimers),
   timers: webTimers,
-  interstitial: new SandboxInterstitial(),
+  interstitial: new SandboxInterstitial(webTimers),
   verification: new SandboxPhoneVerification({ url: settings().verificationUrl, present: presentSteps }),
   device: new WebDeviceIdentity(),
   datePicker: new WebDatePicker(),

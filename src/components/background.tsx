@@ -1,9 +1,9 @@
 import background from '../assets/common/background.jpeg';
-import { windowSize } from '../platform/screen-size';
+import { usableWindowSize } from '../platform/screen-size';
 import './background.css';
 
 /** The full-window background picture every screen draws first, at the size measured at load. */
 export function Background() {
-  const { width, height } = windowSize();
+  const { width, height } = usableWindowSize();
   return <img class="background" src={background} alt="" width={width} height={height} decoding="async" />;
 }

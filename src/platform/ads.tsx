@@ -1,5 +1,6 @@
 import type { ComponentType } from 'preact';
-import { screenSize } from './screen-size';
+import { fullScreenSize } from './screen-size';
+import type { Timers } from './timers';
 import './ads.css';
 
 /** A full-screen ad between screens. */
@@ -27,7 +28,7 @@ export function smartBannerLandscapeHeight(shortSide: number): number {
 
 /** A labelled test banner of the real banner's size. */
 export const SandboxBanner: BannerAd = ({ unitId }) => {
-  const { width, height } = screenSize();
+  const { width, height } = fullScreenSize();
   return (
     <aside
       class="ad-banner"
@@ -40,15 +41,20 @@ export const SandboxBanner: BannerAd = ({ unitId }) => {
   );
 };
 
+/** How long the stand-in interstitial takes to fill an ad, in ms. */
+export const INTERSTITIAL_FILL_MS = 300;
+
 /** Stands in for the ad network's interstitial: a full-screen test ad with a close button. */
 export class SandboxInterstitial implements InterstitialAd {
   private unitId: string | null = null;
   private loaded = false;
   private listeners = new Set<() => void>();
 
+  constructor(private readonly timers: Timers) {}
+
   getAdUnitId(callback: (unitId: string | null) => void): void {
     const id = this.unitId;
-    setTimeout(() => callback(id), 0);
+    this.timers.after(0, () => callback(id));
   }
 
   setAdUnitId(unitId: string): void {
@@ -57,9 +63,9 @@ export class SandboxInterstitial implements InterstitialAd {
 
   request(): void {
     // A real network takes a moment to fill an ad.
-    setTimeout(() => {
+    this.timers.after(INTERSTITIAL_FILL_MS, () => {
       this.loaded = true;
-    }, 300);
+    });
   }
 
   show(): void {

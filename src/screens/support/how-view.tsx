@@ -1,6 +1,6 @@
 import plan from '../../assets/how/plan.jpeg';
 import { Background } from '../../components/background';
-import { screenSize } from '../../platform/screen-size';
+import { fullScreenSize } from '../../platform/screen-size';
 import './support.css';
 
 type Block = { heading: string } | { paragraph: string };
@@ -41,7 +41,7 @@ const content: readonly Block[] = [
 /** The plan explained: headings and paragraphs, then the plan picture fitted whole into its box. */
 export function HowView() {
   // read once per run: a rotation does not change the box
-  const box = { width: screenSize().width - 50, height: 300 };
+  const box = { width: fullScreenSize().width - 50, height: 300 };
   return (
     <div class="screen">
       <Background />

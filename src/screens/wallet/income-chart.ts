@@ -1,5 +1,5 @@
 import { ApiClient } from '../../api/client';
-import { type Fields, fieldsOf, isErrorReply, itemsOf, type Reply } from '../../api/read';
+import { type Fields, fieldsOf, isErrorReply, itemsOf, type Received } from '../../api/read';
 import type { IncomeSummary } from '../../api/records';
 import { isSet } from '../../api/set';
 import { type ScreenContext, ScreenModel } from '../screen-model';
@@ -44,7 +44,7 @@ const rowOf = (category: unknown) =>
  * overwrite earlier ones. A null entry ends the walk; what came before it stays.
  */
 function placeEach(
-  list: readonly Reply<IncomeSummary>[] | undefined,
+  list: readonly Received<IncomeSummary>[] | undefined,
   place: (row: IncomeRow, entry: Fields<IncomeSummary>) => Field,
 ): Partial<IncomeChartState> | undefined {
   if (!list) return undefined;

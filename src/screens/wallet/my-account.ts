@@ -1,6 +1,6 @@
 import { ApiClient } from '../../api/client';
 import { parseDecimal } from '../../api/numbers';
-import { fieldsOf, isErrorReply, itemsOf, type Reply } from '../../api/read';
+import { fieldsOf, isErrorReply, itemsOf, type Received } from '../../api/read';
 import type { IncomeSummary } from '../../api/records';
 import { readStoredUser } from '../../components/stored-user';
 import { type ScreenContext, ScreenModel } from '../screen-model';
@@ -22,7 +22,7 @@ export interface MyAccountState {
  * with halves going up. Undefined when there is nothing to add, or an entry is null or has no amount
  * that reads as a number: no total is shown rather than a wrong one.
  */
-export function approvedTotal(list: readonly Reply<IncomeSummary>[]): number | undefined {
+export function approvedTotal(list: readonly Received<IncomeSummary>[]): number | undefined {
   if (list.length === 0) return undefined;
   let sum = 0;
   for (const item of list) {

@@ -1,6 +1,6 @@
 import { ApiClient, type Operation } from '../../api/client';
 import { displayValue, parseWholeWithHex } from '../../api/numbers';
-import { fieldsOf, itemsOf, type Reply, textOf } from '../../api/read';
+import { fieldsOf, itemsOf, type Received, textOf } from '../../api/read';
 import type { Operator, StatusReply } from '../../api/records';
 import { isSet } from '../../api/set';
 import { type ScreenContext, ScreenModel } from '../screen-model';
@@ -20,7 +20,7 @@ export interface RechargeState {
   mobileNumber: string;
   amount: string;
   /** The operators as loaded, sent back whole. */
-  operators: readonly Reply<Operator>[];
+  operators: readonly Received<Operator>[];
 }
 
 export interface PaytmState {
@@ -111,7 +111,7 @@ export interface OperatorEntry {
 }
 
 /** The picker's entries, in list order; an entry without a text code cannot be chosen and is left out. */
-export function operatorEntries(operators: readonly Reply<Operator>[]): OperatorEntry[] {
+export function operatorEntries(operators: readonly Received<Operator>[]): OperatorEntry[] {
   return operators.flatMap((item) => {
     const { code, operator } = fieldsOf(item);
     const value = textOf(code);
