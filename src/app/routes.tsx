@@ -12,7 +12,6 @@ import { placeholder } from './placeholder';
 const notBuilt = {
   Dashboard: placeholder('Dashboard', untitled),
   Help: placeholder('Help', untitled),
-  Transactions: placeholder('Transactions', untitled),
   Network: placeholder('Network', titled('Network')),
   LiveRate: placeholder('LiveRate', untitled),
   Video: placeholder('Video', titled('View Ads')),
@@ -22,8 +21,6 @@ const notBuilt = {
   Notifications: placeholder('Notifications', untitled),
   Deals: placeholder('Deals', titled('Deals')),
   Offers: placeholder('Offers', titled('Offers')),
-  Credit: placeholder('Credit', titled('Credit')),
-  Debit: placeholder('Debit', titled('Debit')),
 } satisfies Partial<RouteTable>;
 
 /** Every subsystem's routes, joined: a route without a screen fails the type-check. */
