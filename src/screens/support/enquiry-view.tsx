@@ -2,6 +2,7 @@ import { Background } from '../../components/background';
 import { KeyboardAwareScroll } from '../../platform/keyboard-aware-scroll';
 import { useModel } from '../../platform/model';
 import type { Enquiry } from './enquiry';
+import '../../components/button.css';
 import './support.css';
 
 // subject, four-line enquiry and button with their gaps; the area scrolls when the keyboard takes room
@@ -34,7 +35,7 @@ export function EnquiryView({ model }: { model: Enquiry }) {
               value={enquiry}
               onInput={(e) => model.typeEnquiry(e.currentTarget.value)}
             />
-            <button type="button" class="support-button" onClick={() => model.submit()}>
+            <button type="button" class="button" onClick={() => model.submit()}>
               CONTINUE
             </button>
           </div>

@@ -1,6 +1,7 @@
 import { Background } from '../../components/background';
 import { useModel } from '../../platform/model';
 import { type AnyPayoutForm, operatorEntries, Recharge } from './payout-form';
+import '../../components/button.css';
 import './wallet.css';
 import './payout-form.css';
 
@@ -47,7 +48,7 @@ export function PayoutFormView({ model }: { model: AnyPayoutForm }) {
             />
           </label>
         ))}
-        <button type="button" class="wallet-button payout-send" onClick={() => model.submit()}>
+        <button type="button" class="button payout-send" onClick={() => model.submit()}>
           {model.spec.button}
         </button>
       </div>

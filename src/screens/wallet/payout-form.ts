@@ -1,7 +1,7 @@
 import { ApiClient, type Operation } from '../../api/client';
 import { displayValue, parseWholeWithHex } from '../../api/numbers';
 import { fieldsOf, itemsOf, type Received, textOf } from '../../api/read';
-import type { Operator, StatusReply } from '../../api/records';
+import type { BankBody, Operator, PaytmBody, RechargeBody, StatusReply } from '../../api/records';
 import { isSet } from '../../api/set';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 
@@ -14,28 +14,14 @@ export interface PayoutInput<K extends string> {
   keypad: Keypad;
 }
 
-export interface RechargeState {
-  /** The chosen operator's code; "AT" until the member chooses one. */
-  operator: string;
-  mobileNumber: string;
-  amount: string;
-  /** The operators as loaded, sent back whole. */
+/** The recharge form's record: the body's fields, the operators kept exactly as they were loaded. */
+export type RechargeState = Omit<RechargeBody['mobile_recharge'], 'operators'> & {
   operators: readonly Received<Operator>[];
-}
+};
 
-export interface PaytmState {
-  mobileNumber: string;
-  amount: string;
-}
+export type PaytmState = PaytmBody['payment_transactions'];
 
-export interface BankState {
-  name: string;
-  ifsc: string;
-  bank_account: string;
-  pan_number: string;
-  amount: string;
-  mobile_number: string;
-}
+export type BankState = BankBody['payment_transactions'];
 
 type TextFields<S> = { [K in keyof S]: S[K] extends string ? K : never }[keyof S] & string;
 

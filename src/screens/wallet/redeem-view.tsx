@@ -2,6 +2,7 @@ import { displayValue } from '../../api/numbers';
 import { Background } from '../../components/background';
 import { useModel } from '../../platform/model';
 import type { Redeem } from './redeem';
+import '../../components/button.css';
 import './wallet.css';
 import './redeem.css';
 
@@ -16,14 +17,14 @@ export function RedeemView({ model }: { model: Redeem }) {
           <p class="redeem-caption">Available Amount:</p>
           <p class="redeem-amount">{displayValue(amount)}</p>
         </section>
-        <button type="button" class="wallet-button redeem-choice" onClick={() => model.recharge()}>
+        <button type="button" class="button redeem-choice" onClick={() => model.recharge()}>
           Recharge
         </button>
         <div class="redeem-pair">
-          <button type="button" class="wallet-button redeem-choice" onClick={() => model.paytm()}>
+          <button type="button" class="button redeem-choice" onClick={() => model.paytm()}>
             PayTM
           </button>
-          <button type="button" class="wallet-button redeem-choice" onClick={() => model.bank()}>
+          <button type="button" class="button redeem-choice" onClick={() => model.bank()}>
             Bank
           </button>
         </div>

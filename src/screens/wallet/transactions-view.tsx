@@ -1,5 +1,6 @@
 import { Background } from '../../components/background';
 import type { Transactions } from './history';
+import '../../components/button.css';
 import './wallet.css';
 import './history.css';
 
@@ -9,10 +10,10 @@ export function TransactionsView({ model }: { model: Transactions }) {
     <div class="screen">
       <Background />
       <div class="chooser">
-        <button type="button" class="wallet-button" onClick={() => model.credit()}>
+        <button type="button" class="button" onClick={() => model.credit()}>
           Credit
         </button>
-        <button type="button" class="wallet-button" onClick={() => model.debit()}>
+        <button type="button" class="button" onClick={() => model.debit()}>
           Debit
         </button>
       </div>
