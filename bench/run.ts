@@ -55,3 +55,4 @@ report(
     make().screen.open();
   }),
 );
+await import('./list-window');

@@ -1,6 +1,6 @@
 // Demo members for the wallet screens: balances on the payout gates, a balance sent as text, one with
 // no balance at all, odd credit entries, income of every category and several pages of debits.
-// Phone numbers 98765 3xxxx. Ids come after whatever is seeded before; everything is found by phone.
+// Account numbers 30000–39999, phone numbers 98765 3xxxx.
 import type { BalanceReply, LedgerEntry } from '../src/api/records';
 import { referIdFor } from './accounts';
 import type { Db } from './db';
@@ -75,8 +75,16 @@ const DEBIT_AMOUNTS: readonly [Payout, number][] = [
   ['recharge', 1000],
 ];
 
-function insertMember(db: Db, m: { mobile: string; name: string }, sponsor: number | null, at: Date): number {
-  const { next } = db.prepare('SELECT COALESCE(MAX(id), 0) + 1 AS next FROM users').get() as { next: number };
+/** Account numbers of the wallet demo members: 30000 for their sponsor, then one each in list order. */
+export const WALLET_FIRST_ID = 30000;
+
+function insertMember(
+  db: Db,
+  next: number,
+  m: { mobile: string; name: string },
+  sponsor: number | null,
+  at: Date,
+): number {
   const [first, last] = m.name.toLowerCase().split(' ');
   db.prepare(
     `INSERT INTO users (id, mobile_number, name, email, refer_id, sponsor_user_id, created_at)
@@ -88,9 +96,9 @@ function insertMember(db: Db, m: { mobile: string; name: string }, sponsor: numb
 /** Seeds the wallet demo members under their own sponsor, apart from every other demo network. */
 export function seedWalletDemo(db: Db, now: Date): void {
   const at = (msAgo: number) => new Date(now.getTime() - msAgo);
-  const sponsor = insertMember(db, WALLET_SPONSOR, null, at(300 * DAY));
+  const sponsor = insertMember(db, WALLET_FIRST_ID, WALLET_SPONSOR, null, at(300 * DAY));
   MEMBERS.forEach((m, i) => {
-    const id = insertMember(db, m, sponsor, at((200 - i) * DAY));
+    const id = insertMember(db, WALLET_FIRST_ID + 1 + i, m, sponsor, at((200 - i) * DAY));
     let debited = 0;
     if (m.mobile === WALLET_PAYER.mobile) {
       for (let k = 0; k < WALLET_PAYER_DEBITS; k++) {

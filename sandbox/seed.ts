@@ -10,6 +10,7 @@ import {
   DEMO_SPONSOR,
   DEMO_UPLINE,
 } from './demo';
+import { seedHome } from './demo-home';
 import { seedWalletDemo } from './demo-wallet';
 import type { Payout } from './ledger';
 
@@ -313,5 +314,6 @@ export function seedDemo(db: Db, now: Date): void {
     );
   }
   note.run(DEMO_SPONSOR.id, `${DEMO_MEMBER.name} joined your network.`, at(300 * DAY).toISOString());
+  seedHome(db, now);
   seedWalletDemo(db, now);
 }

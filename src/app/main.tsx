@@ -1,4 +1,5 @@
 import { ApiClient } from '../api/client';
+import bell from '../assets/bell.mp3';
 import { SandboxBanner, SandboxInterstitial } from '../platform/ads';
 import { registerComponent, runApplication } from '../platform/app-registry';
 import { webClock } from '../platform/clock';
@@ -11,14 +12,18 @@ import { WebKeyValueStore } from '../platform/key-value-store';
 import { consoleLog } from '../platform/log';
 import { browserHistory, WebSystemHistory } from '../platform/navigator/system-history';
 import { SandboxHeyZap } from '../platform/sandbox-heyzap';
+import { SandboxPushMessaging } from '../platform/sandbox-push';
 import { SandboxPhoneVerification } from '../platform/sandbox-verification/sandbox-phone-verification';
 import { presentSteps } from '../platform/sandbox-verification/steps';
+import { WebShareSheet } from '../platform/share-sheet';
 import { webTimers } from '../platform/timers';
 import { WebToast } from '../platform/toast';
 import { AppRoot } from './app-root';
 import { routeCatalogue } from './routes';
 import { settings } from './settings';
 import './theme.css';
+
+const device = new WebDeviceIdentity();
 
 const platform: PlatformFacilities = {
   store: new WebKeyValueStore(),
@@ -27,10 +32,18 @@ const platform: PlatformFacilities = {
   timers: webTimers,
   interstitial: new SandboxInterstitial(webTimers),
   verification: new SandboxPhoneVerification({ url: settings().verificationUrl, present: presentSteps }),
-  device: new WebDeviceIdentity(),
+  device,
   datePicker: new WebDatePicker(),
   clock: webClock,
   heyzap: new SandboxHeyZap(),
+  push: new SandboxPushMessaging({
+    url: settings().pushUrl,
+    device,
+    sounds: { 'bell.mp3': bell },
+    timers: webTimers,
+  }),
+  share: new WebShareSheet(),
+  deployment: { storeLink: settings().storeLink },
 };
 
 ApiClient.setup({ http: new FetchHttp(), toast: platform.toast, webUrl: settings().webUrl });

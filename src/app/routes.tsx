@@ -2,7 +2,9 @@ import type { RouteCatalogue } from '../platform/dev-tools';
 import type { PlatformFacilities } from '../platform/facilities';
 import type { NavigationHandle, ScreenInstance, StackRoute } from '../platform/navigator/navigator';
 import { accountRoutes } from '../screens/account/routes';
+import { homeRoutes } from '../screens/home/routes';
 import { type Nav, type RouteName, routeParamNames } from '../screens/navigation';
+import { networkRoutes } from '../screens/network/routes';
 import { type RouteDefinition, type RouteTable, type ScreenRoute, titled, untitled } from '../screens/route';
 import { supportRoutes } from '../screens/support/routes';
 import { walletRoutes } from '../screens/wallet/routes';
@@ -10,21 +12,21 @@ import { placeholder } from './placeholder';
 
 /** Routes whose screens are not built yet, with their headers. */
 const notBuilt = {
-  Dashboard: placeholder('Dashboard', untitled),
-  Help: placeholder('Help', untitled),
-  Network: placeholder('Network', titled('Network')),
   LiveRate: placeholder('LiveRate', untitled),
   Video: placeholder('Video', titled('View Ads')),
-  LevelMembers: placeholder('LevelMembers', titled('Level Members')),
-  LevelMembersDownline: placeholder('LevelMembersDownline', titled('Level Members')),
-  MyConnections: placeholder('MyConnections', untitled),
-  Notifications: placeholder('Notifications', untitled),
   Deals: placeholder('Deals', titled('Deals')),
   Offers: placeholder('Offers', titled('Offers')),
 } satisfies Partial<RouteTable>;
 
 /** Every subsystem's routes, joined: a route without a screen fails the type-check. */
-const definitions: RouteTable = { ...accountRoutes, ...walletRoutes, ...supportRoutes, ...notBuilt };
+const definitions: RouteTable = {
+  ...accountRoutes,
+  ...homeRoutes,
+  ...networkRoutes,
+  ...walletRoutes,
+  ...supportRoutes,
+  ...notBuilt,
+};
 
 /** The drawer's routes, in the order it lists them. */
 export const drawerRouteNames = [

@@ -1,11 +1,14 @@
 import type { InterstitialAd } from './ads';
 import type { Clock } from './clock';
 import type { DatePicker } from './date-picker';
+import type { Deployment } from './deployment';
 import type { DeviceIdentity } from './device-identity';
 import type { HeyZap } from './heyzap';
 import type { KeyValueStore } from './key-value-store';
 import type { Log } from './log';
 import type { PhoneVerification } from './phone-verification';
+import type { PushMessaging } from './push-messaging';
+import type { ShareSheet } from './share-sheet';
 import type { Timers } from './timers';
 import type { Toast } from './toast';
 
@@ -21,4 +24,7 @@ export interface PlatformFacilities {
   datePicker: DatePicker;
   clock: Clock;
   heyzap: HeyZap;
+  push: PushMessaging;
+  share: ShareSheet;
+  deployment: Deployment;
 }
