@@ -23,6 +23,8 @@ test('a Paytm payout leads to joining, CONTINUE back in, and the debit waits in 
   page,
 }) => {
   await signIn(page, phone(WALLET_PAYER.mobile));
+  const dashboardBalance = shown(page).locator('.dash-balance');
+  await expect(dashboardBalance).toHaveText('Balance1000.00');
   await choose(page, 'Redeem');
   await expect(balance(page)).toContainText('Available Amount:1000');
 
@@ -42,6 +44,7 @@ test('a Paytm payout leads to joining, CONTINUE back in, and the debit waits in 
   await expect(page.locator('section.nav-screen')).toHaveCount(1);
   await page.getByRole('button', { name: 'CONTINUE' }).click();
   await expect(title(page, 'Dashboard')).toBeVisible();
+  await expect(dashboardBalance).toHaveText('Balance300.00');
 
   await choose(page, 'Redeem');
   await expect(balance(page)).toContainText('Available Amount:300');
@@ -102,9 +105,11 @@ test('a recharge goes out with the chosen operator and every loaded one, and a r
   await expect(form.getByRole('textbox', { name: 'Amount' })).toHaveValue('301');
 });
 
-test('an enquiry sent from the drawer returns to the Dashboard', async ({ page }) => {
+test('an enquiry sent from the Dashboard’s Help returns to the Dashboard', async ({ page }) => {
   await signIn(page);
-  await choose(page, 'Enquiry');
+  await shown(page).getByRole('button', { name: 'Help' }).click();
+  await expect(title(page, 'Enquiry')).toBeVisible();
+  await expect(page.locator('section.nav-screen')).toHaveCount(1);
   const form = shown(page);
   await form.getByRole('button', { name: 'CONTINUE' }).click();
   await expect(toast(page)).toHaveText('Kindly fill the form');
