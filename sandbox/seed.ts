@@ -11,6 +11,7 @@ import {
   DEMO_UPLINE,
 } from './demo';
 import { seedHome } from './demo-home';
+import { seedWalletDemo } from './demo-wallet';
 import type { Payout } from './ledger';
 
 const HOUR = 60 * 60 * 1000;
@@ -314,4 +315,5 @@ export function seedDemo(db: Db, now: Date): void {
   }
   note.run(DEMO_SPONSOR.id, `${DEMO_MEMBER.name} joined your network.`, at(300 * DAY).toISOString());
   seedHome(db, now);
+  seedWalletDemo(db, now);
 }

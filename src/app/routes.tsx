@@ -6,29 +6,27 @@ import { homeRoutes } from '../screens/home/routes';
 import { type Nav, type RouteName, routeParamNames } from '../screens/navigation';
 import { networkRoutes } from '../screens/network/routes';
 import { type RouteDefinition, type RouteTable, type ScreenRoute, titled, untitled } from '../screens/route';
+import { supportRoutes } from '../screens/support/routes';
+import { walletRoutes } from '../screens/wallet/routes';
 import { placeholder } from './placeholder';
 
 /** Routes whose screens are not built yet, with their headers. */
 const notBuilt = {
-  Redeem: placeholder('Redeem', untitled),
-  Transactions: placeholder('Transactions', untitled),
-  IncomeChart: placeholder('IncomeChart', untitled),
-  Enquiry: placeholder('Enquiry', titled('Enquiry')),
   LiveRate: placeholder('LiveRate', untitled),
   Video: placeholder('Video', titled('View Ads')),
-  Bank: placeholder('Bank', titled('Bank')),
-  How: placeholder('How', untitled),
-  MyAccount: placeholder('MyAccount', untitled),
-  PayTM: placeholder('PayTM', untitled),
-  Recharge: placeholder('Recharge', untitled),
   Deals: placeholder('Deals', titled('Deals')),
   Offers: placeholder('Offers', titled('Offers')),
-  Credit: placeholder('Credit', titled('Credit')),
-  Debit: placeholder('Debit', titled('Debit')),
 } satisfies Partial<RouteTable>;
 
 /** Every subsystem's routes, joined: a route without a screen fails the type-check. */
-const definitions: RouteTable = { ...accountRoutes, ...homeRoutes, ...networkRoutes, ...notBuilt };
+const definitions: RouteTable = {
+  ...accountRoutes,
+  ...homeRoutes,
+  ...networkRoutes,
+  ...walletRoutes,
+  ...supportRoutes,
+  ...notBuilt,
+};
 
 /** The drawer's routes, in the order it lists them. */
 export const drawerRouteNames = [
