@@ -60,7 +60,8 @@ test('the member sees the counts and balance, pages through level 1 and walks tw
   await expect(list.getByText('Name:', { exact: true })).toHaveCount(1);
   await expect(list.getByText('Email:', { exact: true })).toHaveCount(1);
 
-  // four pages of rows, then the empty fifth page ends the paging
+  // four pages of rows, then the empty fifth page ends the paging; two end reports before a reply may
+  // ask for the same page twice, so the count is at least five and the rows show each member once
   const scroller = shown(page).locator('.list-scroller');
   await expect
     .poll(
@@ -70,7 +71,7 @@ test('the member sees the counts and balance, pages through level 1 and walks tw
       },
       { timeout: 15_000 },
     )
-    .toBe(5);
+    .toBeGreaterThanOrEqual(5);
   await expect(list.getByRole('listitem').last()).toContainText('Mobile Number:');
   expect(await list.getAttribute('aria-label')).toBe('Members');
   await expect(list.getByRole('listitem').last()).toHaveAttribute('aria-setsize', '65');

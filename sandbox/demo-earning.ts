@@ -12,7 +12,7 @@ export const EARNING_ROOT = {
   id: 2000,
   mobile: '9876520000',
   phone: '+919876520000',
-  name: 'Farah Khan',
+  name: 'Tara Menon',
   referId: referIdFor(2000),
 } as const;
 

@@ -1,5 +1,4 @@
 import type {
-  BalanceReply,
   FieldErrorReply,
   GeneralLevelReply,
   IncomeReply,
@@ -24,8 +23,9 @@ import {
   tasksPage,
 } from './content';
 import type { Db } from './db';
+import { walletBalanceReply, walletCredits } from './demo-wallet';
 import { type HttpReply, json, requestError } from './http';
-import { addCredit, balance, historyPage, incomeTotals, type Payout, viewsOn } from './ledger';
+import { addCredit, balance, historyPage, incomeTotals, PAGE_SIZE, type Payout, viewsOn } from './ledger';
 import { formatRupees, rupees } from './money';
 import { firstLevel, isBelow, join, LEVELS, levelCounts, levelPage, toSponsor, upline } from './network';
 import { requestPayout } from './payouts';
@@ -127,6 +127,9 @@ function completeProfile(s: OperationContext, { member, body }: Call): HttpReply
   const joined = join(s.db, member, name, referId, at);
   if (!joined.ok) return refuse(joined.message);
   const me = findUser(s.db, member.id) as UserRow;
+  if (joined.already) {
+    return json({ status: true, message: `Welcome back, ${me.name ?? 'member'}!` } satisfies StatusReply);
+  }
   s.push.notify(joined.sponsor.id, `${me.name} joined Vorix with your refer ID.`, at);
   return json({ status: true, message: `Welcome to Vorix, ${me.name}!` } satisfies StatusReply);
 }
@@ -152,8 +155,9 @@ function viewAd(s: OperationContext, { member }: Call): HttpReply {
 
 function enquiry(s: OperationContext, { member, body }: Call): HttpReply {
   const fields = wrapped(body, 'enquiry');
-  const subject = textOrEmpty(fields, 'subject', 200).trim();
-  const question = textOrEmpty(fields, 'enquiry', 5000).trim();
+  // kept as sent: a subject of blanks counts as written, as it does in the app
+  const subject = textOrEmpty(fields, 'subject', 200);
+  const question = textOrEmpty(fields, 'enquiry', 5000);
   if (subject === '' || question === '') return refuse('Please write both a subject and your enquiry.');
   addEnquiry(s.db, member.id, subject, question, s.clock.now());
   return json({
@@ -249,7 +253,14 @@ export const OPERATIONS: Operation[] = [
     path: /^\/transactions\/credit\.json$/,
     list: true,
     refusal: 'error',
-    run: (s, c) => paged(c.query, (p) => historyPage(s.db, c.member.id, 'credit', p)),
+    run: (s, c) =>
+      paged(c.query, (p) =>
+        walletCredits(
+          c.member.mobile_number,
+          historyPage(s.db, c.member.id, 'credit', p),
+          (p - 1) * PAGE_SIZE,
+        ),
+      ),
   },
   {
     method: 'GET',
@@ -262,7 +273,8 @@ export const OPERATIONS: Operation[] = [
     method: 'GET',
     path: /^\/wallets\/balance\.json$/,
     refusal: 'error',
-    run: (s, c) => json({ balance: rupees(balance(s.db, c.member.id)) } satisfies BalanceReply),
+    // the wallet demo members get some odd balance replies on purpose
+    run: (s, c) => json(walletBalanceReply(c.member.mobile_number, rupees(balance(s.db, c.member.id)))),
   },
   {
     method: 'GET',

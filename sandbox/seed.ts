@@ -12,6 +12,7 @@ import {
 } from './demo';
 import { seedEarning } from './demo-earning';
 import { seedHome } from './demo-home';
+import { seedWalletDemo } from './demo-wallet';
 import type { Payout } from './ledger';
 
 const HOUR = 60 * 60 * 1000;
@@ -316,4 +317,5 @@ export function seedDemo(db: Db, now: Date): void {
   note.run(DEMO_SPONSOR.id, `${DEMO_MEMBER.name} joined your network.`, at(300 * DAY).toISOString());
   seedHome(db, now);
   seedEarning(db, now);
+  seedWalletDemo(db, now);
 }

@@ -6,23 +6,9 @@ import { earningRoutes } from '../screens/earning/routes';
 import { homeRoutes } from '../screens/home/routes';
 import { type Nav, type RouteName, routeParamNames } from '../screens/navigation';
 import { networkRoutes } from '../screens/network/routes';
-import { type RouteDefinition, type RouteTable, type ScreenRoute, titled, untitled } from '../screens/route';
-import { placeholder } from './placeholder';
-
-/** Routes whose screens are not built yet, with their headers. */
-const notBuilt = {
-  Redeem: placeholder('Redeem', untitled),
-  Transactions: placeholder('Transactions', untitled),
-  IncomeChart: placeholder('IncomeChart', untitled),
-  Enquiry: placeholder('Enquiry', titled('Enquiry')),
-  Bank: placeholder('Bank', titled('Bank')),
-  How: placeholder('How', untitled),
-  MyAccount: placeholder('MyAccount', untitled),
-  PayTM: placeholder('PayTM', untitled),
-  Recharge: placeholder('Recharge', untitled),
-  Credit: placeholder('Credit', titled('Credit')),
-  Debit: placeholder('Debit', titled('Debit')),
-} satisfies Partial<RouteTable>;
+import { type RouteDefinition, type RouteTable, type ScreenRoute, untitled } from '../screens/route';
+import { supportRoutes } from '../screens/support/routes';
+import { walletRoutes } from '../screens/wallet/routes';
 
 /** Every subsystem's routes, joined: a route without a screen fails the type-check. */
 const definitions: RouteTable = {
@@ -30,7 +16,8 @@ const definitions: RouteTable = {
   ...homeRoutes,
   ...networkRoutes,
   ...earningRoutes,
-  ...notBuilt,
+  ...walletRoutes,
+  ...supportRoutes,
 };
 
 /** The drawer's routes, in the order it lists them. */
