@@ -117,7 +117,11 @@ test('the deals grid: an amount opens its instructions, and "Open" opens the exp
   await expect(landing.getByRole('heading', { name: 'Quickcart' })).toBeVisible();
   // the new tab has no hold on the app
   expect(await landing.evaluate(() => window.opener)).toBeNull();
+  // the app stays where it was: the dialog gone, the grid still on top
   await expect(dialog).toHaveCount(0);
+  // the dialog's own history entry is taken back, and only that one
+  await expect.poll(() => page.evaluate(() => history.state)).toEqual({ vorix: 1 });
+  await expect(title(page, 'Deals')).toBeVisible();
 });
 
 test('offers: the dialog closes with the back action and with Escape, and a script link is only logged', async ({
