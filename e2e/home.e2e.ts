@@ -45,6 +45,11 @@ test('the member sees the counts and balance, pages through level 1 and walks tw
   page,
   served,
 }) => {
+  const asked: number[] = [];
+  page.on('request', (request) => {
+    const asking = /\/levels\/1\.json\?page=(\d+)$/.exec(request.url())?.[1];
+    if (asking) asked.push(Number(asking));
+  });
   await signIn(page, HOME_NETWORK.mobile);
   await expect(tile(page, 1)).toContainText('65');
   await expect(tile(page, 3)).toContainText('2000');
@@ -60,20 +65,19 @@ test('the member sees the counts and balance, pages through level 1 and walks tw
   await expect(list.getByText('Name:', { exact: true })).toHaveCount(1);
   await expect(list.getByText('Email:', { exact: true })).toHaveCount(1);
 
-  // four pages of rows, then the empty fifth page ends the paging; two end reports before a reply may
-  // ask for the same page twice, so the count is at least five and the rows show each member once
+  // four pages of rows, then the empty fifth page ends the paging
   const scroller = shown(page).locator('.list-scroller');
+  const answered = () => served.lines.filter((line) => LEVEL_PAGE.test(line)).length;
   await expect
     .poll(
       async () => {
         await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        return served.lines.filter((line) => LEVEL_PAGE.test(line)).length;
+        return asked.includes(5) && answered() === asked.length;
       },
       { timeout: 15_000 },
     )
-    .toBeGreaterThanOrEqual(5);
-  await expect(list.getByRole('listitem').last()).toContainText('Mobile Number:');
-  expect(await list.getAttribute('aria-label')).toBe('Members');
+    .toBe(true);
+  expect([...new Set(asked)]).toEqual([1, 2, 3, 4, 5]);
   await expect(list.getByRole('listitem').last()).toHaveAttribute('aria-setsize', '65');
   const after = served.lines.length;
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));

@@ -118,6 +118,11 @@ describe('windowing', () => {
     expect(nodes()).toBeLessThan(800);
   });
 
+  it('draws a row sent twice twice, rather than losing one of the two', () => {
+    draw({ items: [{ id: 1 }, { id: 1 }, { id: 2 }] });
+    expect(shown()).toEqual(['Row 1', 'Row 1', 'Row 2']);
+  });
+
   it('lays items out two to a line in two columns', () => {
     draw({ items: items(5), columns: 2 });
     const cells = Array.from(root.querySelectorAll('li')).map((li) => li.getAttribute('data-line'));

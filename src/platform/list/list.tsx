@@ -31,6 +31,17 @@ export interface ListProps<T> {
   class?: string;
 }
 
+/** Each item's key; a key that comes again (a row sent twice) is told apart by its count. */
+function uniqueKeys<T>(items: readonly T[], keyOf: (item: T) => string): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const key = keyOf(item);
+    const count = (seen.get(key) ?? 0) + 1;
+    seen.set(key, count);
+    return count === 1 ? key : `${key}\u0001${count}`;
+  });
+}
+
 /** How far from the end, in views, the end report comes. */
 const END_DISTANCE = 0.5;
 /** How far the pull must go, after damping, before a release refreshes. */
@@ -67,7 +78,11 @@ export function List<T>({
   latest.current = { onEndReached, onRefresh, refreshing, count: items.length };
 
   const grouped = useMemo(() => lines(items, columns), [items, columns]);
-  const lineKeys = useMemo(() => grouped.map((line) => line.map(keyOf).join('\u0000')), [grouped]);
+  const cellKeys = useMemo(() => uniqueKeys(items, keyOf), [items]);
+  const lineKeys = useMemo(
+    () => grouped.map((_, i) => cellKeys.slice(i * columns, (i + 1) * columns).join('\u0000')),
+    [grouped, cellKeys],
+  );
   const offsets = useMemo(() => rowOffsets(lineKeys, heights), [lineKeys, measures]);
   const { start, end } = visibleRows(offsets, view.top, view.height);
   const total = offsets[offsets.length - 1] ?? 0;
@@ -210,7 +225,7 @@ export function List<T>({
             return line.map((item, k) => (
               <li
                 class="list-cell"
-                key={keyOf(item)}
+                key={cellKeys[index * columns + k]}
                 data-line={index}
                 aria-posinset={index * columns + k + 1}
                 aria-setsize={items.length}
