@@ -2,6 +2,7 @@ import { render } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { CalendarDate } from './clock';
 import { type DatePicker, isoDate, parseIsoDate } from './date-picker';
+import { trapFocus } from './modal-layer';
 import type { BackGuard } from './navigator/system-history';
 import './date-dialog.css';
 
@@ -33,6 +34,8 @@ function DateDialog({ latest, onDone }: DialogProps) {
     box.addEventListener('cancel', dismiss);
     box.addEventListener('click', outside);
     box.showModal();
+    // a modal page keeps Tab off the page, not off the browser's own controls
+    const release = trapFocus(box);
     el.focus();
     // Straight to the phone's own calendar where the browser allows it; the field stays as a fallback.
     try {
@@ -41,6 +44,7 @@ function DateDialog({ latest, onDone }: DialogProps) {
       // needs a recent tap, or is not offered: the member taps the field instead
     }
     return () => {
+      release();
       box.removeEventListener('cancel', dismiss);
       box.removeEventListener('click', outside);
     };

@@ -1,5 +1,6 @@
 import { render } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { trapFocus } from './modal-layer';
 import type { BackGuard } from './navigator/system-history';
 import './share-sheet.css';
 
@@ -103,7 +104,10 @@ function OwnSheet({ message, title, onClose }: ShareContent & { onClose: () => v
     box.addEventListener('cancel', cancel);
     box.addEventListener('click', outside);
     box.showModal();
+    // a modal page keeps Tab off the page, not off the browser's own controls
+    const release = trapFocus(box);
     return () => {
+      release();
       box.removeEventListener('cancel', cancel);
       box.removeEventListener('click', outside);
     };
