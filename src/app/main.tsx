@@ -13,6 +13,7 @@ import { browserHistory, WebSystemHistory } from '../platform/navigator/system-h
 import { SandboxHeyZap } from '../platform/sandbox-heyzap';
 import { SandboxPhoneVerification } from '../platform/sandbox-verification/sandbox-phone-verification';
 import { presentSteps } from '../platform/sandbox-verification/steps';
+import { registerServiceWorker } from '../platform/service-worker/register';
 import { webTimers } from '../platform/timers';
 import { WebToast } from '../platform/toast';
 import { AppRoot } from './app-root';
@@ -52,3 +53,5 @@ registerComponent('vorix', () => () => (
   />
 ));
 runApplication('vorix');
+// The development server has no worker to register.
+if (import.meta.env.PROD) registerServiceWorker();
