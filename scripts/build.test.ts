@@ -101,6 +101,44 @@ describe.each(['deployment', 'devTools'] as const)('the %s build', (kind) => {
   });
 });
 
+describe('the manifest', () => {
+  type Icon = { src: string; sizes: string; type: string; purpose: string };
+  const manifest = () =>
+    JSON.parse(readFileSync(join(builds.deployment, 'manifest.webmanifest'), 'utf8')) as Record<
+      string,
+      unknown
+    >;
+
+  it('makes a standalone, upright phone app in the page’s colours', () => {
+    const page = readFileSync(join(builds.deployment, 'index.html'), 'utf8');
+    expect(page).toContain('<link rel="manifest" href="/manifest.webmanifest"');
+    const theme = page.match(/<meta name="theme-color" content="([^"]+)"/)?.[1];
+    expect(manifest()).toMatchObject({
+      name: 'Vorix',
+      short_name: 'Vorix',
+      start_url: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: theme,
+      background_color: expect.stringMatching(/^#[0-9a-f]{6}$/),
+    });
+  });
+
+  it('names icons of 192 and 512 pixels and a maskable one, each shipped at the size it claims', () => {
+    const icons = manifest().icons as Icon[];
+    expect(icons.filter((i) => i.purpose.split(' ').includes('any')).map((i) => i.sizes)).toEqual(
+      expect.arrayContaining(['192x192', '512x512']),
+    );
+    expect(icons.filter((i) => i.purpose.split(' ').includes('maskable'))).not.toHaveLength(0);
+    for (const icon of icons) {
+      const png = readFileSync(join(builds.deployment, icon.src));
+      // a PNG's width and height sit in its first chunk
+      expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`, icon.src).toBe(icon.sizes);
+      expect(icon.type).toBe('image/png');
+    }
+  });
+});
+
 /** Runs the built sw.js over a stand-in scope and returns the paths its install downloads. */
 async function workerDownloads(file: string): Promise<string[]> {
   const listeners = new Map<string, (event: unknown) => void>();
