@@ -16,6 +16,7 @@ import { SandboxHeyZap } from '../platform/sandbox-heyzap';
 import { SandboxPushMessaging } from '../platform/sandbox-push';
 import { SandboxPhoneVerification } from '../platform/sandbox-verification/sandbox-phone-verification';
 import { presentSteps } from '../platform/sandbox-verification/steps';
+import { registerServiceWorker } from '../platform/service-worker/register';
 import { WebShareSheet } from '../platform/share-sheet';
 import { webTimers } from '../platform/timers';
 import { WebToast } from '../platform/toast';
@@ -81,3 +82,5 @@ registerComponent('vorix', () => () => (
   />
 ));
 runApplication('vorix');
+// The development server has no worker to register.
+if (import.meta.env.PROD) registerServiceWorker();
