@@ -67,7 +67,12 @@ export async function handleApi(
     params: op.path.exec(sub)?.slice(1) ?? [],
   };
   if (!op.open) {
-    const member = sessionUser(s.db, header(req, 'x-user-token'), header(req, 'x-user-mobile'));
+    const member = sessionUser(
+      s.db,
+      header(req, 'x-user-token'),
+      header(req, 'x-user-mobile'),
+      s.sessionsFrom(),
+    );
     if (!member) return json(UNAUTHORIZED, 401);
     call.member = member;
   }

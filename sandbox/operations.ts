@@ -42,6 +42,8 @@ export interface OperationContext {
   verifier: PhoneVerifier;
   /** This server's own address, for links that point back at it. */
   origin: () => string;
+  /** Sessions opened at or before this moment have expired. */
+  sessionsFrom: () => Date;
 }
 
 export interface Call {
@@ -92,11 +94,11 @@ function signIn(s: OperationContext, call: Call): HttpReply {
   if (!accessToken) return refusal('access_token', 'is missing; verify your phone number first');
   const deviceId = text(fields, 'device_id', 200)?.trim();
   if (!deviceId) return refusal('device_id', 'is missing');
-  const phone = s.verifier.phoneOf(accessToken);
-  if (!phone.ok) return refusal('access_token', phone.error);
+  const use = s.verifier.useOn(accessToken, deviceId);
+  if (!use.ok) return refusal('access_token', use.error);
   const now = s.clock.now();
-  const row = userByMobile(s.db, phone.value) ?? createUser(s.db, phone.value, now);
-  const token = openSession(s.db, row.id, deviceId, now);
+  const row = userByMobile(s.db, use.phone) ?? createUser(s.db, use.phone, now);
+  const token = openSession(s.db, row.id, deviceId, now, s.sessionsFrom());
   return json({ ...toUser(s.db, row), authentication_token: token } satisfies User);
 }
 

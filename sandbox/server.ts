@@ -18,7 +18,7 @@ import { PushHub } from './push';
 import { newToken, sameSecret } from './secrets';
 import { seedDemo } from './seed';
 import { serveStatic } from './static';
-import { PhoneVerifier } from './verification';
+import { DAY_MS, DEFAULT_LIMITS, type Outcome, PhoneVerifier, type VerificationLimits } from './verification';
 
 export interface SandboxOptions {
   /** Port on 127.0.0.1; 0 picks a free one. Default 8080. */
@@ -40,6 +40,10 @@ export interface SandboxOptions {
   log?: (line: string) => void;
   /** Where to write the address and secret of the admin endpoint, for the push command. */
   adminFile?: string;
+  /** Limits on asking for codes and trying them; the defaults are DEFAULT_LIMITS. */
+  verificationLimits?: Partial<VerificationLimits>;
+  /** How many days an access token signs in by itself, and a session lasts. Default 30. */
+  sessionDays?: number;
 }
 
 export interface PushResult {
@@ -70,15 +74,25 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const staticDir = options.staticDir === undefined ? 'dist' : options.staticDir;
   const { db } = openDb(options.db ?? ':memory:', (d) => seedDemo(d, clock.now()), options.reset);
   const push = new PushHub(db);
+  const lifetimeMs = (options.sessionDays ?? 30) * DAY_MS;
   const verifier = new PhoneVerifier(
     db,
     clock,
     options.smsCode === undefined ? DEMO_SMS_CODE : options.smsCode,
     write,
+    withDefaults(DEFAULT_LIMITS, options.verificationLimits),
+    lifetimeMs,
   );
   const adminSecret = newToken();
   let origin = '';
-  const context: OperationContext = { db, clock, push, verifier, origin: () => origin };
+  const context: OperationContext = {
+    db,
+    clock,
+    push,
+    verifier,
+    origin: () => origin,
+    sessionsFrom: () => new Date(clock.now().getTime() - lifetimeMs),
+  };
 
   const deliver = (mobile: string, body: string): PushResult => {
     const member = userByMobile(db, mobile.replace(/^\+91(?=\d{10}$)/, ''));
@@ -103,14 +117,21 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     query: URLSearchParams,
   ) {
     const route = `${req.method} ${path}`;
-    const verification = (r: { ok: true; value: unknown } | { ok: false; error: string }): HttpReply =>
-      r.ok ? json(r.value) : json({ error: r.error }, 400);
+    const client = req.socket.remoteAddress ?? 'unknown';
+    const verification = (r: Outcome<unknown>): HttpReply => {
+      if (r.ok) return json(r.value);
+      if (r.retryAfterMs === undefined) return json({ error: r.error }, 400);
+      return {
+        ...json({ error: r.error }, 429),
+        headers: { 'Retry-After': String(Math.ceil(r.retryAfterMs / 1000)) },
+      };
+    };
     switch (route) {
       case 'POST /sandbox/verification/start':
-        return verification(verifier.start(field(await bodyJson(req), 'phone_number')));
+        return verification(verifier.start(field(await bodyJson(req), 'phone_number'), client));
       case 'POST /sandbox/verification/confirm': {
         const body = await bodyJson(req);
-        return verification(verifier.confirm(field(body, 'request_id'), field(body, 'code')));
+        return verification(verifier.confirm(field(body, 'request_id'), field(body, 'code'), client));
       }
       case 'POST /sandbox/verification/check':
         return json({ valid: verifier.isValid(field(await bodyJson(req), 'token')) });
@@ -245,6 +266,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return closing;
     },
   };
+}
+
+/** The default limits, with every limit the options give in its place. */
+function withDefaults(
+  defaults: VerificationLimits,
+  given: Partial<VerificationLimits> = {},
+): VerificationLimits {
+  const merged = { ...defaults };
+  for (const key of Object.keys(defaults) as (keyof VerificationLimits)[]) {
+    const value = given[key];
+    if (typeof value === 'number') merged[key] = value;
+  }
+  return merged;
 }
 
 function html(res: ServerResponse, code: number, text: string): null {
