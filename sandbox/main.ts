@@ -23,6 +23,10 @@ Options:
   --wrong-codes-per-number N   wrong codes tried for one phone number per hour (default 10)
   --wrong-codes-per-client N   wrong codes tried from one address per hour (default 30)
   --quiet               no request log
+
+Environment:
+  VORIX_SANDBOX_LINK_SECRET   the key that signs deal and offer links (default: one made at random and
+                              kept in the database)
   --help                this text
 `;
 
@@ -127,6 +131,7 @@ async function main(): Promise<void> {
       staticDir: values.static,
       minAppVersion,
       sessionDays,
+      linkSecret: process.env.VORIX_SANDBOX_LINK_SECRET || undefined,
       verificationLimits,
       quiet: false,
       log: values.quiet

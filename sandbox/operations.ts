@@ -26,6 +26,7 @@ import type { Db } from './db';
 import { walletBalanceReply, walletCredits } from './demo-wallet';
 import { type HttpReply, json, requestError } from './http';
 import { addCredit, balance, historyPage, incomeTotals, PAGE_SIZE, type Payout, viewsOn } from './ledger';
+import type { LinkSigner } from './links';
 import { formatRupees, rupees } from './money';
 import { firstLevel, isBelow, join, LEVELS, levelCounts, levelPage, toSponsor, upline } from './network';
 import { requestPayout } from './payouts';
@@ -42,6 +43,7 @@ export interface OperationContext {
   verifier: PhoneVerifier;
   /** This server's own address, for links that point back at it. */
   origin: () => string;
+  links: LinkSigner;
   /** Sessions opened at or before this moment have expired. */
   sessionsFrom: () => Date;
 }
@@ -193,6 +195,12 @@ const payout =
     return json(reply, reply.status ? 200 : 422);
   };
 
+/** Task links on this server's address, the landing page's signed for the member. */
+const listLink =
+  (s: OperationContext, { member }: Call) =>
+  (stored: string, taskId: number): string =>
+    s.links.listed(stored, s.origin(), member.id, taskId);
+
 /** Every operation of the service, by method and path below /api/v1. */
 export const OPERATIONS: Operation[] = [
   { method: 'POST', path: /^\/users$/, open: true, refusal: 'fields', run: signIn },
@@ -282,14 +290,14 @@ export const OPERATIONS: Operation[] = [
     path: /^\/deals$/,
     list: true,
     refusal: 'error',
-    run: (s, c) => paged(c.query, (p) => tasksPage(s.db, 'deal', p, s.origin())),
+    run: (s, c) => paged(c.query, (p) => tasksPage(s.db, 'deal', p, listLink(s, c))),
   },
   {
     method: 'GET',
     path: /^\/offers$/,
     list: true,
     refusal: 'error',
-    run: (s, c) => paged(c.query, (p) => tasksPage(s.db, 'offer', p, s.origin())),
+    run: (s, c) => paged(c.query, (p) => tasksPage(s.db, 'offer', p, listLink(s, c))),
   },
   {
     method: 'GET',

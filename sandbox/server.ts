@@ -12,6 +12,7 @@ import { DEMO_SMS_CODE } from './demo';
 import { securityHeaders } from './headers';
 import { BodyTooLarge, type HttpReply, json, parseJson, readBody, requestError, send, target } from './http';
 import { completeTask, landingPage } from './landing';
+import { LinkSigner, linkSecret } from './links';
 import { logoSvg } from './logos';
 import type { OperationContext } from './operations';
 import { PushHub } from './push';
@@ -42,6 +43,8 @@ export interface SandboxOptions {
   adminFile?: string;
   /** Limits on asking for codes and trying them; the defaults are DEFAULT_LIMITS. */
   verificationLimits?: Partial<VerificationLimits>;
+  /** The key that signs deal and offer links; default one made at random and kept in the database. */
+  linkSecret?: string;
   /** How many days an access token signs in by itself, and a session lasts. Default 30. */
   sessionDays?: number;
 }
@@ -84,12 +87,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     lifetimeMs,
   );
   const adminSecret = newToken();
+  const links = new LinkSigner(linkSecret(db, options.linkSecret));
   let origin = '';
   const context: OperationContext = {
     db,
     clock,
     push,
     verifier,
+    links,
     origin: () => origin,
     sessionsFrom: () => new Date(clock.now().getTime() - lifetimeMs),
   };
@@ -172,11 +177,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         return json(deliver(mobile, text.trim()));
       }
       case 'GET /sandbox/landing': {
-        const page = landingPage(db, query);
+        const page = landingPage(db, links, query);
         return html(res, page.code, page.html);
       }
       case 'POST /sandbox/landing/complete': {
-        const page = completeTask(db, new URLSearchParams(await readBody(req, 8 * 1024)), clock.now());
+        const form = new URLSearchParams(await readBody(req, 8 * 1024));
+        const page = completeTask(db, links, form, clock.now());
         return html(res, page.code, page.html);
       }
     }
