@@ -19,10 +19,13 @@ CREATE INDEX limit_events_by_bucket ON limit_events(bucket, at);
 CREATE INDEX limit_events_by_request ON limit_events(request_id);
 `;
 
+// A device's push token, issued to the member who registered it, kept as its SHA-256 like the sessions;
+// users.fcm_token holds that hash too. A new registration replaces the device's token.
 const PUSH_TOKENS = `
 CREATE TABLE push_tokens (
-  token TEXT PRIMARY KEY,
+  token_hash TEXT PRIMARY KEY,
   device_id TEXT NOT NULL UNIQUE,
+  user_id INTEGER NOT NULL REFERENCES users(id),
   created_at TEXT NOT NULL
 );
 `;
@@ -135,11 +138,14 @@ CREATE TABLE enquiries (
 );
 `;
 
-/** Brings a database of the version named up to the next one; push tokens are issued afresh. */
+/** Brings a database of the version named up to the next one; devices register for push afresh. */
 const MIGRATIONS: Record<string, string> = {
   '1': `
     ${LIMIT_EVENTS}
     ALTER TABLE access_tokens ADD COLUMN device_id TEXT;
+    UPDATE users SET fcm_token = NULL;
+    DROP TABLE push_tokens;
+    ${PUSH_TOKENS}
   `,
 };
 

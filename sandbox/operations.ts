@@ -110,10 +110,10 @@ function updateUser(s: OperationContext, { member, body }: Call): HttpReply {
   if ('fcm_token' in fields) {
     const token = text(fields, 'fcm_token', 500)?.trim();
     if (!token) return refuse('The push token is missing.');
-    if (!s.push.isRegistered(token)) return refuse('That push token was not issued by this service.');
-    // A device's token belongs to whoever signed in on it last.
-    s.db.prepare('UPDATE users SET fcm_token = NULL WHERE fcm_token = ? AND id <> ?').run(token, member.id);
-    s.db.prepare('UPDATE users SET fcm_token = ? WHERE id = ?').run(token, member.id);
+    // only the member it was issued to may take it, and none may name another's
+    if (s.push.ownerOf(token) !== member.id)
+      return refuse('That push token was not issued to you by this service.');
+    s.push.receiveOn(member.id, token);
     if (profileKeys.length === 0)
       return json({ status: true, message: 'Push notifications are on.' } satisfies StatusReply);
   }

@@ -3,8 +3,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { isObject } from '../src/api/records';
-import { userByMobile } from './accounts';
-import { API_ROOT, handleApi } from './api';
+import { sessionUser, userByMobile } from './accounts';
+import { API_ROOT, handleApi, headerText } from './api';
 import { type Clock, systemClock } from './clock';
 import { findTask } from './content';
 import { openDb } from './db';
@@ -141,15 +141,25 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       case 'POST /sandbox/verification/check':
         return json({ valid: verifier.isValid(field(await bodyJson(req), 'token')) });
       case 'POST /sandbox/push/register': {
+        // a token is issued to a signed-in member only, with the headers the service's requests carry
+        const member = sessionUser(
+          db,
+          headerText(req, 'x-user-token'),
+          headerText(req, 'x-user-mobile'),
+          context.sessionsFrom(),
+        );
+        if (!member) {
+          return json({ error: 'Sign in first: send the session headers of the member to register.' }, 401);
+        }
         const device = field(await bodyJson(req), 'device_id');
         if (typeof device !== 'string' || device.trim() === '' || device.length > 200) {
           return json({ error: 'Send the device_id as text of at most 200 characters.' }, 400);
         }
-        return json({ token: push.register(device.trim(), clock.now()) });
+        return json({ token: push.register(device.trim(), member.id, clock.now()) });
       }
       case 'GET /sandbox/push/stream': {
         const token = query.get('token') ?? '';
-        if (!push.isRegistered(token))
+        if (push.ownerOf(token) === undefined)
           return json({ error: 'Unknown push token; register the device first.' }, 404);
         push.open(token, res);
         return null;
