@@ -28,7 +28,7 @@ import { type HttpReply, json, requestError } from './http';
 import { addCredit, balance, historyPage, incomeTotals, PAGE_SIZE, type Payout, viewsOn } from './ledger';
 import type { LinkSigner } from './links';
 import { formatRupees, rupees } from './money';
-import { firstLevel, isBelow, join, LEVELS, levelCounts, levelPage, toSponsor, upline } from './network';
+import { depthBelow, firstLevel, join, LEVELS, levelCounts, levelPage, toSponsor, upline } from './network';
 import { requestPayout } from './payouts';
 import { applyProfile, checkProfile } from './profile';
 import type { PushHub } from './push';
@@ -171,10 +171,15 @@ function enquiry(s: OperationContext, { member, body }: Call): HttpReply {
 
 function memberFirstLevel(s: OperationContext, { member, params }: Call): HttpReply {
   const id = Number(params[0]);
-  // Only one's own network is open to view.
-  if (id !== member.id && !isBelow(s.db, member.id, id)) {
+  // Only one's own network is open to view, and only its ten levels: a downline of level 10 would be 11.
+  const depth = depthBelow(s.db, member.id, id);
+  if (depth === null) {
     const reply = { users: [], message: 'That member is not in your network.' };
     return json(reply satisfies LevelMemberReply, 404);
+  }
+  if (depth >= LEVELS) {
+    const reply = { users: [], message: `Your network is shown down to level ${LEVELS}.` };
+    return json(reply satisfies LevelMemberReply, 403);
   }
   return json({ users: firstLevel(s.db, id) } satisfies LevelMemberReply);
 }
