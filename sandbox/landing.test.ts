@@ -58,7 +58,7 @@ describe('deal and offer links', () => {
       `user=${DEMO_SPONSOR.id}&offer=${deal.id}&sig=${sig}`,
       `user=${DEMO_MEMBER.id}&offer=${deal.id + 1}&sig=${sig}`,
       `user=${DEMO_MEMBER.id}&offer=${deal.id}`,
-      `user=${DEMO_MEMBER.id}&offer=${deal.id}&sig=${sig.slice(0, -1)}A`,
+      `user=${DEMO_MEMBER.id}&offer=${deal.id}&sig=${sig.slice(0, -1)}${sig.endsWith('A') ? 'B' : 'A'}`,
       // an account number nobody has gets the same page as one that exists
       `user=999999&offer=${deal.id}&sig=${sig}`,
       `user=<script>&offer=1&sig=x`,
