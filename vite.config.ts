@@ -1,8 +1,16 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
+import { compressOutput } from './scripts/build/compress.js';
+import { prerenderFirstScreen } from './scripts/build/prerender.js';
+import { serviceWorker } from './scripts/build/service-worker.js';
 
 export default defineConfig({
-  plugins: [preact()],
+  plugins: [
+    preact(),
+    prerenderFirstScreen('src/app/prerender.tsx'),
+    serviceWorker('src/platform/service-worker/worker.ts'),
+    compressOutput(),
+  ],
   // Settings are read from VORIX_* variables at build time (see src/app/settings.ts).
   envPrefix: 'VORIX_',
   build: {

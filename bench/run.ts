@@ -1,58 +1,32 @@
-// Benchmarks: each prints its figure and its ratio against a baseline measured in the same run.
-import { formatFixed, parseDecimal } from '../src/api/numbers';
-import { StackNavigator, type StackRoute } from '../src/platform/navigator/navigator';
-import type { SystemHistory } from '../src/platform/navigator/system-history';
+// `npm run bench [-- size load lists micro] [--runs N]`: each benchmark prints its figures, one line each,
+// with the ratio to a baseline measured in the same run. Nothing here is asserted.
+import { parseArgs } from 'node:util';
+import { loadBench } from './load';
+import { microBench } from './micro';
+import { buildSites } from './sites';
+import { sizeBench } from './size';
 
-function opsPerSecond(run: () => void, minMs = 300): number {
-  let n = 0;
-  const start = performance.now();
-  let elapsed = 0;
-  while (elapsed < minMs) {
-    for (let i = 0; i < 1000; i++) run();
-    n += 1000;
-    elapsed = performance.now() - start;
-  }
-  return (n / elapsed) * 1000;
+const ALL = ['size', 'load', 'lists', 'micro'] as const;
+type Bench = (typeof ALL)[number];
+
+const { values, positionals } = parseArgs({
+  allowPositionals: true,
+  options: { runs: { type: 'string', default: '3' } },
+});
+const runs = Number(values.runs);
+if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs must be a whole number of at least 1`);
+const unknown = positionals.filter((p) => !(ALL as readonly string[]).includes(p));
+if (unknown.length > 0)
+  throw new Error(`no benchmark named ${unknown.join(', ')}; there are ${ALL.join(', ')}`);
+const chosen = new Set<Bench>(positionals.length > 0 ? (positionals as Bench[]) : ALL);
+
+const sites = chosen.has('size') || chosen.has('load') ? await buildSites() : null;
+try {
+  if (sites && chosen.has('size')) sizeBench(sites);
+  if (sites && chosen.has('load')) await loadBench(sites, runs);
+  // the windowed list against a plain one, in happy-dom; it installs the DOM globals it needs
+  if (chosen.has('lists')) await import('./list-window');
+  if (chosen.has('micro')) microBench();
+} finally {
+  sites?.remove();
 }
-
-function report(name: string, figure: number, baselineName: string, baseline: number): void {
-  const ratio = figure / baseline;
-  console.log(
-    `${name}: ${Math.round(figure).toLocaleString('en')} ops/s; ${ratio.toFixed(2)}× ${baselineName}`,
-  );
-}
-
-const values = [0.125, 1.005, 1234.5678, '99.995', 7, -0.5];
-let i = 0;
-const next = () => values[i++ % values.length];
-
-// Exact rounding from the stored double, against the platform's own toFixed.
-report(
-  'formatFixed(value, 2)',
-  opsPerSecond(() => formatFixed(next(), 2)),
-  'Number#toFixed(2)',
-  opsPerSecond(() => (parseDecimal(next()) ?? 0).toFixed(2)),
-);
-
-// A push and a pop through the navigator and its history bookkeeping, against creating the screen alone.
-const make = () => ({ screen: { open() {}, close() {} }, render: () => null });
-const routes: StackRoute[] = [
-  { name: 'A', header: null, create: make },
-  { name: 'B', header: { title: 'B' }, create: make },
-];
-// The browser's history moves asynchronously; here only the navigator's own work is measured.
-const quietHistory: SystemHistory = { push() {}, back() {}, reset() {}, onBack() {} };
-const nav = new StackNavigator(routes, quietHistory, 'A');
-report(
-  'navigator push + reset',
-  opsPerSecond(() => {
-    nav.navigate('B');
-    nav.reset('A');
-  }),
-  'creating two screens',
-  opsPerSecond(() => {
-    make().screen.open();
-    make().screen.open();
-  }),
-);
-await import('./list-window');

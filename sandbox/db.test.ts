@@ -15,6 +15,8 @@ describe('a database kept from an earlier sandbox', () => {
       CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
       INSERT INTO meta VALUES ('schema_version', '1');
       CREATE TABLE users (id INTEGER PRIMARY KEY, mobile_number TEXT NOT NULL, fcm_token TEXT);
+      CREATE TABLE tasks (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
+      INSERT INTO tasks VALUES (1, 'Quickcart');
       INSERT INTO users VALUES (7, '9876543210', 'old-push-token');
       CREATE TABLE access_tokens (token_hash TEXT PRIMARY KEY, phone TEXT NOT NULL, expires_at INTEGER NOT NULL);
       INSERT INTO access_tokens VALUES ('abc', '9876543210', 99);
@@ -30,7 +32,8 @@ describe('a database kept from an earlier sandbox', () => {
         { token_hash: 'abc', phone: '9876543210', expires_at: 99, device_id: null },
       ]);
       expect(db.prepare('SELECT count(*) AS n FROM limit_events').get()).toEqual({ n: 0 });
-      expect(db.prepare("SELECT value FROM meta WHERE key = 'schema_version'").get()).toEqual({ value: '2' });
+      expect(db.prepare('SELECT * FROM tasks').all()).toEqual([{ id: 1, name: 'Quickcart', logo_aspect: 1 }]);
+      expect(db.prepare("SELECT value FROM meta WHERE key = 'schema_version'").get()).toEqual({ value: '3' });
     } finally {
       db.close();
     }

@@ -5,7 +5,7 @@ import Database from 'better-sqlite3';
 export type Db = Database.Database;
 
 // Bump when the tables change, with a step in MIGRATIONS that brings the previous version up to it.
-const SCHEMA_VERSION = '2';
+const SCHEMA_VERSION = '3';
 
 // What counts against the verification limits, by bucket ("start:phone:…", "wrong:client:…"); a start
 // carries its request, so that a code used as meant stops counting.
@@ -111,7 +111,9 @@ CREATE TABLE tasks (
   instructions TEXT NOT NULL,
   link TEXT NOT NULL,
   amount INTEGER NOT NULL,
-  colour TEXT NOT NULL
+  colour TEXT NOT NULL,
+  -- the logo's width over its height: partners send pictures of every shape
+  logo_aspect REAL NOT NULL DEFAULT 1 CHECK (logo_aspect BETWEEN 0.25 AND 4)
 );
 
 CREATE TABLE task_completions (
@@ -141,6 +143,9 @@ CREATE TABLE enquiries (
 /** Brings a database of the version named up to the next one; devices register for push afresh. */
 const MIGRATIONS: Record<string, string> = {
   '1': `
+    ALTER TABLE tasks ADD COLUMN logo_aspect REAL NOT NULL DEFAULT 1 CHECK (logo_aspect BETWEEN 0.25 AND 4);
+  `,
+  '2': `
     ${LIMIT_EVENTS}
     ALTER TABLE access_tokens ADD COLUMN device_id TEXT;
     UPDATE users SET fcm_token = NULL;

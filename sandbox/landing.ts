@@ -1,5 +1,5 @@
 import { findUser } from './accounts';
-import { findTask, logoPath } from './content';
+import { findTask, logoPath, type TaskRow } from './content';
 import type { Db } from './db';
 import { addCredit } from './ledger';
 import type { LinkSigner } from './links';
@@ -43,6 +43,11 @@ export function landingPage(
   links: LinkSigner,
   query: URLSearchParams,
 ): { code: number; html: string } {
+  // a link may name no member at all (a partner's public page), and then credits nobody
+  if (!query.has('user')) {
+    const task = findTask(db, id(query.get('offer')));
+    return task ? publicPage(task) : NOT_VALID;
+  }
   const link = signed(db, links, query);
   if (!link) return NOT_VALID;
   const { task, member, sig } = link;
@@ -59,12 +64,26 @@ export function landingPage(
     code: 200,
     html: page(
       task.name,
-      `<img src="/${logoPath(task)}" width="96" height="96" alt="">
-<h1>${escapeMarkup(task.name)}</h1>
-<p>${escapeMarkup(task.instructions)}</p>
+      `${taskIntro(task)}
 <p>Member ${member.id} (${escapeMarkup(member.refer_id)}) earns ${formatRupees(task.amount)} for this ${task.kind}.</p>
 ${action}
 <p>This is the sandbox's stand-in for the partner's page. Go back to Vorix when you are done.</p>`,
+    ),
+  };
+}
+
+/** The top of a partner's page: the task's logo, name and instructions. */
+const taskIntro = (task: TaskRow): string => `<img src="/${logoPath(task)}" height="96" alt="">
+<h1>${escapeMarkup(task.name)}</h1>
+<p>${escapeMarkup(task.instructions)}</p>`;
+
+/** The partner's page for a link that names no member: nothing can be credited from it. */
+function publicPage(task: TaskRow): { code: number; html: string } {
+  return {
+    code: 200,
+    html: page(
+      task.name,
+      `${taskIntro(task)}\n<p>This link names no member, so the task cannot be credited from here.</p>`,
     ),
   };
 }

@@ -24,12 +24,15 @@ export class LinkSigner {
 
   /**
    * A task's stored link as listed to a member, on this server's address: a link to the landing page here
-   * gains the member's signature; links elsewhere go out as stored.
+   * that names a member gains that member's signature; every other link goes out as stored.
    */
   listed(stored: string, origin: string, memberId: number, taskId: number): string {
     if (!stored.startsWith('/')) return stored;
-    if (stored !== LANDING_PATH && !stored.startsWith(`${LANDING_PATH}?`)) return origin + stored;
-    return `${origin}${stored}${stored.includes('?') ? '&' : '?'}sig=${this.sign(memberId, taskId)}`;
+    const hash = stored.indexOf('#');
+    const [address, fragment] = hash < 0 ? [stored, ''] : [stored.slice(0, hash), stored.slice(hash)];
+    const query = address.startsWith(`${LANDING_PATH}?`) ? address.slice(LANDING_PATH.length + 1) : null;
+    if (query === null || !new URLSearchParams(query).has('user')) return origin + stored;
+    return `${origin}${address}&sig=${this.sign(memberId, taskId)}${fragment}`;
   }
 }
 

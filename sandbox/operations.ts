@@ -148,7 +148,8 @@ function viewAd(s: OperationContext, { member }: Call): HttpReply {
     if (viewsOn(s.db, member.id, serviceDay(at)) >= limit) {
       return refuse(`You have watched today's ${limit} paid videos; come back tomorrow.`);
     }
-    addCredit(s.db, { userId: member.id, category: 2, amount, status: 'approved', owner: true, at });
+    // as the service does: view income waits for approval before it counts in the balance
+    addCredit(s.db, { userId: member.id, category: 2, amount, status: 'pending', owner: true, at });
     return json({
       status: true,
       message: `${formatRupees(amount)} added for this video.`,

@@ -10,6 +10,7 @@ import {
   DEMO_SPONSOR,
   DEMO_UPLINE,
 } from './demo';
+import { seedEarning } from './demo-earning';
 import { seedHome } from './demo-home';
 import { seedWalletDemo } from './demo-wallet';
 import type { Payout } from './ledger';
@@ -315,5 +316,6 @@ export function seedDemo(db: Db, now: Date): void {
   }
   note.run(DEMO_SPONSOR.id, `${DEMO_MEMBER.name} joined your network.`, at(300 * DAY).toISOString());
   seedHome(db, now);
+  seedEarning(db, now);
   seedWalletDemo(db, now);
 }

@@ -48,8 +48,66 @@ const NOT_BUILT = `<!doctype html>
 The service itself is running at /api/v1.</p></body></html>
 `;
 
+/** The compressed copies the build writes beside a text file, best first. */
+const COPIES = [
+  { encoding: 'br', suffix: '.br' },
+  { encoding: 'gzip', suffix: '.gz' },
+] as const;
+
+/** The weight (q-value) of each encoding an Accept-Encoding header names; 0 means refused. */
+export function acceptedEncodings(header: string | string[] | undefined): Map<string, number> {
+  const weights = new Map<string, number>();
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  for (const part of text.split(',')) {
+    const [name = '', ...params] = part.split(';').map((s) => s.trim());
+    if (name === '') continue;
+    const q = params.find((p) => /^q=/i.test(p));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    weights.set(name.toLowerCase(), Number.isFinite(weight) ? Math.min(Math.max(weight, 0), 1) : 0);
+  }
+  return weights;
+}
+
+/**
+ * The representation to send: the best compressed copy the browser accepts, or the file itself. A copy
+ * older than its file is stale (the file was rebuilt without copies) and is passed over.
+ */
+function pickCopy(file: string, st: Stats, acceptEncoding: string | string[] | undefined) {
+  const weights = acceptedEncodings(acceptEncoding);
+  const weightOf = (encoding: string) => weights.get(encoding) ?? weights.get('*') ?? 0;
+  const ranked = COPIES.map((c, order) => ({ ...c, order, q: weightOf(c.encoding) }))
+    .filter((c) => c.q > 0)
+    .sort((a, b) => b.q - a.q || a.order - b.order);
+  for (const copy of ranked) {
+    const copyStat = statFile(file + copy.suffix);
+    if (copyStat && copyStat.mtimeMs >= st.mtimeMs) {
+      return { path: file + copy.suffix, st: copyStat, encoding: copy.encoding as string | null };
+    }
+  }
+  return { path: file, st, encoding: null };
+}
+
+/** Whether the build keeps compressed copies of files of this kind, so replies vary by Accept-Encoding. */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.txt',
+  '.map',
+]);
+
 function sendFile(req: IncomingMessage, res: ServerResponse, file: string, st: Stats, urlPath: string): void {
-  const etag = `W/"${st.size.toString(16)}-${Math.floor(st.mtimeMs).toString(16)}"`;
+  const type = extname(file).toLowerCase();
+  const chosen = COMPRESSIBLE.has(type)
+    ? pickCopy(file, st, req.headers['accept-encoding'])
+    : { path: file, st, encoding: null };
+  const tag = `${chosen.st.size.toString(16)}-${Math.floor(chosen.st.mtimeMs).toString(16)}`;
+  const etag = `W/"${tag}${chosen.encoding ? `-${chosen.encoding}` : ''}"`;
+  if (COMPRESSIBLE.has(type)) res.setHeader('Vary', 'Accept-Encoding');
   res.setHeader('ETag', etag);
   res.setHeader('Cache-Control', HASHED.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache');
   if (req.headers['if-none-match'] === etag) {
@@ -58,14 +116,15 @@ function sendFile(req: IncomingMessage, res: ServerResponse, file: string, st: S
     return;
   }
   res.writeHead(200, {
-    'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': st.size,
+    'Content-Type': TYPES[type] ?? 'application/octet-stream',
+    'Content-Length': chosen.st.size,
+    ...(chosen.encoding ? { 'Content-Encoding': chosen.encoding } : {}),
   });
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  createReadStream(file)
+  createReadStream(chosen.path)
     .on('error', () => res.destroy())
     .pipe(res);
 }
@@ -73,7 +132,8 @@ function sendFile(req: IncomingMessage, res: ServerResponse, file: string, st: S
 /**
  * Serves the built app. Paths that name no file and have no extension are the app's own routes and get
  * index.html; a missing file with an extension is a plain 404, so that a stale script reference fails
- * loudly instead of receiving HTML.
+ * loudly instead of receiving HTML. Text files go out as the build's brotli or gzip copy when the browser
+ * accepts one.
  */
 export function serveStatic(root: string, req: IncomingMessage, res: ServerResponse, rawPath: string): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') {

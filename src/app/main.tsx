@@ -10,14 +10,17 @@ import type { PlatformFacilities } from '../platform/facilities';
 import { FetchHttp } from '../platform/http';
 import { WebKeyValueStore } from '../platform/key-value-store';
 import { consoleLog } from '../platform/log';
+import { WebModalDialog } from '../platform/modal-dialog';
 import { browserHistory, WebSystemHistory } from '../platform/navigator/system-history';
 import { SandboxHeyZap } from '../platform/sandbox-heyzap';
 import { SandboxPushMessaging } from '../platform/sandbox-push';
 import { SandboxPhoneVerification } from '../platform/sandbox-verification/sandbox-phone-verification';
 import { presentSteps } from '../platform/sandbox-verification/steps';
+import { registerServiceWorker } from '../platform/service-worker/register';
 import { WebShareSheet } from '../platform/share-sheet';
 import { webTimers } from '../platform/timers';
 import { WebToast } from '../platform/toast';
+import { WebUrlOpener } from '../platform/url-opener';
 import { AppRoot } from './app-root';
 import { routeCatalogue } from './routes';
 import { settings } from './settings';
@@ -30,12 +33,12 @@ const platform: PlatformFacilities = {
   log: consoleLog,
   toast: new WebToast(webTimers),
   timers: webTimers,
-  interstitial: new SandboxInterstitial(webTimers),
+  interstitial: new SandboxInterstitial(webTimers, { fillMs: settings().sandboxInterstitialMs }),
   verification: new SandboxPhoneVerification({ url: settings().verificationUrl, present: presentSteps }),
   device,
   datePicker: new WebDatePicker(),
   clock: webClock,
-  heyzap: new SandboxHeyZap(),
+  heyzap: new SandboxHeyZap({ timers: webTimers, seconds: settings().sandboxVideoSeconds }),
   push: new SandboxPushMessaging({
     url: settings().pushUrl,
     device,
@@ -45,6 +48,9 @@ const platform: PlatformFacilities = {
   }),
   share: new WebShareSheet(),
   deployment: { storeLink: settings().storeLink },
+  urlOpener: new WebUrlOpener(),
+  // the system history is made below; the dialog reaches it only once it shows
+  dialog: new WebModalDialog(() => systemHistory),
 };
 
 ApiClient.setup({ http: new FetchHttp(), toast: platform.toast, webUrl: settings().webUrl });
@@ -66,3 +72,5 @@ registerComponent('vorix', () => () => (
   />
 ));
 runApplication('vorix');
+// The development server has no worker to register.
+if (import.meta.env.PROD) registerServiceWorker();

@@ -2,30 +2,22 @@ import type { RouteCatalogue } from '../platform/dev-tools';
 import type { PlatformFacilities } from '../platform/facilities';
 import type { NavigationHandle, ScreenInstance, StackRoute } from '../platform/navigator/navigator';
 import { accountRoutes } from '../screens/account/routes';
+import { earningRoutes } from '../screens/earning/routes';
 import { homeRoutes } from '../screens/home/routes';
 import { type Nav, type RouteName, routeParamNames } from '../screens/navigation';
 import { networkRoutes } from '../screens/network/routes';
-import { type RouteDefinition, type RouteTable, type ScreenRoute, titled, untitled } from '../screens/route';
+import { type RouteDefinition, type RouteTable, type ScreenRoute, untitled } from '../screens/route';
 import { supportRoutes } from '../screens/support/routes';
 import { walletRoutes } from '../screens/wallet/routes';
-import { placeholder } from './placeholder';
-
-/** Routes whose screens are not built yet, with their headers. */
-const notBuilt = {
-  LiveRate: placeholder('LiveRate', untitled),
-  Video: placeholder('Video', titled('View Ads')),
-  Deals: placeholder('Deals', titled('Deals')),
-  Offers: placeholder('Offers', titled('Offers')),
-} satisfies Partial<RouteTable>;
 
 /** Every subsystem's routes, joined: a route without a screen fails the type-check. */
 const definitions: RouteTable = {
   ...accountRoutes,
   ...homeRoutes,
   ...networkRoutes,
+  ...earningRoutes,
   ...walletRoutes,
   ...supportRoutes,
-  ...notBuilt,
 };
 
 /** The drawer's routes, in the order it lists them. */

@@ -25,12 +25,14 @@ describe('SandboxInterstitial', () => {
     const timers = new FakeTimers();
     const ad = new SandboxInterstitial(timers);
     let closed = 0;
+    let filled = 0;
     ad.onClosed(() => closed++);
-    ad.request();
+    ad.request(() => filled++);
     timers.advance(INTERSTITIAL_FILL_MS - 1);
     ad.show();
-    expect(adShown()).toBeNull();
+    expect({ shown: adShown(), filled }).toEqual({ shown: null, filled: 0 });
     timers.advance(1);
+    expect(filled).toBe(1);
     ad.show();
     expect(adShown()).not.toBeNull();
     document.querySelector<HTMLButtonElement>('[role="dialog"] button')?.click();
@@ -39,5 +41,19 @@ describe('SandboxInterstitial', () => {
     // the ad was used up: showing again needs a new request
     ad.show();
     expect(adShown()).toBeNull();
+  });
+
+  it('fills after the delay it is given, and shows one ad at a time', () => {
+    const timers = new FakeTimers();
+    const ad = new SandboxInterstitial(timers, { fillMs: 50 });
+    const shows = () => document.querySelectorAll('[role="dialog"][aria-label="Advertisement"]').length;
+    ad.request(() => ad.show());
+    ad.request(() => ad.show());
+    timers.advance(50);
+    expect(shows()).toBe(1);
+    // the second filled ad waits for the next show
+    document.querySelector<HTMLButtonElement>('[role="dialog"] button')?.click();
+    ad.show();
+    expect(shows()).toBe(1);
   });
 });

@@ -6,11 +6,13 @@ import type { DeviceIdentity } from './device-identity';
 import type { HeyZap } from './heyzap';
 import type { KeyValueStore } from './key-value-store';
 import type { Log } from './log';
+import type { ModalDialog } from './modal-dialog';
 import type { PhoneVerification } from './phone-verification';
 import type { PushMessaging } from './push-messaging';
 import type { ShareSheet } from './share-sheet';
 import type { Timers } from './timers';
 import type { Toast } from './toast';
+import type { UrlOpener } from './url-opener';
 
 /** The phone's facilities that screen models reach, one implementation of each per run. */
 export interface PlatformFacilities {
@@ -27,4 +29,6 @@ export interface PlatformFacilities {
   push: PushMessaging;
   share: ShareSheet;
   deployment: Deployment;
+  urlOpener: UrlOpener;
+  dialog: ModalDialog;
 }

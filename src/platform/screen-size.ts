@@ -6,7 +6,12 @@ export interface Size {
 
 let measured: { screen: Size; window: Size } | null = null;
 
+// The build-time prerender has no window: it draws at size 0, and the page's style fills the screen
+// until the app takes over and measures.
+const UNMEASURED = { screen: { width: 0, height: 0 }, window: { width: 0, height: 0 } };
+
 function measure(): { screen: Size; window: Size } {
+  if (typeof window === 'undefined') return UNMEASURED;
   measured ??= {
     screen: { width: window.innerWidth, height: window.innerHeight },
     window: {

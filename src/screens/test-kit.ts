@@ -12,6 +12,7 @@ import { FakeHeyZap } from '../platform/heyzap';
 import { type FakeExchange, FakeHttp, type HttpRequest } from '../platform/http';
 import { FakeKeyValueStore } from '../platform/key-value-store';
 import { FakeLog } from '../platform/log';
+import { FakeModalDialog } from '../platform/modal-dialog';
 import type { Model } from '../platform/model';
 import type { RouteParams } from '../platform/navigator/navigator';
 import { FakePhoneVerification } from '../platform/phone-verification';
@@ -19,6 +20,7 @@ import { FakePushMessaging } from '../platform/push-messaging';
 import { FakeShareSheet } from '../platform/share-sheet';
 import { FakeTimers } from '../platform/timers';
 import { FakeToast } from '../platform/toast';
+import { FakeUrlOpener } from '../platform/url-opener';
 import type { Nav } from './navigation';
 import type { ScreenContext, ScreenModel } from './screen-model';
 
@@ -114,6 +116,8 @@ export function screenKit(options: KitOptions = {}) {
     push: new FakePushMessaging(),
     share: new FakeShareSheet(),
     deployment: { storeLink: STORE_LINK },
+    urlOpener: new FakeUrlOpener(),
+    dialog: new FakeModalDialog(),
   };
   const platform: PlatformFacilities = fakes;
   const navFor = (params: RouteParams): Nav =>

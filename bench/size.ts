@@ -1,0 +1,83 @@
+// Sizes: the app's JavaScript and CSS, of the first screen and of the whole app, beside a React starter.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { figure } from './report';
+import type { Sites } from './sites';
+
+type Encoding = 'raw' | 'gzip' | 'brotli';
+const SUFFIX: Record<Encoding, string> = { raw: '', gzip: '.gz', brotli: '.br' };
+
+/** The size of a built file as sent in an encoding: its compressed copy, or the file itself. */
+function sizeOf(dir: string, path: string, encoding: Encoding): number {
+  const copy = join(dir, path + SUFFIX[encoding]);
+  return statSync(existsSync(copy) ? copy : join(dir, path)).size;
+}
+
+function filesUnder(dir: string, root = dir): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path, root) : [relative(root, path)];
+  });
+}
+
+/** What index.html makes the browser fetch to draw the first screen: page, scripts, styles, pictures. */
+export function firstScreenFiles(dir: string): string[] {
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  const refs = [
+    ...page.matchAll(/<script\b[^>]*\ssrc="([^"]+)"/g),
+    ...page.matchAll(/<link\b[^>]*rel="(?:stylesheet|modulepreload|preload)"[^>]*\shref="([^"]+)"/g),
+    ...page.matchAll(/<link\b[^>]*\shref="([^"]+)"[^>]*rel="(?:stylesheet|modulepreload|preload)"/g),
+    ...page.matchAll(/<img\b[^>]*\ssrc="([^"]+)"/g),
+  ].map((m) => (m[1] ?? '').replace(/^\//, ''));
+  return ['index.html', ...new Set(refs.filter((r) => r !== '' && !r.startsWith('data:')))];
+}
+
+const total = (dir: string, files: string[], encoding: Encoding) =>
+  files.reduce((sum, f) => sum + sizeOf(dir, f, encoding), 0);
+const ofKind = (files: string[], ext: string) => files.filter((f) => f.endsWith(ext));
+const isPicture = (f: string) => /\.(png|jpe?g|webp|gif|svg|avif)$/.test(f);
+
+/** Bytes over the wire: text files in their brotli copies, pictures as they are. */
+const wire = (dir: string, files: string[]) => total(dir, files, 'brotli');
+
+export function sizeBench(sites: Sites): void {
+  const app = sites.app;
+  const starter = sites.reactStarter;
+  const appFiles = filesUnder(app).filter((f) => !/\.(br|gz)$/.test(f) && f !== 'sw.js');
+  const starterFiles = filesUnder(starter).filter((f) => !/\.(br|gz)$/.test(f));
+  const appFirst = firstScreenFiles(app);
+  const starterFirst = firstScreenFiles(starter);
+
+  for (const [scope, mine, theirs] of [
+    ['first-screen', appFirst, starterFirst],
+    ['app', appFiles, starterFiles],
+  ] as const) {
+    for (const ext of ['js', 'css'] as const) {
+      for (const encoding of ['raw', 'gzip', 'brotli'] as const) {
+        const value = total(app, ofKind(mine, `.${ext}`), encoding);
+        const goal = scope === 'app' && ext === 'js' && encoding === 'gzip' ? { most: 40 * 1024 } : undefined;
+        figure(
+          `size.${scope}.${ext}.${encoding}`,
+          value,
+          'KB',
+          { name: 'react-starter', value: total(starter, ofKind(theirs, `.${ext}`), encoding) },
+          goal,
+        );
+      }
+    }
+  }
+  figure(
+    'size.first-screen.pictures',
+    total(app, appFirst.filter(isPicture), 'raw'),
+    'KB',
+    { name: 'react-starter', value: total(starter, starterFirst.filter(isPicture), 'raw') },
+    { most: 40 * 1024 },
+  );
+  figure(
+    'size.first-screen.wire',
+    wire(app, appFirst),
+    'KB',
+    { name: 'react-starter', value: wire(starter, starterFirst) },
+    { most: 60 * 1024 },
+  );
+}

@@ -1,0 +1,24 @@
+import { renderToString } from 'preact-render-to-string';
+import { SandboxBanner } from '../platform/ads';
+import type { PlatformFacilities } from '../platform/facilities';
+import type { SystemHistory } from '../platform/navigator/system-history';
+import { AppRoot } from './app-root';
+import { readSettings } from './settings';
+
+// Every facility answers "later" and never does, so the markup is the app's render at start, before
+// any reply: the first route with nothing loaded yet.
+const silent = new Proxy({}, { get: () => () => new Promise<never>(() => {}) });
+const platform = new Proxy({}, { get: () => silent }) as PlatformFacilities;
+const quietHistory: SystemHistory = { push() {}, back() {}, reset() {}, onBack() {} };
+
+/** The app's first screen as HTML, drawn at build time by the same components the app runs. */
+export function prerender(): string {
+  return renderToString(
+    <AppRoot
+      platform={platform}
+      systemHistory={quietHistory}
+      settings={readSettings(import.meta.env as Record<string, string | undefined>, '')}
+      Banner={SandboxBanner}
+    />,
+  );
+}
