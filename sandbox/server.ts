@@ -246,9 +246,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const started = Date.now();
     securityHeaders(res);
     const { path, query } = target(req.url);
+    // One line per request, with the path only: queries may carry tokens.
     res.on('finish', () => {
-      // The path only: queries may carry tokens.
       write(`${req.method} ${path} ${res.statusCode} ${Date.now() - started}ms`);
+    });
+    res.on('close', () => {
+      if (res.writableFinished) return;
+      const ms = Date.now() - started;
+      // a client that goes away is no failure of ours: the request is over, and nobody is there to answer
+      write(
+        res.headersSent
+          ? `${req.method} ${path} ${res.statusCode} closed by the client after ${ms}ms`
+          : `${req.method} ${path} aborted by the client after ${ms}ms`,
+      );
     });
     try {
       let reply: HttpReply | null;
@@ -264,7 +274,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       }
       if (reply) send(res, reply);
     } catch (e) {
-      if (res.headersSent) {
+      if (res.headersSent || req.destroyed || res.destroyed) {
         res.destroy();
         return;
       }
