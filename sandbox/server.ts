@@ -274,7 +274,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       }
       if (reply) send(res, reply);
     } catch (e) {
-      if (res.headersSent || req.destroyed || res.destroyed) {
+      // after the headers, or with the client gone, there is no answer to give
+      if (res.headersSent || res.destroyed || req.socket.destroyed) {
         res.destroy();
         return;
       }
