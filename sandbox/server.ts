@@ -1,7 +1,7 @@
-import { rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { isObject } from '../src/api/records';
 import { sessionUser, userByMobile } from './accounts';
 import { API_ROOT, handleApi, headerText } from './api';
@@ -13,6 +13,7 @@ import { securityHeaders } from './headers';
 import { BodyTooLarge, type HttpReply, json, parseJson, readBody, requestError, send, target } from './http';
 import { completeTask, landingPage } from './landing';
 import { LinkSigner, linkSecret } from './links';
+import { takeLock } from './lock';
 import { logoSvg } from './logos';
 import type { OperationContext } from './operations';
 import { PushHub } from './push';
@@ -80,8 +81,26 @@ const SETTING_VALUE_LIMIT = 64;
 class NotFound extends Error {}
 class BadRequest extends Error {}
 
-/** Starts the sandbox: the service under /api/v1, the stand-in services under /sandbox/, the app elsewhere. */
+/**
+ * Starts the sandbox: the service under /api/v1, the stand-in services under /sandbox/, the app elsewhere.
+ * A database file's folder is locked for as long as the sandbox runs, so that a second sandbox there
+ * cannot reset the data or the admin secret of the first.
+ */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const path = options.db ?? ':memory:';
+  if (path === ':memory:') return serve(options, () => {});
+  const folder = dirname(path);
+  mkdirSync(folder, { recursive: true });
+  const unlock = takeLock(join(folder, 'sandbox.lock'), folder);
+  try {
+    return await serve(options, unlock);
+  } catch (e) {
+    unlock();
+    throw e;
+  }
+}
+
+async function serve(options: SandboxOptions, unlock: () => void): Promise<Sandbox> {
   const clock = options.clock ?? systemClock;
   const write = options.quiet ? () => {} : (options.log ?? ((line: string) => console.log(line)));
   const minAppVersion = options.minAppVersion ?? 13;
@@ -298,13 +317,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
   server.headersTimeout = 20_000;
   server.requestTimeout = 30_000;
-  await new Promise<void>((done, fail) => {
-    server.once('error', fail);
-    server.listen(options.port ?? 8080, '127.0.0.1', () => {
-      server.off('error', fail);
-      done();
+  try {
+    await new Promise<void>((done, fail) => {
+      server.once('error', fail);
+      server.listen(options.port ?? 8080, '127.0.0.1', () => {
+        server.off('error', fail);
+        done();
+      });
     });
-  });
+  } catch (e) {
+    push.close();
+    db.close();
+    throw e;
+  }
   const { port } = server.address() as AddressInfo;
   origin = `http://127.0.0.1:${port}`;
   if (options.adminFile) {
@@ -322,6 +347,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         server.close(() => {
           db.close();
           if (options.adminFile) rmSync(resolve(options.adminFile), { force: true });
+          unlock();
           done();
         });
         server.closeAllConnections();
