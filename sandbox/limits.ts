@@ -42,6 +42,12 @@ export class Limiter {
     this.db.prepare('DELETE FROM limit_events WHERE request_id = ?').run(requestId);
   }
 
+  /** Drops every event of these buckets. */
+  clear(buckets: string[]): void {
+    const remove = this.db.prepare('DELETE FROM limit_events WHERE bucket = ?');
+    for (const bucket of buckets) remove.run(bucket);
+  }
+
   /** Drops events older than any window can reach. */
   prune(before: number): void {
     this.db.prepare('DELETE FROM limit_events WHERE at <= ?').run(before);

@@ -134,6 +134,28 @@ describe('limits on asking for codes and trying them', () => {
     expect((await post('confirm', { request_id: await start(), code: DEMO_SMS_CODE })).status).toBe(200);
   });
 
+  it('forgives earlier unused codes and wrong ones once the number is verified', async () => {
+    const strict = await fresh({ verificationLimits: { startsPerNumber: 3, wrongCodesPerClient: 3 } });
+    try {
+      const post2 = (path: string, body: unknown) =>
+        call(strict.sb.url, 'POST', `/sandbox/verification/${path}`, {}, JSON.stringify(body));
+      const ask = async () => (await post2('start', { phone_number: DEMO_MEMBER.phone })).body.request_id;
+      await ask();
+      const slipped = await ask();
+      expect((await post2('confirm', { request_id: slipped, code: '000000' })).status).toBe(400);
+      expect((await post2('confirm', { request_id: slipped, code: '000001' })).status).toBe(400);
+      expect((await post2('confirm', { request_id: await ask(), code: DEMO_SMS_CODE })).status).toBe(200);
+      // three more codes and three more slips fit again
+      for (let i = 0; i < 3; i++) {
+        const request_id = await ask();
+        expect(request_id).toEqual(expect.any(String));
+        if (i < 2) expect((await post2('confirm', { request_id, code: '000000' })).status).toBe(400);
+      }
+    } finally {
+      await strict.sb.close();
+    }
+  });
+
   it('limits the wrong codes tried from one connection across numbers', async () => {
     const strict = await fresh({ verificationLimits: { wrongCodesPerClient: 2 } });
     try {

@@ -135,6 +135,14 @@ export class PhoneVerifier {
       this.db.prepare('UPDATE verifications SET done = 1 WHERE request_id = ?').run(requestId);
       // a code used as meant no longer counts against the limits on asking
       this.limiter.forget(requestId);
+      // whoever holds the phone has shown it: earlier slips on this number or this connection are forgiven,
+      // so a member who mistyped a few times (or a test run signing in all day) is not held up an hour
+      this.limiter.clear([
+        `start:phone:${row.phone}`,
+        `wrong:phone:${row.phone}`,
+        `start:client:${client}`,
+        `wrong:client:${client}`,
+      ]);
       // Expired tokens linger a while so that their sign-in can still say "expired".
       this.db.prepare('DELETE FROM access_tokens WHERE expires_at <= ?').run(now - this.tokenLifetimeMs);
       this.db
