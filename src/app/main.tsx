@@ -55,6 +55,7 @@ const platform: PlatformFacilities = {
     device,
     sounds: { 'bell.mp3': bell },
     timers: webTimers,
+    session: () => ApiClient.sessionHeaders(),
   }),
   share: new WebShareSheet(undefined, () => systemHistory),
   deployment: { storeLink: settings().storeLink },
