@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { DEMO_NEWCOMER } from '../sandbox/demo';
+import { DEMO_MEMBER, DEMO_NEWCOMER } from '../sandbox/demo';
 import { expect, test } from './fixtures';
 import { signIn, title, verify } from './sign-in';
 
@@ -27,13 +27,53 @@ async function audit(page: Page, where: string): Promise<string[]> {
     }
   };
   note('', (await new AxeBuilder({ page }).analyze()).violations);
-  for (const extreme of ['lightest', 'darkest'] as const) {
-    const painted = await paintPicture(page, extreme);
-    if (!painted) continue;
-    note(` (over the picture's ${extreme} colour)`, (await contrastOnly(page).analyze()).violations);
-    await unpaint(page);
+  // axe judges contrast only where a text is in view, so each scrolling area is judged part by part
+  for (let part = 0; part < MAX_PARTS; part++) {
+    if (part > 0 && !(await scrollOn(page))) break;
+    for (const extreme of ['lightest', 'darkest'] as const) {
+      const painted = await paintPicture(page, extreme);
+      if (!painted) continue;
+      const at = part === 0 ? '' : `, scrolled ${part} views on`;
+      note(` (over the picture's ${extreme} colour${at})`, (await contrastOnly(page).analyze()).violations);
+      await unpaint(page);
+    }
   }
-  return found;
+  await scrollOn(page, 'back');
+  return [...new Set(found)];
+}
+
+const MAX_PARTS = 8;
+
+/**
+ * Scrolls every scrolling area on screen one view further (or all back to the top), then waits for
+ * the lists to draw their new lines. False when none could go further.
+ */
+async function scrollOn(page: Page, back?: 'back'): Promise<boolean> {
+  const moved = await page.evaluate((toTop) => {
+    let any = false;
+    for (const el of document.querySelectorAll<HTMLElement>('*')) {
+      const { overflowY } = getComputedStyle(el);
+      if (!(overflowY === 'auto' || overflowY === 'scroll') || el.scrollHeight <= el.clientHeight + 1)
+        continue;
+      if (el.closest('[hidden]')) continue;
+      const next = toTop
+        ? 0
+        : Math.min(el.scrollTop + el.clientHeight * 0.9, el.scrollHeight - el.clientHeight);
+      if (Math.abs(next - el.scrollTop) < 1) continue;
+      el.scrollTop = next;
+      any = true;
+    }
+    return any;
+  }, back === 'back');
+  // two frames, or a moment where frames do not come
+  await page.evaluate(
+    () =>
+      new Promise((done) => {
+        setTimeout(done, 200);
+        requestAnimationFrame(() => requestAnimationFrame(done));
+      }),
+  );
+  return moved;
 }
 
 const contrastOnly = (page: Page) => new AxeBuilder({ page }).withRules(['color-contrast']);
@@ -169,12 +209,18 @@ test('the sign-in steps and joining pass the audit', async ({ page }) => {
   expect(found).toEqual([]);
 });
 
-test('the layers over the screens pass the audit: dialogs, the share sheet, the ads and a toast', async ({
+test('the layers over the screens pass the audit: dialogs, the share sheet, the ads, a toast and a push', async ({
   page,
+  sandbox,
 }) => {
   test.setTimeout(120_000);
   const found: string[] = [];
+  const stream = page.waitForResponse((r) => r.url().includes('/sandbox/push/stream'));
   await signIn(page);
+  await stream;
+  expect(sandbox.push(DEMO_MEMBER.mobile, 'Your payout is on its way').delivered).toBe(1);
+  await expect(page.getByRole('log', { name: 'Notifications received' })).toContainText('on its way');
+  found.push(...(await audit(page, 'a notification drawn by the app')));
 
   await page.getByRole('button', { name: 'Refer & Earn' }).click();
   const sheet = page.getByRole('dialog', { name: 'Vorix' });
