@@ -158,8 +158,8 @@ const stackRoutes: ReadonlyArray<{ name: string; params?: Record<string, number>
   { name: 'MyAccount', shows: /Country/ },
 ];
 
-test('every route passes the audit with the demo data', async ({ page }) => {
-  test.setTimeout(180_000);
+test('Login and every drawer route pass the audit, and the open drawer', async ({ page }) => {
+  test.setTimeout(120_000);
   const found: string[] = [];
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
@@ -176,19 +176,32 @@ test('every route passes the audit with the demo data', async ({ page }) => {
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
   found.push(...(await audit(page, 'the open drawer')));
-  await page.keyboard.press('Escape');
-
-  // pushed over Network, so that Enquiry and IncomeChart are the stack routes
-  expect(await open(page, 'Network')).toBe(true);
-  for (const route of stackRoutes) {
-    if (route.name !== 'Network') expect(await open(page, route.name, route.params)).toBe(true);
-    await expect(shown(page)).toContainText(route.shows);
-    await page.waitForLoadState('networkidle');
-    found.push(...(await audit(page, route.name)));
-    if (route.name !== 'Network') await page.goBack();
-  }
   expect(found).toEqual([]);
 });
+
+// in three groups, so that they run side by side
+const groups = [stackRoutes.slice(0, 6), stackRoutes.slice(6, 12), stackRoutes.slice(12)];
+
+for (const group of groups) {
+  test(`the stack routes ${group.map((r) => r.name).join(', ')} pass the audit with the demo data`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const found: string[] = [];
+    await signIn(page);
+    // pushed over Network, so that Enquiry and IncomeChart are the stack routes
+    expect(await open(page, 'Network')).toBe(true);
+    await expect(title(page, 'Network')).toBeVisible();
+    for (const route of group) {
+      if (route.name !== 'Network') expect(await open(page, route.name, route.params)).toBe(true);
+      await expect(shown(page)).toContainText(route.shows);
+      await page.waitForLoadState('networkidle');
+      found.push(...(await audit(page, route.name)));
+      if (route.name !== 'Network') await page.goBack();
+    }
+    expect(found).toEqual([]);
+  });
+}
 
 test('the sign-in steps and joining pass the audit', async ({ page }) => {
   const found: string[] = [];
