@@ -31,9 +31,17 @@ const shownTexts = new Set([
   'state',
 ]);
 
+// the links of the deals and offers, in turn: each runs script or markup in the app if opened
+const hostileLinks = [
+  `javascript:window.__ran='link'`,
+  ` JavaScript:window.__ran='link'`,
+  `data:text/html,<script>window.opener.__ran='link'</script>`,
+  `vbscript:msgbox("link")`,
+];
+
 /** Every shown text of a reply made hostile; flags and numbers, which steer the app, stay as they are. */
-function poison(value: unknown, keep: ReadonlySet<string>): unknown {
-  if (Array.isArray(value)) return value.map((v) => poison(v, keep));
+function poison(value: unknown, keep: ReadonlySet<string>, links = { n: 0 }): unknown {
+  if (Array.isArray(value)) return value.map((v) => poison(v, keep, links));
   if (typeof value !== 'object' || value === null) return value;
   return Object.fromEntries(
     Object.entries(value).map(([key, v]) => [
@@ -41,8 +49,8 @@ function poison(value: unknown, keep: ReadonlySet<string>): unknown {
       typeof v === 'string' && shownTexts.has(key) && !keep.has(key)
         ? hostile(key)
         : key === 'link' && typeof v === 'string'
-          ? `javascript:window.__ran='link'`
-          : poison(v, keep),
+          ? hostileLinks[links.n++ % hostileLinks.length]
+          : poison(v, keep, links),
     ]),
   );
 }
@@ -119,13 +127,15 @@ test('names, messages, notification bodies and deal texts holding markup show as
   // a deal's name and instructions in its dialog; its link, a script, is refused and only logged
   expect(await open(page, 'Deals')).toBe(true);
   await expect(title(page, 'Deals')).toBeVisible();
-  await shown(page).getByRole('button').first().click();
-  const dialog = page.getByRole('alertdialog', { name: hostile('name') });
-  await expect(dialog).toContainText(hostile('instructions'));
-  await dialog.getByRole('button').last().click();
-  await expect.poll(() => logged).toContain(`Can't handle url: javascript:window.__ran='link'`);
-  expect(page.context().pages()).toHaveLength(1);
-  await nothingRan(page, alerts);
+  for (const [i, link] of hostileLinks.entries()) {
+    await shown(page).getByRole('button').nth(i).click();
+    const dialog = page.getByRole('alertdialog', { name: hostile('name') });
+    await expect(dialog).toContainText(hostile('instructions'));
+    await dialog.getByRole('button').last().click();
+    await expect.poll(() => logged).toContain(`Can't handle url: ${link}`);
+    expect(page.context().pages()).toHaveLength(1);
+    await nothingRan(page, alerts);
+  }
   await page.goBack();
 
   // a service message in a toast
@@ -139,8 +149,11 @@ test('names, messages, notification bodies and deal texts holding markup show as
 
   // a push whose body holds markup, drawn by the app itself
   await expect(title(page, 'Help')).toBeVisible();
+  // the Dashboard listens again once it is back, over a stream opened anew
+  const stream = page.waitForResponse((r) => r.url().includes('/sandbox/push/stream'));
   expect(await open(page, 'Dashboard')).toBe(true);
   await expect(title(page, 'Dashboard')).toBeVisible();
+  await stream;
   expect(sandbox.push(DEMO_MEMBER.mobile, hostile('push')).delivered).toBe(1);
   await expect(page.getByRole('log', { name: 'Notifications received' })).toContainText(hostile('push'));
   await nothingRan(page, alerts);
