@@ -216,6 +216,9 @@ async function session(
   render(instance.render(), host);
   drive.filled?.(screen);
   await drain();
+  // the phone soon runs what waits for the interactions to settle
+  kit.timers.runInteractions();
+  await drain();
   const actions = drive.taps ?? [];
   const t = count(name);
   for (const s of steps) {
