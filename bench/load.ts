@@ -1,6 +1,6 @@
 // Load: Lighthouse on the sign-in screen and on a signed-in member's Dashboard, beside a bare Preact page
 // built and served the same way, on a default mobile profile and on a slow 3G one.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -72,7 +72,13 @@ async function signIn(context: BrowserContext, url: string): Promise<void> {
   await page.close();
 }
 
-export async function loadBench(sites: Sites, runs: number): Promise<void> {
+export type Screen = 'login' | 'dashboard';
+
+export async function loadBench(
+  sites: Sites,
+  runs: number,
+  screens: readonly Screen[] = ['login', 'dashboard'],
+): Promise<void> {
   const servers: Sandbox[] = [];
   const serve = async (staticDir: string) => {
     const sandbox = await startSandbox({
@@ -99,7 +105,10 @@ export async function loadBench(sites: Sites, runs: number): Promise<void> {
   try {
     const bare = `${await serve(sites.barePreact)}/`;
     const app = `${await serve(sites.app)}/`;
-    const measure = async (url: string, profile: Profile, keepSignIn: boolean) => {
+    // BENCH_REPORTS=dir keeps each run's full Lighthouse report, to see where the time goes
+    const reports = process.env.BENCH_REPORTS;
+    if (reports) mkdirSync(reports, { recursive: true });
+    const measure = async (url: string, profile: Profile, keepSignIn: boolean, label: string) => {
       const flags: Flags = {
         port,
         hostname: '127.0.0.1',
@@ -122,6 +131,7 @@ export async function loadBench(sites: Sites, runs: number): Promise<void> {
       };
       const result = await lighthouse(url, flags);
       if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+      if (reports) writeFileSync(join(reports, `${profile}-${label}.json`), JSON.stringify(result.lhr));
       return metricsOf(result.lhr);
     };
 
@@ -132,14 +142,16 @@ export async function loadBench(sites: Sites, runs: number): Promise<void> {
         dashboard: [],
       };
       for (let i = 0; i < runs; i++) {
-        samples.bare.push(await measure(bare, profile, false));
-        samples.login.push(await measure(app, profile, false));
-        await signIn(context, app);
-        samples.dashboard.push(await measure(app, profile, true));
+        samples.bare.push(await measure(bare, profile, false, `bare-${i}`));
+        if (screens.includes('login')) samples.login.push(await measure(app, profile, false, `login-${i}`));
+        if (screens.includes('dashboard')) {
+          await signIn(context, app);
+          samples.dashboard.push(await measure(app, profile, true, `dashboard-${i}`));
+        }
       }
       const mid = (list: Metrics[], key: keyof Metrics) => median(list.map((m) => m[key]));
       const base = (key: keyof Metrics) => ({ name: 'bare-preact', value: mid(samples.bare, key) });
-      for (const screen of ['login', 'dashboard'] as const) {
+      for (const screen of screens) {
         const name = `load.${profile}.${screen}`;
         const list = samples[screen];
         figure(`${name}.lcp`, mid(list, 'lcp'), 's', base('lcp'), { ratioMost: 1.15 });
