@@ -6,7 +6,7 @@ import { microBench } from './micro';
 import { buildSites } from './sites';
 import { sizeBench } from './size';
 
-const ALL = ['size', 'load', 'micro'] as const;
+const ALL = ['size', 'load', 'lists', 'micro'] as const;
 type Bench = (typeof ALL)[number];
 
 const { values, positionals } = parseArgs({
@@ -24,6 +24,8 @@ const sites = chosen.has('size') || chosen.has('load') ? await buildSites() : nu
 try {
   if (sites && chosen.has('size')) sizeBench(sites);
   if (sites && chosen.has('load')) await loadBench(sites, runs);
+  // the windowed list against a plain one, in happy-dom; it installs the DOM globals it needs
+  if (chosen.has('lists')) await import('./list-window');
   if (chosen.has('micro')) microBench();
 } finally {
   sites?.remove();

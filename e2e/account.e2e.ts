@@ -5,11 +5,12 @@ import { title, verify } from './sign-in';
 
 const banner = (page: Page) => page.getByRole('complementary', { name: 'Advertisement' });
 
-test('a new phone number signs in, joins under a sponsor and comes back by itself', async ({ page }) => {
-  const signIns: string[] = [];
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && r.url().endsWith('/api/v1/users')) signIns.push(r.url());
-  });
+const SIGN_IN = /^POST \/api\/v1\/users /;
+
+test('a new phone number signs in, joins under a sponsor and comes back by itself', async ({
+  page,
+  served,
+}) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'WELCOME' })).toBeVisible();
   await page.getByRole('button', { name: 'REGISTER' }).click();
@@ -21,10 +22,11 @@ test('a new phone number signs in, joins under a sponsor and comes back by itsel
   await expect(banner(page)).toBeVisible();
 
   // LOGOUT signs the phone out: Login comes back and waits for a tap
+  const signedIn = served.lines.length;
+  expect(served.lines.filter((line) => SIGN_IN.test(line))).toHaveLength(1);
   await page.getByRole('button', { name: 'LOGOUT' }).click();
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
-  await page.waitForTimeout(300);
-  expect(signIns).toHaveLength(1);
+  expect(await served.within(SIGN_IN, 1000, signedIn)).toBeNull();
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await verify(page, DEMO_NEWCOMER.mobile);
 
@@ -35,7 +37,9 @@ test('a new phone number signs in, joins under a sponsor and comes back by itsel
   // the on-screen keyboard takes half the window: the form keeps its height and scrolls the input into sight
   await page.setViewportSize({ width: 360, height: 330 });
   await expect(sponsor).toBeInViewport({ ratio: 1 });
-  expect(await page.locator('.kas-content').evaluate((el) => el.getBoundingClientRect().height)).toBe(720);
+  expect(
+    await page.locator('.keyboard-scroll-content').evaluate((el) => el.getBoundingClientRect().height),
+  ).toBe(720);
   await page.setViewportSize({ width: 360, height: 740 });
   await sponsor.fill('VX999999');
   await page.getByRole('button', { name: 'CONTINUE' }).click();
@@ -132,9 +136,16 @@ test('system back pops a pushed route; after a reset it reaches no removed route
   await expect(page).toHaveURL('about:blank');
   await page.goForward();
   await expect(title(page, 'Dashboard')).toBeVisible();
-  // forward into the entry of the removed route leads nowhere either
+  // forward into the entry of the removed route leads nowhere either: the app steps straight back
+  await page.evaluate(() => {
+    const pops: unknown[] = [];
+    Object.assign(globalThis, { pops });
+    addEventListener('popstate', (e) => pops.push(e.state));
+  });
   await page.goForward();
-  await page.waitForTimeout(300);
+  await expect
+    .poll(() => page.evaluate(() => (globalThis as unknown as { pops: unknown[] }).pops))
+    .toEqual([{ vorix: 1 }, { vorix: 0 }]);
   await expect(title(page, 'Dashboard')).toBeVisible();
   await expect(page.getByRole('button', { name: 'LOGIN' })).toHaveCount(0);
 });

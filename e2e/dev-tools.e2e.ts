@@ -13,12 +13,12 @@ const shownScreen = (page: Page) => page.locator('section.nav-screen:not([hidden
 
 // the routes no control opens, each with its header title ('' for a header without one)
 const unreachable: ReadonlyArray<{ name: string; title: string; shows: string }> = [
-  { name: 'Network', title: 'Network', shows: 'Network' },
-  { name: 'MyConnections', title: '', shows: 'MyConnections' },
-  { name: 'How', title: '', shows: 'How' },
-  { name: 'MyAccount', title: '', shows: 'MyAccount' },
-  { name: 'Enquiry', title: 'Enquiry', shows: 'Enquiry' },
-  { name: 'IncomeChart', title: '', shows: 'IncomeChart' },
+  { name: 'Network', title: 'Network', shows: 'Level 10' },
+  { name: 'MyConnections', title: '', shows: 'Level 10' },
+  { name: 'How', title: '', shows: 'Why do we pay you?' },
+  { name: 'MyAccount', title: '', shows: 'Country: India' },
+  { name: 'Enquiry', title: 'Enquiry', shows: 'CONTINUE' },
+  { name: 'IncomeChart', title: '', shows: 'Approved' },
 ];
 
 test('every route no control opens can be opened by name, with its header, and back returns', async ({

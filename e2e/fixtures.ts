@@ -2,19 +2,57 @@ import { test as base } from '@playwright/test';
 import { DEMO_SMS_CODE } from '../sandbox/demo';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 
+/** The requests a sandbox has answered, as its log lines ("POST /api/v1/users 200 3ms"), in order. */
+export class ServedRequests {
+  readonly lines: string[] = [];
+  private waiters = new Set<(line: string) => void>();
+
+  add(line: string): void {
+    this.lines.push(line);
+    for (const waiter of [...this.waiters]) waiter(line);
+  }
+
+  /**
+   * Waits up to `ms` for a request matching `pattern` answered after the first `after` lines; the
+   * line, or null when none came. For proving that something did not happen without a fixed sleep.
+   */
+  within(pattern: RegExp, ms: number, after = 0): Promise<string | null> {
+    const seen = this.lines.slice(after).find((line) => pattern.test(line));
+    if (seen !== undefined) return Promise.resolve(seen);
+    return new Promise((done) => {
+      const waiter = (line: string): void => {
+        if (!pattern.test(line)) return;
+        finish(line);
+      };
+      const timer = setTimeout(() => finish(null), ms);
+      const finish = (line: string | null): void => {
+        clearTimeout(timer);
+        this.waiters.delete(waiter);
+        done(line);
+      };
+      this.waiters.add(waiter);
+    });
+  }
+}
+
 /**
  * Each test gets a sandbox of its own: a fresh in-memory database seeded with the demo data, serving the
- * built app from dist/ at the same origin as the service. The page's baseURL is its address.
+ * built app from dist/ at the same origin as the service. The page's baseURL is its address; `served`
+ * records what the sandbox answered.
  */
-export const test = base.extend<{ sandbox: Sandbox }>({
+export const test = base.extend<{ sandbox: Sandbox; served: ServedRequests }>({
   // biome-ignore lint/correctness/noEmptyPattern: the test runner reads fixture needs from this pattern
-  sandbox: async ({}, use) => {
+  served: async ({}, use) => use(new ServedRequests()),
+  sandbox: async ({ served }, use) => {
     const sandbox = await startSandbox({
       port: 0,
       db: ':memory:',
       staticDir: 'dist',
       smsCode: DEMO_SMS_CODE,
-      quiet: true,
+      // request lines only; the verification stand-in's own lines are not requests
+      log: (line) => {
+        if (/^[A-Z]+ \/\S* \d{3} /.test(line)) served.add(line);
+      },
     });
     await use(sandbox);
     await sandbox.close();

@@ -16,7 +16,7 @@ export async function verify(page: Page, mobile: string): Promise<void> {
 export const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
 
 /** Opens the app and signs a member in (the demo member unless told), landing on the Dashboard. */
-export async function signIn(page: Page, mobile = DEMO_MEMBER.mobile): Promise<void> {
+export async function signIn(page: Page, mobile: string = DEMO_MEMBER.mobile): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await verify(page, mobile);

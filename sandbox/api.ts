@@ -1,8 +1,8 @@
 import type { IncomingMessage } from 'node:http';
 import type { EnvelopeFlags, FieldErrorReply, StatusReply } from '../src/api/records';
 import { sessionUser } from './accounts';
-import { BodyTooLarge, json, parseJson, type Reply, readBody, requestError } from './http';
-import { type Call, OPERATIONS, type Operation, type Refusal, type Services } from './operations';
+import { BodyTooLarge, type HttpReply, json, parseJson, readBody, requestError } from './http';
+import { type Call, OPERATIONS, type Operation, type OperationContext, type Refusal } from './operations';
 import { ShapeError } from './shape';
 
 export const API_ROOT = '/api/v1';
@@ -24,7 +24,7 @@ const UNAUTHORIZED: EnvelopeFlags = {
   message: 'Your session has ended; please sign in again.',
 };
 
-function refused(refusal: Refusal, message: string): Reply {
+function refused(refusal: Refusal, message: string): HttpReply {
   if (refusal === 'status') return json({ status: false, message } satisfies StatusReply, 400);
   if (refusal === 'fields') return json({ errors: { user: [message] } } satisfies FieldErrorReply, 400);
   return requestError(400, message);
@@ -32,12 +32,12 @@ function refused(refusal: Refusal, message: string): Reply {
 
 /** Answers one request below /api/v1: the operation, then the version, the session, the body. */
 export async function handleApi(
-  s: Services,
+  s: OperationContext,
   minAppVersion: number,
   req: IncomingMessage,
   path: string,
   query: URLSearchParams,
-): Promise<Reply> {
+): Promise<HttpReply> {
   const sub = path.slice(API_ROOT.length);
   const matching = OPERATIONS.filter((op) => op.path.test(sub));
   const op: Operation | undefined = matching.find((o) => o.method === req.method);

@@ -89,7 +89,8 @@ describe('the app’s client against the sandbox', () => {
           mobile_recharge: {
             operator: operators[0].code,
             mobileNumber: '9876543210',
-            amount: '300',
+            // small enough that, in whatever order the three payouts arrive, the bank minimum of ₹1000 holds
+            amount: '100',
             operators,
           },
         }),

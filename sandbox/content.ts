@@ -26,6 +26,19 @@ export function countSetting(db: Db, name: string): number {
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
+/** Sets a setting's value, adding it at the end of the list when new; null removes it. */
+export function putSetting(db: Db, name: string, value: string | null): void {
+  if (value === null) {
+    db.prepare('DELETE FROM settings WHERE name = ?').run(name);
+    return;
+  }
+  db.prepare(
+    `INSERT INTO settings (name, value, position)
+     VALUES (?, ?, (SELECT COALESCE(MAX(position), -1) + 1 FROM settings))
+     ON CONFLICT (name) DO UPDATE SET value = excluded.value`,
+  ).run(name, value);
+}
+
 export const operators = (db: Db): Operator[] =>
   db.prepare('SELECT code, operator FROM operators ORDER BY position').all() as {
     code: string;
@@ -42,6 +55,7 @@ export interface TaskRow {
   link: string;
   amount: number;
   colour: string;
+  logo_aspect: number;
 }
 
 export const findTask = (db: Db, id: number): TaskRow | undefined =>

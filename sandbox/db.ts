@@ -5,7 +5,7 @@ import Database from 'better-sqlite3';
 export type Db = Database.Database;
 
 // Bump when the tables change; an older file is refused with a hint to start over.
-const SCHEMA_VERSION = '1';
+const SCHEMA_VERSION = '2';
 
 const SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -89,7 +89,9 @@ CREATE TABLE tasks (
   instructions TEXT NOT NULL,
   link TEXT NOT NULL,
   amount INTEGER NOT NULL,
-  colour TEXT NOT NULL
+  colour TEXT NOT NULL,
+  -- the logo's width over its height: partners send pictures of every shape
+  logo_aspect REAL NOT NULL DEFAULT 1 CHECK (logo_aspect BETWEEN 0.25 AND 4)
 );
 
 CREATE TABLE task_completions (

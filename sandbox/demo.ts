@@ -56,5 +56,5 @@ export const DEMO_OPERATORS = [
   { code: 'MT', operator: 'MTNL' },
 ] as const;
 
-/** How many entries of each list the demo member has: several pages of 20 each. */
-export const DEMO_COUNTS = { credits: 45, debits: 25, notifications: 45, deals: 26, offers: 9 } as const;
+/** How many entries of each list the demo member has: several pages of 20 each (offers: 9 + the earning demo's 16). */
+export const DEMO_COUNTS = { credits: 45, debits: 25, notifications: 45, deals: 26, offers: 25 } as const;

@@ -1,8 +1,13 @@
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Deal } from '../src/api/records';
 import type { ManualClock } from './clock';
 import { DEMO_BALANCE, DEMO_MEMBER, DEMO_SETTINGS, DEMO_SPONSOR } from './demo';
+import { EARNING_BOOSTER, EARNING_OFFERS, EARNING_OVER_LIMIT } from './demo-earning';
 import type { Sandbox } from './server';
-import { fresh, signIn } from './test-client';
+import { call, fresh, signIn } from './test-client';
 
 let sb: Sandbox;
 let clock: ManualClock;
@@ -17,19 +22,38 @@ describe('paid video views', () => {
   it.each([
     ['a member', DEMO_MEMBER.phone, Number(DEMO_SETTINGS.ppv_limit)],
     ['a booster member', DEMO_SPONSOR.phone, Number(DEMO_SETTINGS.ppv_boost_limit)],
-  ])('pays %s up to the daily limit and refuses the next view', async (_, phone, limit) => {
-    const m = await signIn(sb.url, phone);
-    const before = (await m.get('/wallets/balance.json')).body.balance;
-    for (let i = 0; i < limit; i++) {
-      expect((await m.post('/limits/ppv.json')).body.status, `view ${i + 1}`).toBe(true);
-    }
-    const refused = await m.post('/limits/ppv.json');
-    expect(refused.body).toEqual({ status: false, message: expect.stringContaining(String(limit)) });
-    expect((await m.get('/limits.json')).body).toEqual({ limit: { ppv: limit } });
-    const after = (await m.get('/wallets/balance.json')).body.balance;
-    expect(Math.round((after - before) * 100)).toBe(
-      limit * Math.round(Number(DEMO_SETTINGS.ppv_amount) * 100),
-    );
+  ])(
+    'pays %s up to the daily limit, as pending view income, and refuses the next view',
+    async (_, phone, limit) => {
+      const m = await signIn(sb.url, phone);
+      const ownViews = async () => {
+        const pending = (await m.get('/transactions/pending.json')).body.transactions;
+        return pending.find((t: { category: number; owner: boolean }) => t.category === 2 && t.owner).amount;
+      };
+      const balance = (await m.get('/wallets/balance.json')).body.balance;
+      const before = await ownViews();
+      for (let i = 0; i < limit; i++) {
+        expect((await m.post('/limits/ppv.json')).body.status, `view ${i + 1}`).toBe(true);
+      }
+      const refused = await m.post('/limits/ppv.json');
+      expect(refused.body).toEqual({ status: false, message: expect.stringContaining(String(limit)) });
+      expect((await m.get('/limits.json')).body).toEqual({ limit: { ppv: limit } });
+      expect(Math.round(((await ownViews()) - before) * 100)).toBe(
+        limit * Math.round(Number(DEMO_SETTINGS.ppv_amount) * 100),
+      );
+      // pending income waits for approval: the balance stays as it was
+      expect((await m.get('/wallets/balance.json')).body.balance).toBe(balance);
+    },
+  );
+
+  it('counts and limits the earning demo members as seeded', async () => {
+    const booster = await signIn(sb.url, EARNING_BOOSTER.phone);
+    expect(booster.user.boost).toBe(true);
+    expect((await booster.get('/limits.json')).body).toEqual({ limit: { ppv: EARNING_BOOSTER.viewsToday } });
+    expect((await booster.get('/wallets/balance.json')).body).toEqual({ balance: EARNING_BOOSTER.balance });
+    const over = await signIn(sb.url, EARNING_OVER_LIMIT.phone);
+    expect((await over.get('/limits.json')).body).toEqual({ limit: { ppv: EARNING_OVER_LIMIT.viewsToday } });
+    expect((await over.post('/limits/ppv.json')).body.status).toBe(false);
   });
 
   it('starts counting again on the next day in India', async () => {
@@ -177,5 +201,73 @@ describe('income', () => {
     ]);
     for (const t of [...pending, ...approved]) expect(t.amount).toBeGreaterThan(0);
     expect(approved.map((t: { category: number }) => t.category)).toEqual([0, 1, 2, 3]);
+  });
+});
+
+describe('settings changed while the sandbox runs', () => {
+  it('reach the next settings reply and the limit the service applies; removing one leaves no limit', async () => {
+    const m = await signIn(sb.url, DEMO_MEMBER.phone);
+    expect(sb.setSetting('ppv_limit', '1')).toEqual({
+      name: 'ppv_limit',
+      before: DEMO_SETTINGS.ppv_limit,
+      after: '1',
+    });
+    const { settings } = (await m.get('/settings.json')).body;
+    expect(settings).toContainEqual({ name: 'ppv_limit', value: '1' });
+    expect((await m.post('/limits/ppv.json')).body.status).toBe(true);
+    expect((await m.post('/limits/ppv.json')).body.status).toBe(false);
+    sb.setSetting('ppv_limit', null);
+    expect((await m.get('/settings.json')).body.settings.map((s: { name: string }) => s.name)).not.toContain(
+      'ppv_limit',
+    );
+    sb.setSetting('ppv_limit', '3');
+    expect((await m.get('/settings.json')).body.settings.at(-1)).toEqual({ name: 'ppv_limit', value: '3' });
+  });
+
+  it('through the admin endpoint, only with its secret and a well-formed name and value', async () => {
+    await sb.close();
+    const dir = mkdtempSync(join(tmpdir(), 'vorix-admin-'));
+    ({ sb } = await fresh({ adminFile: join(dir, 'admin.json') }));
+    const { secret } = JSON.parse(readFileSync(join(dir, 'admin.json'), 'utf8'));
+    const post = (headers: Record<string, string>, body: unknown) =>
+      call(sb.url, 'POST', '/sandbox/admin/setting', headers, JSON.stringify(body));
+    const admin = { 'X-Sandbox-Admin': secret };
+    expect((await post({}, { name: 'ppv_limit', value: '3' })).status).toBe(403);
+    for (const body of [
+      { name: 'PPV_LIMIT', value: '3' },
+      { name: "ppv_limit'; --", value: '3' },
+      { name: 'ppv_limit', value: 3 },
+      { name: 'ppv_limit', value: 'x'.repeat(65) },
+    ]) {
+      expect((await post(admin, body)).status, JSON.stringify(body)).toBe(400);
+    }
+    expect((await post(admin, { name: 'ppv_limit', value: '2.5' })).body).toEqual({
+      name: 'ppv_limit',
+      before: DEMO_SETTINGS.ppv_limit,
+      after: '2.5',
+    });
+    expect((await post(admin, { name: 'ppv_boost_limit', value: null })).body.after).toBeNull();
+  });
+});
+
+describe('the earning demo offers', () => {
+  it('span two pages, with links as stored and logos of their own shapes', async () => {
+    const m = await signIn(sb.url, DEMO_MEMBER.phone);
+    const offers = [...(await m.get('/offers?page=1')).body, ...(await m.get('/offers?page=2')).body];
+    const byId = new Map<number, { link: string; logo: string }>(offers.map((o: Deal) => [o.id, o]));
+    for (const o of EARNING_OFFERS) {
+      const served = byId.get(o.id);
+      expect(served?.link).toBe(o.link.startsWith('/') ? sb.url + o.link : o.link);
+    }
+    const wide = (await (await fetch(`${sb.url}/${byId.get(202)?.logo}`)).text()).slice(0, 200);
+    expect(wide).toContain('width="240" height="120"');
+  });
+
+  it("a link that names no member opens the partner's page without crediting anything", async () => {
+    const page = await fetch(`${sb.url}/sandbox/landing?offer=202`);
+    expect(page.status).toBe(200);
+    const html = await page.text();
+    expect(html).toContain('Partner Showcase');
+    expect(html).not.toContain('<form');
   });
 });

@@ -2,17 +2,17 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export const BODY_LIMIT = 64 * 1024;
 
-/** A reply: HTTP status and the JSON value of the body. */
-export interface Reply {
+/** What the sandbox sends back for a request: HTTP status, the JSON value of the body, extra headers. */
+export interface HttpReply {
   code: number;
   body: unknown;
   headers?: Record<string, string>;
 }
 
-export const json = (body: unknown, code = 200): Reply => ({ code, body });
+export const json = (body: unknown, code = 200): HttpReply => ({ code, body });
 
 /** A failure of the request itself (not JSON, too large): readable by every screen of the client. */
-export const requestError = (code: number, message: string): Reply =>
+export const requestError = (code: number, message: string): HttpReply =>
   json({ error: message, status: false, message }, code);
 
 export class BodyTooLarge extends Error {}
@@ -52,7 +52,7 @@ export function parseJson(text: string): Parsed {
   }
 }
 
-export function send(res: ServerResponse, reply: Reply): void {
+export function send(res: ServerResponse, reply: HttpReply): void {
   const text = JSON.stringify(reply.body);
   res.writeHead(reply.code, {
     'Content-Type': 'application/json; charset=utf-8',

@@ -1,5 +1,5 @@
 import { findUser } from './accounts';
-import { findTask, logoPath } from './content';
+import { findTask, logoPath, type TaskRow } from './content';
 import type { Db } from './db';
 import { addCredit } from './ledger';
 import { escapeMarkup } from './markup';
@@ -20,6 +20,8 @@ const id = (raw: string | null): number => (raw && /^\d{1,12}$/.test(raw) ? Numb
 export function landingPage(db: Db, query: URLSearchParams): { code: number; html: string } {
   const task = findTask(db, id(query.get('offer')));
   const member = findUser(db, id(query.get('user')));
+  // a link may name no member at all (a partner's public page); one that names an unknown member is wrong
+  if (task && !member && !query.has('user')) return publicPage(task);
   if (!task || !member) {
     return {
       code: 404,
@@ -41,12 +43,26 @@ export function landingPage(db: Db, query: URLSearchParams): { code: number; htm
     code: 200,
     html: page(
       task.name,
-      `<img src="/${logoPath(task)}" width="96" height="96" alt="">
-<h1>${escapeMarkup(task.name)}</h1>
-<p>${escapeMarkup(task.instructions)}</p>
+      `${taskIntro(task)}
 <p>Member ${member.id} (${escapeMarkup(member.refer_id)}) earns ${formatRupees(task.amount)} for this ${task.kind}.</p>
 ${action}
 <p>This is the sandbox's stand-in for the partner's page. Go back to Vorix when you are done.</p>`,
+    ),
+  };
+}
+
+/** The top of a partner's page: the task's logo, name and instructions. */
+const taskIntro = (task: TaskRow): string => `<img src="/${logoPath(task)}" height="96" alt="">
+<h1>${escapeMarkup(task.name)}</h1>
+<p>${escapeMarkup(task.instructions)}</p>`;
+
+/** The partner's page for a link that names no member: nothing can be credited from it. */
+function publicPage(task: TaskRow): { code: number; html: string } {
+  return {
+    code: 200,
+    html: page(
+      task.name,
+      `${taskIntro(task)}\n<p>This link names no member, so the task cannot be credited from here.</p>`,
     ),
   };
 }

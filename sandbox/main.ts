@@ -3,11 +3,14 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { DEMO_BALANCE, DEMO_MEMBER, DEMO_NEWCOMER, DEMO_SMS_CODE, DEMO_SPONSOR } from './demo';
+import { EARNING_BOOSTER, EARNING_OVER_LIMIT } from './demo-earning';
 import { startSandbox } from './server';
 
 const USAGE = `Usage:
   npm run sandbox -- [options]                  start the sandbox
   npm run sandbox -- push <mobile> "<text>"     push a notification to a member of the running sandbox
+  npm run sandbox -- setting <name> <value>     change a setting of the running sandbox, e.g. ppv_limit 3
+  npm run sandbox -- setting <name> --unset     remove a setting of the running sandbox
 
 Options:
   --port N              port on 127.0.0.1 (default: $PORT or 8080)
@@ -32,26 +35,49 @@ function whole(value: string | undefined, what: string): number | undefined {
   return Number(value);
 }
 
-async function pushCommand(dataDir: string, args: string[]): Promise<void> {
-  const [mobile, text] = args;
-  if (!mobile || !text || args.length > 2)
-    fail(`${USAGE}\nThe push command takes a mobile number and one text.`);
+/** Sends one request to the admin endpoint of the sandbox running on this data directory. */
+async function adminCall<T>(dataDir: string, path: string, body: unknown): Promise<T> {
   const file = join(dataDir, 'admin.json');
   if (!existsSync(file))
     fail('The sandbox is not running here; start it with npm run sandbox (or npm start).');
   const admin = JSON.parse(readFileSync(file, 'utf8')) as { url: string; secret: string };
   let res: Response;
   try {
-    res = await fetch(`${admin.url}/sandbox/admin/push`, {
+    res = await fetch(`${admin.url}/sandbox/admin/${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'X-Sandbox-Admin': admin.secret },
-      body: JSON.stringify({ mobile_number: mobile, body: text }),
+      body: JSON.stringify(body),
     });
   } catch {
     fail(`The sandbox at ${admin.url} does not answer; is it still running?`);
   }
-  const reply = (await res.json()) as { delivered?: number; error?: string };
+  const reply = (await res.json()) as T & { error?: string };
   if (!res.ok) fail(reply.error ?? `The sandbox answered ${res.status}.`);
+  return reply;
+}
+
+async function settingCommand(dataDir: string, args: string[], unset: boolean): Promise<void> {
+  const [name, value] = args;
+  if (!name || args.length > 2 || (unset ? value !== undefined : value === undefined))
+    fail(`${USAGE}\nThe setting command takes a name and a value, or a name and --unset.`);
+  const change = await adminCall<{ before: string | null; after: string | null }>(dataDir, 'setting', {
+    name,
+    value: unset ? null : value,
+  });
+  const shown = (v: string | null) => (v === null ? 'absent' : JSON.stringify(v));
+  console.log(
+    `${name}: ${shown(change.before)} → ${shown(change.after)}. Screens read it when they next open.`,
+  );
+}
+
+async function pushCommand(dataDir: string, args: string[]): Promise<void> {
+  const [mobile, text] = args;
+  if (!mobile || !text || args.length > 2)
+    fail(`${USAGE}\nThe push command takes a mobile number and one text.`);
+  const reply = await adminCall<{ delivered?: number }>(dataDir, 'push', {
+    mobile_number: mobile,
+    body: text,
+  });
   const n = reply.delivered ?? 0;
   console.log(
     n > 0
@@ -71,6 +97,7 @@ async function main(): Promise<void> {
       'sms-code': { type: 'string' },
       'min-app-version': { type: 'string' },
       quiet: { type: 'boolean', default: false },
+      unset: { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
     },
   });
@@ -81,6 +108,10 @@ async function main(): Promise<void> {
   const dataDir = values.data;
   if (positionals[0] === 'push') {
     await pushCommand(dataDir, positionals.slice(1));
+    return;
+  }
+  if (positionals[0] === 'setting') {
+    await settingCommand(dataDir, positionals.slice(1), values.unset);
     return;
   }
   if (positionals.length > 0) fail(`${USAGE}\nUnknown command: ${positionals.join(' ')}`);
@@ -128,8 +159,11 @@ Demo phone numbers (SMS code: ${smsCode}):
   ${DEMO_MEMBER.phone}  ${DEMO_MEMBER.name}: joined, ten levels of network, balance ₹${DEMO_BALANCE}
   ${DEMO_SPONSOR.phone}  ${DEMO_SPONSOR.name}: her sponsor, a booster member, refer ID ${DEMO_SPONSOR.referId}
   ${DEMO_NEWCOMER.phone}  no account yet: joins under a sponsor, e.g. ${DEMO_MEMBER.referId}
+  ${EARNING_BOOSTER.phone}  ${EARNING_BOOSTER.name}: a booster member, ${EARNING_BOOSTER.viewsToday} paid views today, balance ₹${EARNING_BOOSTER.balance.toFixed(2)}
+  ${EARNING_OVER_LIMIT.phone}  ${EARNING_OVER_LIMIT.name}: ${EARNING_OVER_LIMIT.viewsToday} paid views today, past the limit
 
 Push a notification:  npm run sandbox -- push ${DEMO_MEMBER.mobile} "Hello from Vorix"
+Change a setting:     npm run sandbox -- setting ppv_limit 3
 Stop with Ctrl+C.
 `);
   const stop = () => {

@@ -30,10 +30,15 @@ describe('joining under a sponsor', () => {
     expect(reply.body).toEqual({ status: false, message: expect.stringMatching(/your own refer ID/) });
   });
 
-  it('refuses a member who has a sponsor already', async () => {
+  it('lets a member who has joined already back in, keeping the sponsor and paying nobody again', async () => {
     const priya = await signIn(sb.url, DEMO_MEMBER.phone);
-    const reply = await join(priya, 'Priya Sharma', DEMO_UPLINE[2].referId);
-    expect(reply.body).toEqual({ status: false, message: expect.stringMatching(/already joined/) });
+    const sponsor = await signIn(sb.url, DEMO_SPONSOR.phone);
+    const pendingBefore = (await sponsor.get('/transactions/pending.json')).body;
+    const reply = await join(priya, '', DEMO_UPLINE[2].referId);
+    expect(reply.body).toEqual({ status: true, message: expect.stringContaining(DEMO_MEMBER.name) });
+    const again = await signIn(sb.url, DEMO_MEMBER.phone);
+    expect(again.user).toMatchObject({ name: DEMO_MEMBER.name, sponsor_id: DEMO_SPONSOR.referId });
+    expect((await sponsor.get('/transactions/pending.json')).body).toEqual(pendingBefore);
   });
 
   it('refuses a sponsor from the member’s own downline, which would close a circle', async () => {

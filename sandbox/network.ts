@@ -78,19 +78,18 @@ export function isBelow(db: Db, rootId: number, memberId: number): boolean {
   return row !== undefined;
 }
 
-export type JoinResult = { ok: true; sponsor: UserRow } | { ok: false; message: string };
+export type JoinResult = { ok: true; sponsor: UserRow; already: boolean } | { ok: false; message: string };
 
 /**
  * Joins a member under the sponsor with the given referral ID. The sponsor earns a pending referral
- * income and every further sponsor up to the tenth level a pending bonus.
+ * income and every further sponsor up to the tenth level a pending bonus. A member who has joined
+ * already is accepted as they are: the sponsor stays, whatever is typed, and nobody is paid again.
  */
 export function join(db: Db, member: UserRow, name: string, referId: string, at: Date): JoinResult {
   if (member.sponsor_user_id !== null) {
+    // The app sends a member back to joining after a payout; CONTINUE then only lets them back in.
     const current = findUser(db, member.sponsor_user_id);
-    return {
-      ok: false,
-      message: `You have already joined under the sponsor ${current?.refer_id ?? ''}.`.trim(),
-    };
+    if (current) return { ok: true, sponsor: current, already: true };
   }
   const fullName = name.trim().replace(/\s+/g, ' ');
   if (fullName === '') return { ok: false, message: 'Please enter your full name.' };
@@ -145,5 +144,5 @@ export function join(db: Db, member: UserRow, name: string, referId: string, at:
       }
     }
   })();
-  return { ok: true, sponsor };
+  return { ok: true, sponsor, already: false };
 }

@@ -1,5 +1,4 @@
 import type {
-  BalanceReply,
   FieldErrorReply,
   GeneralLevelReply,
   IncomeReply,
@@ -24,8 +23,9 @@ import {
   tasksPage,
 } from './content';
 import type { Db } from './db';
-import { json, type Reply, requestError } from './http';
-import { addCredit, balance, historyPage, incomeTotals, type Payout, viewsOn } from './ledger';
+import { walletBalanceReply, walletCredits } from './demo-wallet';
+import { type HttpReply, json, requestError } from './http';
+import { addCredit, balance, historyPage, incomeTotals, PAGE_SIZE, type Payout, viewsOn } from './ledger';
 import { formatRupees, rupees } from './money';
 import { firstLevel, isBelow, join, LEVELS, levelCounts, levelPage, toSponsor, upline } from './network';
 import { requestPayout } from './payouts';
@@ -35,7 +35,7 @@ import { text, textOrEmpty, wrapped } from './shape';
 import type { PhoneVerifier } from './verification';
 
 /** What every operation can reach. */
-export interface Services {
+export interface OperationContext {
   db: Db;
   clock: Clock;
   push: PushHub;
@@ -62,16 +62,16 @@ export interface Operation {
   /** Needs no session: the sign-in itself. */
   open?: boolean;
   refusal: Refusal;
-  run: (s: Services, call: Call) => Reply;
+  run: (s: OperationContext, call: Call) => HttpReply;
 }
 
-const refuse = (message: string, code = 422): Reply =>
+const refuse = (message: string, code = 422): HttpReply =>
   json({ status: false, message } satisfies StatusReply, code);
 
 const MAX_PAGE = 1_000_000;
 
 /** The page asked for: 1 when not given; a bad page is a clear error. */
-function page(query: URLSearchParams): number | Reply {
+function page(query: URLSearchParams): number | HttpReply {
   const raw = query.get('page');
   if (raw === null || raw === '') return 1;
   const n = /^\d{1,7}$/.test(raw) ? Number(raw) : 0;
@@ -79,13 +79,13 @@ function page(query: URLSearchParams): number | Reply {
   return n;
 }
 
-const paged = (query: URLSearchParams, rows: (page: number) => unknown): Reply => {
+const paged = (query: URLSearchParams, rows: (page: number) => unknown): HttpReply => {
   const p = page(query);
   return typeof p === 'number' ? json(rows(p)) : p;
 };
 
-function signIn(s: Services, call: Call): Reply {
-  const refusal = (field: string, message: string): Reply =>
+function signIn(s: OperationContext, call: Call): HttpReply {
+  const refusal = (field: string, message: string): HttpReply =>
     json({ errors: { [field]: [message] } } satisfies FieldErrorReply, 422);
   const fields = wrapped(call.body, 'user');
   const accessToken = text(fields, 'access_token', 500)?.trim();
@@ -100,7 +100,7 @@ function signIn(s: Services, call: Call): Reply {
   return json({ ...toUser(s.db, row), authentication_token: token } satisfies User);
 }
 
-function updateUser(s: Services, { member, body }: Call): Reply {
+function updateUser(s: OperationContext, { member, body }: Call): HttpReply {
   const fields = wrapped(body, 'user');
   const profileKeys = Object.keys(fields).filter((k) => k !== 'fcm_token');
   if ('fcm_token' in fields) {
@@ -119,7 +119,7 @@ function updateUser(s: Services, { member, body }: Call): Reply {
   return json({ user: toUser(s.db, findUser(s.db, member.id) as UserRow) } satisfies ProfileUpdateReply);
 }
 
-function completeProfile(s: Services, { member, body }: Call): Reply {
+function completeProfile(s: OperationContext, { member, body }: Call): HttpReply {
   const fields = wrapped(body, 'user');
   const name = textOrEmpty(fields, 'name', 200);
   const referId = textOrEmpty(fields, 'sponsor_id', 50);
@@ -127,21 +127,25 @@ function completeProfile(s: Services, { member, body }: Call): Reply {
   const joined = join(s.db, member, name, referId, at);
   if (!joined.ok) return refuse(joined.message);
   const me = findUser(s.db, member.id) as UserRow;
+  if (joined.already) {
+    return json({ status: true, message: `Welcome back, ${me.name ?? 'member'}!` } satisfies StatusReply);
+  }
   s.push.notify(joined.sponsor.id, `${me.name} joined Vorix with your refer ID.`, at);
   return json({ status: true, message: `Welcome to Vorix, ${me.name}!` } satisfies StatusReply);
 }
 
-function viewAd(s: Services, { member }: Call): Reply {
+function viewAd(s: OperationContext, { member }: Call): HttpReply {
   const at = s.clock.now();
   const limit = countSetting(s.db, member.boost ? 'ppv_boost_limit' : 'ppv_limit');
   const amount = amountSetting(s.db, 'ppv_amount');
   if (amount === 0) return refuse('Paid video views are not available at the moment.');
   // Counting and crediting in one transaction keeps two quick views from both slipping under the limit.
-  return s.db.transaction((): Reply => {
+  return s.db.transaction((): HttpReply => {
     if (viewsOn(s.db, member.id, serviceDay(at)) >= limit) {
       return refuse(`You have watched today's ${limit} paid videos; come back tomorrow.`);
     }
-    addCredit(s.db, { userId: member.id, category: 2, amount, status: 'approved', owner: true, at });
+    // as the service does: view income waits for approval before it counts in the balance
+    addCredit(s.db, { userId: member.id, category: 2, amount, status: 'pending', owner: true, at });
     return json({
       status: true,
       message: `${formatRupees(amount)} added for this video.`,
@@ -149,10 +153,11 @@ function viewAd(s: Services, { member }: Call): Reply {
   })();
 }
 
-function enquiry(s: Services, { member, body }: Call): Reply {
+function enquiry(s: OperationContext, { member, body }: Call): HttpReply {
   const fields = wrapped(body, 'enquiry');
-  const subject = textOrEmpty(fields, 'subject', 200).trim();
-  const question = textOrEmpty(fields, 'enquiry', 5000).trim();
+  // kept as sent: a subject of blanks counts as written, as it does in the app
+  const subject = textOrEmpty(fields, 'subject', 200);
+  const question = textOrEmpty(fields, 'enquiry', 5000);
   if (subject === '' || question === '') return refuse('Please write both a subject and your enquiry.');
   addEnquiry(s.db, member.id, subject, question, s.clock.now());
   return json({
@@ -161,7 +166,7 @@ function enquiry(s: Services, { member, body }: Call): Reply {
   } satisfies StatusReply);
 }
 
-function memberFirstLevel(s: Services, { member, params }: Call): Reply {
+function memberFirstLevel(s: OperationContext, { member, params }: Call): HttpReply {
   const id = Number(params[0]);
   // Only one's own network is open to view.
   if (id !== member.id && !isBelow(s.db, member.id, id)) {
@@ -171,7 +176,7 @@ function memberFirstLevel(s: Services, { member, params }: Call): Reply {
   return json({ users: firstLevel(s.db, id) } satisfies LevelMemberReply);
 }
 
-function level(s: Services, { member, params, query }: Call): Reply {
+function level(s: OperationContext, { member, params, query }: Call): HttpReply {
   const n = Number(params[0]);
   if (n < 1 || n > LEVELS)
     return requestError(404, `There are ${LEVELS} levels; ask for level 1 to ${LEVELS}.`);
@@ -180,7 +185,7 @@ function level(s: Services, { member, params, query }: Call): Reply {
 
 const payout =
   (kind: Payout) =>
-  (s: Services, { member, body }: Call): Reply => {
+  (s: OperationContext, { member, body }: Call): HttpReply => {
     const reply = requestPayout(s.db, member, kind, body, s.clock.now(), (userId, text) =>
       s.push.notify(userId, text, s.clock.now()),
     );
@@ -248,7 +253,14 @@ export const OPERATIONS: Operation[] = [
     path: /^\/transactions\/credit\.json$/,
     list: true,
     refusal: 'error',
-    run: (s, c) => paged(c.query, (p) => historyPage(s.db, c.member.id, 'credit', p)),
+    run: (s, c) =>
+      paged(c.query, (p) =>
+        walletCredits(
+          c.member.mobile_number,
+          historyPage(s.db, c.member.id, 'credit', p),
+          (p - 1) * PAGE_SIZE,
+        ),
+      ),
   },
   {
     method: 'GET',
@@ -261,7 +273,8 @@ export const OPERATIONS: Operation[] = [
     method: 'GET',
     path: /^\/wallets\/balance\.json$/,
     refusal: 'error',
-    run: (s, c) => json({ balance: rupees(balance(s.db, c.member.id)) } satisfies BalanceReply),
+    // the wallet demo members get some odd balance replies on purpose
+    run: (s, c) => json(walletBalanceReply(c.member.mobile_number, rupees(balance(s.db, c.member.id)))),
   },
   {
     method: 'GET',

@@ -31,6 +31,14 @@ const checkMobile = (raw: string): string | null => {
 
 const MOBILE_MESSAGE = 'Please enter a 10-digit mobile number.';
 
+/** The balance each kind needs before it can be asked for, in paise, as the app's gate has it. */
+export const PAYOUT_MINIMUM: Record<Payout, number> = { recharge: 30000, paytm: 70000, bank: 100000 };
+const KIND_NAME: Record<Payout, string> = {
+  recharge: 'a recharge',
+  paytm: 'a Paytm transfer',
+  bank: 'a bank transfer',
+};
+
 const checks: Record<Payout, { wrapper: string; check: Check }> = {
   recharge: {
     wrapper: 'mobile_recharge',
@@ -80,8 +88,8 @@ const checks: Record<Payout, { wrapper: string; check: Check }> = {
 };
 
 /**
- * Checks a payout request and, when it is sound and the balance covers it, holds the amount as a pending
- * debit. The balance test and the debit are one transaction, so two requests cannot both spend it.
+ * Checks a payout request and, when it is sound, the balance reaches the kind's minimum and covers the
+ * amount, holds the amount as a pending debit. The balance test and the debit are one transaction, so two requests cannot both spend it.
  */
 export function requestPayout(
   db: Db,
@@ -100,6 +108,13 @@ export function requestPayout(
   if (amount === null) return refuse('Please enter the amount in rupees, like 500 or 99.50.');
   const reply = db.transaction((): StatusReply => {
     const available = balance(db, member.id);
+    // the app's gate asks the same; a client that skips it is refused all the same
+    const minimum = PAYOUT_MINIMUM[kind];
+    if (available < minimum) {
+      return refuse(
+        `You need ${formatRupees(minimum)} in your wallet for ${KIND_NAME[kind]}; your balance is ${formatRupees(available)}.`,
+      );
+    }
     if (amount > available) {
       return refuse(`The amount is more than your balance of ${formatRupees(available)}.`);
     }

@@ -28,7 +28,6 @@ describe('profile updates', () => {
   // The clock stands on 22 June 2025 in India (NOW).
   it.each([
     [{ name: '  ' }, /name/],
-    [{ name: null }, /name/],
     [{ dob: '2007-6-23' }, /18/],
     [{ dob: '2001-2-29' }, /year-month-day/],
     [{ dob: '15/06/1994' }, /year-month-day/],
@@ -36,6 +35,11 @@ describe('profile updates', () => {
   ])('refuses %j', async (changes, message) => {
     const reply = await priya.patch('/users', form(changes));
     expect(reply.body).toEqual({ status: false, message: expect.stringMatching(message) });
+  });
+
+  it('keeps the stored name when the form sends a null name', async () => {
+    const reply = await priya.patch('/users', form({ name: null, city: 'Mumbai' }));
+    expect(reply.body.user).toMatchObject({ name: DEMO_MEMBER.name, city: 'Mumbai' });
   });
 
   it('accepts a member who turns eighteen today, and writes the date without leading zeros', async () => {

@@ -29,12 +29,13 @@ export function isAdult(dob: { year: number; month: number; day: number }, today
 }
 
 /**
- * Checks a profile update. Fields left out stay as they are; null clears a field. The verified mobile
- * number cannot be changed here.
+ * Checks a profile update. Fields left out stay as they are; null clears a field, except the name,
+ * which null leaves as it is. The verified mobile number cannot be changed here.
  */
 export function checkProfile(member: UserRow, f: Fields, today: Date): Checked {
   const changes: Record<string, string | null> = {};
-  if ('name' in f) {
+  // A newcomer's form holds no name until the next sign-in and sends null: that keeps the stored name.
+  if ('name' in f && f.name !== null) {
     const name = (text(f, 'name', 100) ?? '').trim().replace(/\s+/g, ' ');
     if (name === '') return { ok: false, message: 'Please enter your name.' };
     changes.name = name;

@@ -10,6 +10,9 @@ import {
   DEMO_SPONSOR,
   DEMO_UPLINE,
 } from './demo';
+import { seedEarning } from './demo-earning';
+import { seedHome } from './demo-home';
+import { seedWalletDemo } from './demo-wallet';
 import type { Payout } from './ledger';
 
 const HOUR = 60 * 60 * 1000;
@@ -312,4 +315,7 @@ export function seedDemo(db: Db, now: Date): void {
     );
   }
   note.run(DEMO_SPONSOR.id, `${DEMO_MEMBER.name} joined your network.`, at(300 * DAY).toISOString());
+  seedHome(db, now);
+  seedEarning(db, now);
+  seedWalletDemo(db, now);
 }

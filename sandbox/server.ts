@@ -6,14 +6,14 @@ import { isObject } from '../src/api/records';
 import { userByMobile } from './accounts';
 import { API_ROOT, handleApi } from './api';
 import { type Clock, systemClock } from './clock';
-import { findTask } from './content';
+import { findTask, putSetting, setting } from './content';
 import { openDb } from './db';
 import { DEMO_SMS_CODE } from './demo';
 import { securityHeaders } from './headers';
-import { BodyTooLarge, json, parseJson, type Reply, readBody, requestError, send, target } from './http';
+import { BodyTooLarge, type HttpReply, json, parseJson, readBody, requestError, send, target } from './http';
 import { completeTask, landingPage } from './landing';
 import { logoSvg } from './logos';
-import type { Services } from './operations';
+import type { OperationContext } from './operations';
 import { PushHub } from './push';
 import { newToken, sameSecret } from './secrets';
 import { seedDemo } from './seed';
@@ -48,16 +48,27 @@ export interface PushResult {
   notificationId: number;
 }
 
+/** A setting's value before and after a change; null when it was or is now absent. */
+export interface SettingChange {
+  name: string;
+  before: string | null;
+  after: string | null;
+}
+
 export interface Sandbox {
   /** The origin the app and the service are served from, e.g. http://127.0.0.1:8080. */
   url: string;
   /** Sends a notification to a member by mobile number, as the push command does. */
   push(mobile: string, body: string): PushResult;
+  /** Sets a setting of the service while it runs, as the setting command does; null removes it. */
+  setSetting(name: string, value: string | null): SettingChange;
   close(): Promise<void>;
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const PUSH_TEXT_LIMIT = 1000;
+const SETTING_NAME = /^[a-z][a-z0-9_]{0,39}$/;
+const SETTING_VALUE_LIMIT = 64;
 
 class NotFound extends Error {}
 class BadRequest extends Error {}
@@ -78,13 +89,28 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   );
   const adminSecret = newToken();
   let origin = '';
-  const services: Services = { db, clock, push, verifier, origin: () => origin };
+  const context: OperationContext = { db, clock, push, verifier, origin: () => origin };
 
   const deliver = (mobile: string, body: string): PushResult => {
     const member = userByMobile(db, mobile.replace(/^\+91(?=\d{10}$)/, ''));
     if (!member) throw new NotFound(`No member has the mobile number ${mobile}.`);
     const r = push.notify(member.id, body, clock.now());
     return { delivered: r.delivered, notificationId: r.id };
+  };
+
+  const isAdmin = (req: IncomingMessage): boolean => {
+    const secret = req.headers['x-sandbox-admin'];
+    return (
+      LOOPBACK.has(req.socket.remoteAddress ?? '') &&
+      typeof secret === 'string' &&
+      sameSecret(secret, adminSecret)
+    );
+  };
+
+  const changeSetting = (name: string, value: string | null): SettingChange => {
+    const before = setting(db, name) ?? null;
+    putSetting(db, name, value);
+    return { name, before, after: value };
   };
 
   async function bodyJson(req: IncomingMessage): Promise<unknown> {
@@ -103,7 +129,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     query: URLSearchParams,
   ) {
     const route = `${req.method} ${path}`;
-    const verification = (r: { ok: true; value: unknown } | { ok: false; error: string }): Reply =>
+    const verification = (r: { ok: true; value: unknown } | { ok: false; error: string }): HttpReply =>
       r.ok ? json(r.value) : json({ error: r.error }, 400);
     switch (route) {
       case 'POST /sandbox/verification/start':
@@ -129,14 +155,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         return null;
       }
       case 'POST /sandbox/admin/push': {
-        const secret = req.headers['x-sandbox-admin'];
-        if (
-          !LOOPBACK.has(req.socket.remoteAddress ?? '') ||
-          typeof secret !== 'string' ||
-          !sameSecret(secret, adminSecret)
-        ) {
-          return json({ error: 'Not allowed.' }, 403);
-        }
+        if (!isAdmin(req)) return json({ error: 'Not allowed.' }, 403);
         const body = await bodyJson(req);
         const mobile = field(body, 'mobile_number');
         const text = field(body, 'body');
@@ -149,6 +168,22 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           return json({ error: `Send mobile_number and a body of 1 to ${PUSH_TEXT_LIMIT} characters.` }, 400);
         }
         return json(deliver(mobile, text.trim()));
+      }
+      case 'POST /sandbox/admin/setting': {
+        if (!isAdmin(req)) return json({ error: 'Not allowed.' }, 403);
+        const body = await bodyJson(req);
+        const name = field(body, 'name');
+        const value = field(body, 'value');
+        if (typeof name !== 'string' || !SETTING_NAME.test(name)) {
+          return json({ error: 'Send the setting name: lower-case letters, digits and _.' }, 400);
+        }
+        if (value !== null && (typeof value !== 'string' || value.length > SETTING_VALUE_LIMIT)) {
+          return json(
+            { error: `Send the value as text of at most ${SETTING_VALUE_LIMIT} characters, or null.` },
+            400,
+          );
+        }
+        return json(changeSetting(name, value));
       }
       case 'GET /sandbox/landing': {
         const page = landingPage(db, query);
@@ -179,9 +214,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       write(`${req.method} ${path} ${res.statusCode} ${Date.now() - started}ms`);
     });
     try {
-      let reply: Reply | null;
+      let reply: HttpReply | null;
       if (path === API_ROOT || path.startsWith(`${API_ROOT}/`)) {
-        reply = await handleApi(services, minAppVersion, req, path, query);
+        reply = await handleApi(context, minAppVersion, req, path, query);
       } else if (path.startsWith('/sandbox/')) {
         reply = await handleSandbox(req, res, path, query);
       } else if (staticDir !== null) {
@@ -232,6 +267,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   return {
     url: origin,
     push: deliver,
+    setSetting: changeSetting,
     close: () => {
       closing ??= new Promise<void>((done) => {
         push.close();

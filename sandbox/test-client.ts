@@ -8,7 +8,8 @@ import { type Sandbox, type SandboxOptions, startSandbox } from './server';
 /** A fixed moment: 22 June 2025, 10:00 in India. */
 export const NOW = '2025-06-22T04:30:00Z';
 
-export interface Answer {
+/** What the sandbox answered: the HTTP status and the parsed body. */
+export interface SandboxResponse {
   status: number;
   // Replies are checked field by field in the tests; their shape is what is under test.
   // biome-ignore lint/suspicious/noExplicitAny: see above
@@ -21,7 +22,7 @@ export async function call(
   path: string,
   headers: Record<string, string> = {},
   body?: string,
-): Promise<Answer> {
+): Promise<SandboxResponse> {
   const res = await fetch(url + path, {
     method,
     headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...headers },
@@ -80,20 +81,24 @@ export class Member {
     };
   }
 
-  get(path: string): Promise<Answer> {
+  get(path: string): Promise<SandboxResponse> {
     return call(this.url, 'GET', `/api/v1${path}`, this.headers());
   }
 
-  post(path: string, body: unknown = {}): Promise<Answer> {
+  post(path: string, body: unknown = {}): Promise<SandboxResponse> {
     return call(this.url, 'POST', `/api/v1${path}`, this.headers(), JSON.stringify(body));
   }
 
-  patch(path: string, body: unknown): Promise<Answer> {
+  patch(path: string, body: unknown): Promise<SandboxResponse> {
     return call(this.url, 'PATCH', `/api/v1${path}`, this.headers(), JSON.stringify(body));
   }
 }
 
-export async function signInReply(url: string, accessToken: string, deviceId: string): Promise<Answer> {
+export async function signInReply(
+  url: string,
+  accessToken: string,
+  deviceId: string,
+): Promise<SandboxResponse> {
   return call(
     url,
     'POST',

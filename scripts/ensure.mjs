@@ -1,10 +1,7 @@
 // Brings a fresh machine up to what `npm start` and `npm test` need, using only Node's own modules.
 import { spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-
-const stampPath = 'node_modules/.install-stamp';
 
 /** Runs a command, inheriting the terminal; exits the process when it fails. */
 export function run(cmd, args, opts = {}) {
@@ -15,20 +12,68 @@ export function run(cmd, args, opts = {}) {
   }
 }
 
-function lockHash() {
-  const h = createHash('sha256');
-  h.update(readFileSync('package.json'));
-  if (existsSync('package-lock.json')) h.update(readFileSync('package-lock.json'));
-  return h.digest('hex');
+const readJson = (path) => {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return null;
+  }
+};
+
+const DEPENDENCY_KINDS = ['dependencies', 'devDependencies', 'optionalDependencies', 'peerDependencies'];
+// key order aside: npm may write a record's keys in another order than package.json has them
+const canonical = (value) =>
+  JSON.stringify(value ?? {}, (_, v) =>
+    v && typeof v === 'object' && !Array.isArray(v)
+      ? Object.fromEntries(Object.entries(v).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
+      : v,
+  );
+const sameJson = (a, b) => canonical(a) === canonical(b);
+
+/** The package folders directly in node_modules (scoped ones as "@scope/name"), without npm's dot entries. */
+function topFolders(modules) {
+  const names = [];
+  for (const entry of readdirSync(modules, { withFileTypes: true })) {
+    if (entry.name.startsWith('.') || !(entry.isDirectory() || entry.isSymbolicLink())) continue;
+    if (!entry.name.startsWith('@')) names.push(entry.name);
+    else for (const inner of readdirSync(join(modules, entry.name))) names.push(`${entry.name}/${inner}`);
+  }
+  return names;
 }
 
-/** Installs the npm packages when node_modules is missing or older than the lock file. */
+/**
+ * Whether root/node_modules is what npm installed from root/package-lock.json, judged the way npm trusts
+ * its own record of the tree (node_modules/.package-lock.json): the lock is the one for this package.json;
+ * every package the record lists is the lock's, and the only lock packages it leaves out are optional ones
+ * (the builds for other platforms); every listed folder exists and has not changed since the record was
+ * written; and no package folder lies in node_modules unlisted.
+ */
+export function installedFromLock(root = '.') {
+  const lock = readJson(join(root, 'package-lock.json'));
+  const manifest = readJson(join(root, 'package.json'));
+  const recordPath = join(root, 'node_modules', '.package-lock.json');
+  const record = readJson(recordPath);
+  if (!lock?.packages || !manifest || !record?.packages) return false;
+  const lockRoot = lock.packages[''] ?? {};
+  if (!DEPENDENCY_KINDS.every((kind) => sameJson(manifest[kind], lockRoot[kind]))) return false;
+
+  const written = statSync(recordPath).mtimeMs;
+  for (const [path, entry] of Object.entries(record.packages)) {
+    if (path === '' || !sameJson(entry, lock.packages[path])) return false;
+    const folder = statSync(join(root, path), { throwIfNoEntry: false });
+    if (!folder || folder.mtimeMs > written) return false;
+  }
+  for (const [path, entry] of Object.entries(lock.packages)) {
+    if (path !== '' && !entry.optional && !(path in record.packages)) return false;
+  }
+  return topFolders(join(root, 'node_modules')).every((name) => `node_modules/${name}` in record.packages);
+}
+
+/** Installs the npm packages unless node_modules is already what npm installed from the lock file. */
 export function ensureDeps() {
-  const want = lockHash();
-  if (existsSync(stampPath) && readFileSync(stampPath, 'utf8') === want) return;
+  if (installedFromLock()) return;
   console.log('Installing npm packages…');
   run('npm', [existsSync('package-lock.json') ? 'ci' : 'install', '--no-audit', '--no-fund']);
-  writeFileSync(stampPath, want);
 }
 
 /** The Chromium to drive: $CHROMIUM, or chromium on PATH. */

@@ -15,7 +15,12 @@ const steps = [
     [...['src', 'sandbox'].filter((d) => existsSync(d)), '--config', '.dependency-cruiser.cjs'],
   ],
   ['unit tests', bin('vitest'), ['run']],
-  ['build', bin('vite'), ['build', '--logLevel', 'warn'], { env: { ...process.env, VORIX_DEV_TOOLS: 'on' } }],
+  [
+    'build',
+    bin('vite'),
+    ['build', '--logLevel', 'warn'],
+    { env: { VORIX_SANDBOX_VIDEO_SECONDS: '2', ...process.env, VORIX_DEV_TOOLS: 'on' } },
+  ],
   ['end-to-end tests', bin('playwright'), ['test']],
 ];
 for (const [title, cmd, args, opts] of steps) {

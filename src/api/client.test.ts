@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FakeHttp, FetchHttp } from '../platform/http';
-import { type Answer, startTestServer, type TestServer } from '../platform/http-test-server';
+import { type ScriptedAnswer, startTestServer, type TestServer } from '../platform/http-test-server';
 import { FakeToast } from '../platform/toast';
 import { ApiClient } from './client';
 import type { Pending } from './pending';
@@ -435,7 +435,7 @@ describe('the reply envelope', () => {
   const unreadable = { done: { error: expect.stringMatching(/^The reply could not be read/) } };
   const update = { done: { error: true, message: UPDATE_REQUIRED } };
 
-  it.each<{ what: string; answer: Answer; outcome: Outcome; toasts: string[] }>([
+  it.each<{ what: string; answer: ScriptedAnswer; outcome: Outcome; toasts: string[] }>([
     {
       what: 'an object with status 500 completes with it',
       answer: { status: 500, body: '{"status":false,"message":"Try later"}' },
@@ -558,7 +558,7 @@ describe('for any reply', () => {
     flagged,
     fc.constantFrom('', 'null'),
   );
-  const answer: fc.Arbitrary<Answer> = fc.oneof(
+  const answer: fc.Arbitrary<ScriptedAnswer> = fc.oneof(
     { weight: 5, arbitrary: fc.record({ status: fc.integer({ min: 200, max: 599 }), body }) },
     { weight: 1, arbitrary: fc.constant('drop' as const) },
   );

@@ -7,7 +7,7 @@ import {
 } from '../platform/http';
 import type { Toast } from '../platform/toast';
 import { type Pending, pending, type Settle } from './pending';
-import { asReply, fieldsOf, type Reply } from './read';
+import { asReceived, fieldsOf, type Received } from './read';
 import type * as R from './records';
 import { isSet } from './set';
 
@@ -22,10 +22,10 @@ export interface ErrorFailure {
 }
 
 /** What an operation completes with: the service's reply, expected to be T but unchecked, or an `ErrorReply`. */
-export type Answer<T> = Reply<T | R.ErrorReply>;
+export type ServiceReply<T> = Received<T | R.ErrorReply>;
 
 /** What an operation returns at once; a signed-out session rejects every operation with `status` false. */
-export type Operation<T, F = StatusFailure> = Pending<Answer<T>, F | StatusFailure>;
+export type Operation<T, F = StatusFailure> = Pending<ServiceReply<T>, F | StatusFailure>;
 
 /** The recharge body as the form holds it: the operators go out exactly as they were loaded. */
 export interface RechargeRequest {
@@ -125,27 +125,27 @@ export class ApiClient {
    * completes with an `ErrorReply`; `unauthorized` rejects; `update_app` completes with the
    * update-required `ErrorReply`; anything else completes unchanged. Toasts come before any continuation.
    */
-  static handleResponse<T>(reply: HttpReply, settle: Settle<Answer<T>, StatusFailure>): void {
+  static handleResponse<T>(reply: HttpReply, settle: Settle<ServiceReply<T>, StatusFailure>): void {
     let value: unknown;
     try {
       value = JSON.parse(reply.body);
     } catch (error) {
-      settle.complete(asReply({ error: parseFailure(error) }));
+      settle.complete(asReceived({ error: parseFailure(error) }));
       return;
     }
     if (value === null) {
-      settle.complete(asReply({ error: 'The reply could not be read: it is null' }));
+      settle.complete(asReceived({ error: 'The reply could not be read: it is null' }));
       return;
     }
-    const flags = fieldsOf(asReply<R.EnvelopeFlags>(value));
+    const flags = fieldsOf(asReceived<R.EnvelopeFlags>(value));
     if (isSet(flags.unauthorized)) {
       ApiClient.toaster().show(LOGGED_IN_ELSEWHERE);
       settle.reject(statusFailure());
     } else if (isSet(flags.update_app)) {
       ApiClient.toaster().show(UPDATE_REQUIRED);
-      settle.complete(asReply({ error: true, message: UPDATE_REQUIRED }));
+      settle.complete(asReceived({ error: true, message: UPDATE_REQUIRED }));
     } else {
-      settle.complete(asReply(value));
+      settle.complete(asReceived(value));
     }
   }
 
@@ -271,7 +271,7 @@ export class ApiClient {
     body: unknown,
     failure: () => F,
   ): Operation<T, F> {
-    const [result, settle] = pending<Answer<T>, F | StatusFailure>();
+    const [result, settle] = pending<ServiceReply<T>, F | StatusFailure>();
     if (path === undefined) {
       settle.reject(failure());
       return result;

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { displayValue, formatFixed, parseDecimal, parseWholeDecimal, parseWholeWithHex } from './numbers';
+import {
+  displayValue,
+  formatFixed,
+  parseDecimal,
+  parseWholeDecimal,
+  parseWholeTextDecimal,
+  parseWholeWithHex,
+} from './numbers';
 
 describe('displayValue', () => {
   it.each([
@@ -79,4 +86,23 @@ describe('formatFixed', () => {
   ] as const)('%j with %i decimals → %s', (value, decimals, shown) =>
     expect(formatFixed(value, decimals)).toBe(shown),
   );
+});
+
+describe('parseWholeTextDecimal', () => {
+  it.each([
+    [1000, 1000],
+    ['1000', 1000],
+    [' 999.99\n', 999.99],
+    ['1e3', 1000],
+    ['', 0],
+    ['   ', 0],
+    ['₹1000', null],
+    ['1000 rupees', null],
+    ['0x3E8', null],
+    ['Infinity', null],
+    ['1,000', null],
+    [null, null],
+    [undefined, null],
+    [true, null],
+  ] as const)('%j → %j', (input, expected) => expect(parseWholeTextDecimal(input)).toBe(expected));
 });

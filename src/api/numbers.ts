@@ -90,3 +90,20 @@ export function formatFixed(value: unknown, decimals: number): string {
   if (decimals > 0) text = `${text.slice(0, -decimals)}.${text.slice(-decimals)}`;
   return negative && units !== 0n ? `-${text}` : text;
 }
+
+const WHOLE_TEXT_DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * The strict reading of a numeric value for a comparison: a number unchanged; a text only when all
+ * of it, blanks around aside, is one decimal number ("" and blanks read as 0). Anything else is null,
+ * so "₹1000", "12abc", null and an absent value never compare as numbers.
+ */
+export function parseWholeTextDecimal(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (text === '') return 0;
+  if (!WHOLE_TEXT_DECIMAL.test(text)) return null;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : null;
+}

@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { asReply, decimalOf, fieldsOf, isErrorReply, itemsOf, numberOf, textOf, wholeOf } from './read';
+import { asReceived, decimalOf, fieldsOf, isErrorReply, itemsOf, numberOf, textOf, wholeOf } from './read';
 import type { BalanceReply, IncomeReply, LimitsReply } from './records';
 
 const wrongShapes = [[], [1, 2], 5, 'text', true, false, null, undefined];
 
 describe('fieldsOf', () => {
   it.each(wrongShapes)('finds no fields in %j', (value) => {
-    const fields = fieldsOf(asReply<BalanceReply>(value));
+    const fields = fieldsOf(asReceived<BalanceReply>(value));
     expect(fields.balance).toBeUndefined();
     expect(Object.keys(fields)).toEqual([]);
   });
 
   it('reads only what the service sent, nothing inherited', () => {
-    const fields = fieldsOf(asReply<Record<string, unknown>>(JSON.parse('{"a":1,"__proto__":{"b":2}}')));
+    const fields = fieldsOf(asReceived<Record<string, unknown>>(JSON.parse('{"a":1,"__proto__":{"b":2}}')));
     expect(fields.a).toBe(1);
     expect(fields.b).toBeUndefined();
     expect(fields.constructor).toBeUndefined();
@@ -20,7 +20,7 @@ describe('fieldsOf', () => {
   });
 
   it('reads nested fields through objects that may be missing or of the wrong kind', () => {
-    const ppv = (value: unknown) => fieldsOf(fieldsOf(asReply<LimitsReply>(value)).limit).ppv;
+    const ppv = (value: unknown) => fieldsOf(fieldsOf(asReceived<LimitsReply>(value)).limit).ppv;
     expect(ppv({ limit: { ppv: '3' } })).toBe('3');
     expect(ppv({ limit: [3] })).toBeUndefined();
     expect(ppv({ limit: null })).toBeUndefined();
@@ -29,7 +29,7 @@ describe('fieldsOf', () => {
   });
 
   it('names only the fields of the expected record', () => {
-    const fields = fieldsOf(asReply<BalanceReply>({ balance: 1 }));
+    const fields = fieldsOf(asReceived<BalanceReply>({ balance: 1 }));
     // @ts-expect-error a misspelt field does not compile
     expect(fields.ballance).toBeUndefined();
   });
@@ -37,11 +37,11 @@ describe('fieldsOf', () => {
 
 describe('itemsOf', () => {
   it('gives the items of a list and nothing for anything else', () => {
-    const reply = asReply<IncomeReply>({ transactions: [{ category: 2 }, 'odd'] });
+    const reply = asReceived<IncomeReply>({ transactions: [{ category: 2 }, 'odd'] });
     const items = itemsOf(fieldsOf(reply).transactions);
     expect(items?.map((item) => fieldsOf(item).category)).toEqual([2, undefined]);
     for (const value of [{}, { length: 1, 0: 'a' }, 'ab', 3, null, undefined]) {
-      expect(itemsOf(asReply<unknown[]>(value))).toBeUndefined();
+      expect(itemsOf(asReceived<unknown[]>(value))).toBeUndefined();
     }
   });
 });

@@ -11,7 +11,7 @@ declare const expected: unique symbol;
  * A value from outside, not yet checked: expected to be T, but it may be any JSON value.
  * It offers nothing to read directly; use `fieldsOf`, `itemsOf` and the leaf readers.
  */
-export interface Reply<T> {
+export interface Received<T> {
   readonly [expected]?: T;
 }
 
@@ -27,27 +27,27 @@ type FieldOf<T, K extends PropertyKey> = T extends readonly unknown[]
 type ItemOf<T> = T extends readonly (infer E)[] ? E : never;
 
 /** The fields of a value expected to be T: each may be absent, and each is itself unchecked. */
-export type Fields<T> = { readonly [K in KeysOf<T>]?: Reply<FieldOf<T, K>> };
+export type Fields<T> = { readonly [K in KeysOf<T>]?: Received<FieldOf<T, K>> };
 
 /** Treats an outside value (a parsed reply, a stored record) as expected to be T, checking nothing. */
-export const asReply = <T>(value: unknown): Reply<T> => value as Reply<T>;
+export const asReceived = <T>(value: unknown): Received<T> => value as Received<T>;
 
 /**
  * The own fields of an object; an array, number, text, flag, null or nothing has none.
  * A copy without a prototype, so a field the service did not send reads as absent.
  */
-export function fieldsOf<T>(value: Reply<T> | undefined): Fields<T> {
+export function fieldsOf<T>(value: Received<T> | undefined): Fields<T> {
   return Object.assign(Object.create(null), isObject(value) ? value : undefined);
 }
 
 /** The items of a list, each unchecked; undefined when the value is no list. */
-export function itemsOf<T>(value: Reply<T> | undefined): readonly Reply<ItemOf<T>>[] | undefined {
+export function itemsOf<T>(value: Received<T> | undefined): readonly Received<ItemOf<T>>[] | undefined {
   return Array.isArray(value) ? value : undefined;
 }
 
 /** Whether a completed value is an `ErrorReply` rather than the service's reply: its `error` is set. */
 export function isErrorReply(value: unknown): boolean {
-  return isSet(fieldsOf(asReply<{ error: unknown }>(value)).error);
+  return isSet(fieldsOf(asReceived<{ error: unknown }>(value)).error);
 }
 
 /** A text, or undefined for anything else. */

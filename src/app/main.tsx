@@ -1,4 +1,5 @@
 import { ApiClient } from '../api/client';
+import bell from '../assets/bell.mp3';
 import { SandboxBanner, SandboxInterstitial } from '../platform/ads';
 import { registerComponent, runApplication } from '../platform/app-registry';
 import { webClock } from '../platform/clock';
@@ -9,29 +10,46 @@ import type { PlatformFacilities } from '../platform/facilities';
 import { FetchHttp } from '../platform/http';
 import { WebKeyValueStore } from '../platform/key-value-store';
 import { consoleLog } from '../platform/log';
+import { WebModalDialog } from '../platform/modal-dialog';
 import { browserHistory, WebSystemHistory } from '../platform/navigator/system-history';
 import { SandboxHeyZap } from '../platform/sandbox-heyzap';
+import { SandboxPushMessaging } from '../platform/sandbox-push';
 import { SandboxPhoneVerification } from '../platform/sandbox-verification/sandbox-phone-verification';
 import { presentSteps } from '../platform/sandbox-verification/steps';
 import { registerServiceWorker } from '../platform/service-worker/register';
+import { WebShareSheet } from '../platform/share-sheet';
 import { webTimers } from '../platform/timers';
 import { WebToast } from '../platform/toast';
+import { WebUrlOpener } from '../platform/url-opener';
 import { AppRoot } from './app-root';
 import { routeCatalogue } from './routes';
 import { settings } from './settings';
 import './theme.css';
 
+const device = new WebDeviceIdentity();
+
 const platform: PlatformFacilities = {
   store: new WebKeyValueStore(),
   log: consoleLog,
-  toast: new WebToast(),
+  toast: new WebToast(webTimers),
   timers: webTimers,
-  interstitial: new SandboxInterstitial(),
+  interstitial: new SandboxInterstitial(webTimers, { fillMs: settings().sandboxInterstitialMs }),
   verification: new SandboxPhoneVerification({ url: settings().verificationUrl, present: presentSteps }),
-  device: new WebDeviceIdentity(),
+  device,
   datePicker: new WebDatePicker(),
   clock: webClock,
-  heyzap: new SandboxHeyZap(),
+  heyzap: new SandboxHeyZap({ timers: webTimers, seconds: settings().sandboxVideoSeconds }),
+  push: new SandboxPushMessaging({
+    url: settings().pushUrl,
+    device,
+    sounds: { 'bell.mp3': bell },
+    timers: webTimers,
+  }),
+  share: new WebShareSheet(),
+  deployment: { storeLink: settings().storeLink },
+  urlOpener: new WebUrlOpener(),
+  // the system history is made below; the dialog reaches it only once it shows
+  dialog: new WebModalDialog(() => systemHistory),
 };
 
 ApiClient.setup({ http: new FetchHttp(), toast: platform.toast, webUrl: settings().webUrl });

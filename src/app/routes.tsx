@@ -2,38 +2,23 @@ import type { RouteCatalogue } from '../platform/dev-tools';
 import type { PlatformFacilities } from '../platform/facilities';
 import type { NavigationHandle, ScreenInstance, StackRoute } from '../platform/navigator/navigator';
 import { accountRoutes } from '../screens/account/routes';
+import { earningRoutes } from '../screens/earning/routes';
+import { homeRoutes } from '../screens/home/routes';
 import { type Nav, type RouteName, routeParamNames } from '../screens/navigation';
-import { type RouteDefinition, type RouteTable, type ScreenRoute, titled, untitled } from '../screens/route';
-import { placeholder } from './placeholder';
-
-/** Routes whose screens are not built yet, with their headers. */
-const notBuilt = {
-  Dashboard: placeholder('Dashboard', untitled),
-  Redeem: placeholder('Redeem', untitled),
-  Help: placeholder('Help', untitled),
-  Transactions: placeholder('Transactions', untitled),
-  IncomeChart: placeholder('IncomeChart', untitled),
-  Enquiry: placeholder('Enquiry', titled('Enquiry')),
-  Network: placeholder('Network', titled('Network')),
-  LiveRate: placeholder('LiveRate', untitled),
-  Video: placeholder('Video', titled('View Ads')),
-  LevelMembers: placeholder('LevelMembers', titled('Level Members')),
-  Bank: placeholder('Bank', titled('Bank')),
-  How: placeholder('How', untitled),
-  LevelMembersDownline: placeholder('LevelMembersDownline', titled('Level Members')),
-  MyAccount: placeholder('MyAccount', untitled),
-  MyConnections: placeholder('MyConnections', untitled),
-  Notifications: placeholder('Notifications', untitled),
-  PayTM: placeholder('PayTM', untitled),
-  Recharge: placeholder('Recharge', untitled),
-  Deals: placeholder('Deals', titled('Deals')),
-  Offers: placeholder('Offers', titled('Offers')),
-  Credit: placeholder('Credit', titled('Credit')),
-  Debit: placeholder('Debit', titled('Debit')),
-} satisfies Partial<RouteTable>;
+import { networkRoutes } from '../screens/network/routes';
+import { type RouteDefinition, type RouteTable, type ScreenRoute, untitled } from '../screens/route';
+import { supportRoutes } from '../screens/support/routes';
+import { walletRoutes } from '../screens/wallet/routes';
 
 /** Every subsystem's routes, joined: a route without a screen fails the type-check. */
-const definitions: RouteTable = { ...accountRoutes, ...notBuilt };
+const definitions: RouteTable = {
+  ...accountRoutes,
+  ...homeRoutes,
+  ...networkRoutes,
+  ...earningRoutes,
+  ...walletRoutes,
+  ...supportRoutes,
+};
 
 /** The drawer's routes, in the order it lists them. */
 export const drawerRouteNames = [

@@ -18,4 +18,14 @@ describe('settings', () => {
     expect(s.bannerUnitId).toBe('unit-7');
     expect(s.storeLink).toBe('https://svc.example/');
   });
+
+  it("reads the sandbox ads' timings as whole numbers, keeping the defaults for anything else", () => {
+    expect(readSettings({}, 'http://x')).toMatchObject({
+      sandboxVideoSeconds: 5,
+      sandboxInterstitialMs: 300,
+    });
+    expect(
+      readSettings({ VORIX_SANDBOX_VIDEO_SECONDS: '2', VORIX_SANDBOX_INTERSTITIAL_MS: '-1' }, 'http://x'),
+    ).toMatchObject({ sandboxVideoSeconds: 2, sandboxInterstitialMs: 300 });
+  });
 });

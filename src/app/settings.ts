@@ -19,6 +19,10 @@ export interface Settings {
   verificationUrl: string;
   /** VORIX_PUSH_URL — the push stand-in. Default: web root + "/sandbox/push". */
   pushUrl: string;
+  /** VORIX_SANDBOX_VIDEO_SECONDS — the length of the sandbox's video ad. Default 5. */
+  sandboxVideoSeconds: number;
+  /** VORIX_SANDBOX_INTERSTITIAL_MS — how long the sandbox's interstitial takes to load. Default 300. */
+  sandboxInterstitialMs: number;
 }
 
 const trimSlash = (url: string) => url.replace(/\/+$/, '');
@@ -29,6 +33,10 @@ export function readSettings(env: Record<string, string | undefined>, origin: st
     const v = env[key]?.trim();
     return v ? v : undefined;
   };
+  const count = (key: string, fallback: number) => {
+    const v = pick(key);
+    return v !== undefined && /^\d{1,6}$/.test(v) ? Number(v) : fallback;
+  };
   const webUrl = trimSlash(pick('VORIX_WEB_URL') ?? origin);
   return {
     webUrl,
@@ -38,6 +46,8 @@ export function readSettings(env: Record<string, string | undefined>, origin: st
     adTestDeviceId: pick('VORIX_AD_TEST_DEVICE') ?? 'sandbox-test-device',
     verificationUrl: trimSlash(pick('VORIX_VERIFICATION_URL') ?? `${webUrl}/sandbox/verification`),
     pushUrl: trimSlash(pick('VORIX_PUSH_URL') ?? `${webUrl}/sandbox/push`),
+    sandboxVideoSeconds: count('VORIX_SANDBOX_VIDEO_SECONDS', 5),
+    sandboxInterstitialMs: count('VORIX_SANDBOX_INTERSTITIAL_MS', 300),
   };
 }
 

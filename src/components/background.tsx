@@ -1,5 +1,5 @@
 import background from '../assets/common/background.jpeg';
-import { windowSize } from '../platform/screen-size';
+import { usableWindowSize } from '../platform/screen-size';
 import './background.css';
 
 /**
@@ -7,7 +7,7 @@ import './background.css';
  * the network to the screen's own pictures: the panels over it are readable on the page colour alone.
  */
 export function Background() {
-  const { width, height } = windowSize();
+  const { width, height } = usableWindowSize();
   return (
     <img
       class="background"

@@ -1,4 +1,4 @@
-import { asReply, fieldsOf, type Reply } from '../api/read';
+import { asReceived, fieldsOf, type Received } from '../api/read';
 import type { User } from '../api/records';
 import { isObject } from '../platform/is-object';
 import { type KeyValueStore, readJson } from '../platform/key-value-store';
@@ -10,13 +10,13 @@ export const USER_KEY = 'user';
  * Writes the member's record under `user`, every field as received except `authentication_token`:
  * the session token lives only in the client's headers, never in storage.
  */
-export function storeUser(store: KeyValueStore, user: Reply<User>): Promise<void> {
+export function storeUser(store: KeyValueStore, user: Received<User>): Promise<void> {
   const { authentication_token: _token, ...kept } = fieldsOf(user);
   return store.setItem(USER_KEY, JSON.stringify(kept));
 }
 
 /** The stored record, unchecked; nothing when none is stored or its text is unreadable. */
-export async function readStoredUser(store: KeyValueStore): Promise<Reply<User> | undefined> {
+export async function readStoredUser(store: KeyValueStore): Promise<Received<User> | undefined> {
   const value = await readJson(store, USER_KEY);
-  return isObject(value) ? asReply<User>(value) : undefined;
+  return isObject(value) ? asReceived<User>(value) : undefined;
 }

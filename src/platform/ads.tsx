@@ -1,5 +1,6 @@
 import type { ComponentType } from 'preact';
-import { screenSize } from './screen-size';
+import { fullScreenSize } from './screen-size';
+import type { Timers } from './timers';
 import './ads.css';
 
 /** A full-screen ad between screens. */
@@ -7,8 +8,11 @@ export interface InterstitialAd {
   /** Later: the ad unit identifier the ad is configured with, or null. */
   getAdUnitId(callback: (unitId: string | null) => void): void;
   setAdUnitId(unitId: string): void;
-  /** Starts loading an ad. */
-  request(): void;
+  /**
+   * Starts loading an ad; `completion` runs once, when the request has finished. Whether it also runs
+   * for a request that failed is the network's business, so callers show in either case.
+   */
+  request(completion: () => void): void;
   /** Shows the loaded ad full screen; without one loaded, shows nothing. */
   show(): void;
   /** Called each time a shown ad is closed; returns the unsubscribe function. */
@@ -27,7 +31,7 @@ export function smartBannerLandscapeHeight(shortSide: number): number {
 
 /** A labelled test banner of the real banner's size. */
 export const SandboxBanner: BannerAd = ({ unitId }) => {
-  const { width, height } = screenSize();
+  const { width, height } = fullScreenSize();
   return (
     <aside
       class="ad-banner"
@@ -40,31 +44,48 @@ export const SandboxBanner: BannerAd = ({ unitId }) => {
   );
 };
 
-/** Stands in for the ad network's interstitial: a full-screen test ad with a close button. */
+/** How long the stand-in interstitial takes to fill an ad, in ms, unless told otherwise. */
+export const INTERSTITIAL_FILL_MS = 300;
+
+/**
+ * Stands in for the ad network's interstitial: a full-screen test ad with a close button. One ad is on
+ * screen at a time; showing while one is up leaves the loaded ad for the next show.
+ */
 export class SandboxInterstitial implements InterstitialAd {
   private unitId: string | null = null;
   private loaded = false;
+  private showing = false;
   private listeners = new Set<() => void>();
+  private readonly fillMs: number;
+
+  constructor(
+    private readonly timers: Timers,
+    options: { fillMs?: number } = {},
+  ) {
+    this.fillMs = options.fillMs ?? INTERSTITIAL_FILL_MS;
+  }
 
   getAdUnitId(callback: (unitId: string | null) => void): void {
     const id = this.unitId;
-    setTimeout(() => callback(id), 0);
+    this.timers.after(0, () => callback(id));
   }
 
   setAdUnitId(unitId: string): void {
     this.unitId = unitId;
   }
 
-  request(): void {
+  request(completion: () => void): void {
     // A real network takes a moment to fill an ad.
-    setTimeout(() => {
+    this.timers.after(this.fillMs, () => {
       this.loaded = true;
-    }, 300);
+      completion();
+    });
   }
 
   show(): void {
-    if (!this.loaded) return;
+    if (!this.loaded || this.showing) return;
     this.loaded = false;
+    this.showing = true;
     const layer = document.createElement('div');
     layer.className = 'ad-interstitial';
     layer.setAttribute('role', 'dialog');
@@ -76,6 +97,7 @@ export class SandboxInterstitial implements InterstitialAd {
     close.textContent = 'Close';
     close.addEventListener('click', () => {
       layer.remove();
+      this.showing = false;
       for (const l of [...this.listeners]) l();
     });
     layer.append(text, close);
@@ -89,13 +111,14 @@ export class SandboxInterstitial implements InterstitialAd {
   }
 }
 
-/** Interstitial for tests: answers and closes when told. */
+/** Interstitial for tests: answers, loads and closes when told. */
 export class FakeInterstitial implements InterstitialAd {
   unitId: string | null;
   requests = 0;
   shows = 0;
   private listeners = new Set<() => void>();
   private answers: Array<() => void> = [];
+  private loading: Array<() => void> = [];
 
   constructor(unitId: string | null = null) {
     this.unitId = unitId;
@@ -116,8 +139,21 @@ export class FakeInterstitial implements InterstitialAd {
     this.unitId = unitId;
   }
 
-  request(): void {
+  request(completion: () => void): void {
     this.requests++;
+    this.loading.push(completion);
+  }
+
+  /** Requests whose completion has not run yet. */
+  get loadingCount(): number {
+    return this.loading.length;
+  }
+
+  /** The oldest waiting request finishes: its completion runs. */
+  load(): void {
+    const completion = this.loading.shift();
+    if (!completion) throw new Error('FakeInterstitial: no request is loading');
+    completion();
   }
 
   show(): void {

@@ -51,22 +51,22 @@ function DateDialog({ latest, onDone }: DialogProps) {
     else onDone(picked);
   };
   return (
-    <dialog ref={dialog} class="dd" aria-labelledby="dd-title">
-      <div class="dd-box">
-        <h2 id="dd-title">Select date</h2>
+    <dialog ref={dialog} class="date-dialog" aria-labelledby="date-dialog-title">
+      <div class="date-dialog-box">
+        <h2 id="date-dialog-title">Select date</h2>
         <input
           ref={input}
-          class="dd-input"
+          class="date-dialog-input"
           type="date"
           aria-label="Date"
           max={isoDate(latest)}
-          aria-describedby="dd-error"
+          aria-describedby="date-dialog-error"
           onKeyDown={(e) => e.key === 'Enter' && confirm()}
         />
-        <p id="dd-error" class="dd-error" role="alert">
+        <p id="date-dialog-error" class="date-dialog-error" role="alert">
           {error}
         </p>
-        <div class="dd-buttons">
+        <div class="date-dialog-buttons">
           <button type="button" onClick={() => onDone(null)}>
             Cancel
           </button>

@@ -3,7 +3,7 @@ import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 /** What the server received: header names as node gives them, in lower case. */
-export interface Received {
+export interface ReceivedRequest {
   method: string;
   url: string;
   headers: IncomingHttpHeaders;
@@ -14,7 +14,7 @@ export interface Received {
  * How to answer one request: a status and body text (with extra headers, if given), a connection
  * dropped before any reply, or a body cut short.
  */
-export type Answer =
+export type ScriptedAnswer =
   | { status: number; body: string; headers?: Record<string, string> }
   | 'drop'
   | { status: number; partial: string };
@@ -22,14 +22,14 @@ export type Answer =
 export interface TestServer {
   /** The server's root, "http://127.0.0.1:<port>", without a trailing slash. */
   readonly url: string;
-  readonly received: Received[];
+  readonly received: ReceivedRequest[];
   /** Chooses the answer to each request; the default is 200 with "{}". */
-  answer: (request: Received) => Answer;
+  answer: (request: ReceivedRequest) => ScriptedAnswer;
   close(): Promise<void>;
 }
 
 export async function startTestServer(): Promise<TestServer> {
-  const received: Received[] = [];
+  const received: ReceivedRequest[] = [];
   const state: TestServer = {
     url: '',
     received,
@@ -44,7 +44,7 @@ export async function startTestServer(): Promise<TestServer> {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
-      const request: Received = {
+      const request: ReceivedRequest = {
         method: req.method ?? '',
         url: req.url ?? '',
         headers: req.headers,

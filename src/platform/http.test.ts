@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FakeHttp, FetchHttp, type Http, type HttpOutcome, type HttpRequest, isHttpFailure } from './http';
-import { type Answer, startTestServer, type TestServer } from './http-test-server';
+import { type ScriptedAnswer, startTestServer, type TestServer } from './http-test-server';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -19,7 +19,7 @@ interface Seen {
 interface Rig {
   name: string;
   /** Sends the request, has it answered as told, and reports the outcome and what was seen. */
-  exchange(request: HttpRequest, answer: Answer): Promise<{ outcome: HttpOutcome; seen: Seen }>;
+  exchange(request: HttpRequest, answer: ScriptedAnswer): Promise<{ outcome: HttpOutcome; seen: Seen }>;
 }
 
 const pick = (headers: Record<string, unknown>, names: string[]): Record<string, string | undefined> =>
@@ -100,7 +100,7 @@ describe.each([fetchRig, fakeRig])('$name', (rig) => {
     expect(seen).toEqual({ method, path: '/api/v1/levels/3.json?page=2', headers, body: sent });
   });
 
-  it.each<{ what: string; answer: Answer }>([
+  it.each<{ what: string; answer: ScriptedAnswer }>([
     { what: 'the connection is dropped before a reply', answer: 'drop' },
     { what: 'the body breaks off halfway', answer: { status: 200, partial: '{"bal' } },
   ])('reports a failure when $what', async ({ answer }) => {

@@ -38,8 +38,8 @@ export function KeyboardAwareScroll({
     };
   }, []);
   return (
-    <div ref={area} class={className ? `kas ${className}` : 'kas'}>
-      <div class="kas-content" style={{ height: `${contentHeight}px` }}>
+    <div ref={area} class={className ? `keyboard-scroll ${className}` : 'keyboard-scroll'}>
+      <div class="keyboard-scroll-content" style={{ height: `${contentHeight}px` }}>
         {children}
       </div>
     </div>

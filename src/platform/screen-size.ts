@@ -22,8 +22,11 @@ function measure(): { screen: Size; window: Size } {
   return measured;
 }
 
-/** The size of the screen's area, read once when the app loads (not changed by the keyboard). */
-export const screenSize = (): Size => measure().screen;
+/**
+ * The whole area the app is shown in, scrollbars included: the screen a full-screen piece covers. Read
+ * once when the app loads, so the on-screen keyboard does not change it.
+ */
+export const fullScreenSize = (): Size => measure().screen;
 
-/** The size of the app window, read once when the app loads. */
-export const windowSize = (): Size => measure().window;
+/** The part of that area the app can draw in, without scrollbars. Read once when the app loads. */
+export const usableWindowSize = (): Size => measure().window;

@@ -1,3 +1,5 @@
+import type { Timers } from './timers';
+
 /** The short toast: a brief message at the bottom of the screen. */
 export interface Toast {
   show(text: string): void;
@@ -15,6 +17,8 @@ export class WebToast implements Toast {
   private el: HTMLElement | null = null;
   private showing = false;
 
+  constructor(private readonly timers: Timers) {}
+
   show(text: string): void {
     this.queue.push(text);
     if (!this.showing) this.next();
@@ -31,7 +35,7 @@ export class WebToast implements Toast {
     this.showing = true;
     el.textContent = text;
     el.hidden = false;
-    setTimeout(() => this.next(), SHORT_TOAST_MS);
+    this.timers.after(SHORT_TOAST_MS, () => this.next());
   }
 
   private element(): HTMLElement {

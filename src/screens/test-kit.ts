@@ -12,15 +12,21 @@ import { FakeHeyZap } from '../platform/heyzap';
 import { type FakeExchange, FakeHttp, type HttpRequest } from '../platform/http';
 import { FakeKeyValueStore } from '../platform/key-value-store';
 import { FakeLog } from '../platform/log';
+import { FakeModalDialog } from '../platform/modal-dialog';
 import type { Model } from '../platform/model';
 import type { RouteParams } from '../platform/navigator/navigator';
 import { FakePhoneVerification } from '../platform/phone-verification';
+import { FakePushMessaging } from '../platform/push-messaging';
+import { FakeShareSheet } from '../platform/share-sheet';
 import { FakeTimers } from '../platform/timers';
 import { FakeToast } from '../platform/toast';
+import { FakeUrlOpener } from '../platform/url-opener';
 import type { Nav } from './navigation';
 import type { ScreenContext, ScreenModel } from './screen-model';
 
 export const WEB_URL = 'https://vorix.test';
+/** The store listing link the screens are given. */
+export const STORE_LINK = 'https://store.example/vorix';
 
 /** The names of the backend operations of ApiClient. */
 export type OperationName = Exclude<
@@ -107,6 +113,11 @@ export function screenKit(options: KitOptions = {}) {
     datePicker: new FakeDatePicker(),
     clock: new FakeClock(options.today ?? { year: 2024, month: 6, day: 15 }),
     heyzap: new FakeHeyZap(),
+    push: new FakePushMessaging(),
+    share: new FakeShareSheet(),
+    deployment: { storeLink: STORE_LINK },
+    urlOpener: new FakeUrlOpener(),
+    dialog: new FakeModalDialog(),
   };
   const platform: PlatformFacilities = fakes;
   const navFor = (params: RouteParams): Nav =>
@@ -175,7 +186,7 @@ export function screenKit(options: KitOptions = {}) {
 
   /**
    * Closes the screen as the navigator does and checks that it left nothing behind: no view
-   * subscribed, no timer waiting, no ad event subscribed.
+   * subscribed, no timer waiting, no ad event or push subscribed.
    */
   const closeAndCheck = (screen: Model<object>): void => {
     screen.close();
@@ -183,7 +194,8 @@ export function screenKit(options: KitOptions = {}) {
       subscribers: screen.subscriberCount,
       timers: timers.pendingCount,
       interstitialListeners: interstitial.listenerCount,
-    }).toEqual({ subscribers: 0, timers: 0, interstitialListeners: 0 });
+      pushListeners: fakes.push.listenerCount,
+    }).toEqual({ subscribers: 0, timers: 0, interstitialListeners: 0, pushListeners: 0 });
   };
 
   return {

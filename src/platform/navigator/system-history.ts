@@ -14,6 +14,15 @@ export interface SystemHistory {
   onBack(listener: (count: number) => void): void;
 }
 
+/** Lets a layer over the screens (a modal dialog) take the phone's back action while it is up. */
+export interface BackGuard {
+  /**
+   * The next back action calls `onBack` instead of going back a route. The returned function lifts the
+   * guard when the layer closes by other means.
+   */
+  guard(onBack: () => void): () => void;
+}
+
 /** The part of the browser's history and its popstate event that the app uses. */
 export interface BrowserHistoryLike {
   readonly state: unknown;
@@ -31,12 +40,14 @@ const indexOf = (state: unknown): number | null =>
     : null;
 
 /** Browser history entries marked with their depth in the app's own history. */
-export class WebSystemHistory implements SystemHistory {
+export class WebSystemHistory implements SystemHistory, BackGuard {
   private idx = 0;
   private target: number | null = null;
   private afterGo: (() => void) | null = null;
   private queue: Array<() => void> = [];
   private listener: (count: number) => void = () => {};
+  /** The layer guarding the top entry, which is its own, above the routes' entries. */
+  private layer: { onBack: () => void } | null = null;
 
   constructor(private readonly browser: BrowserHistoryLike) {
     browser.onPopState((state) => this.popped(state));
@@ -53,18 +64,49 @@ export class WebSystemHistory implements SystemHistory {
   }
 
   push(): void {
-    this.whenSettled(() => {
+    this.withoutLayer(() => {
       this.idx += 1;
       this.browser.pushState(mark(this.idx), '');
     });
   }
 
   back(count: number): void {
-    this.whenSettled(() => this.goTo(Math.max(0, this.idx - count)));
+    this.withoutLayer(() => this.goTo(Math.max(0, this.idx - count)));
   }
 
   reset(): void {
-    this.whenSettled(() => this.goTo(0, () => this.browser.replaceState(mark(0), '')));
+    this.whenSettled(() => {
+      this.layer = null;
+      this.goTo(0, () => this.browser.replaceState(mark(0), ''));
+    });
+  }
+
+  guard(onBack: () => void): () => void {
+    const layer = { onBack };
+    this.withoutLayer(() => {
+      this.layer = layer;
+      this.idx += 1;
+      this.browser.pushState(mark(this.idx), '');
+    });
+    return () =>
+      this.whenSettled(() => {
+        if (this.layer !== layer) return;
+        this.layer = null;
+        this.goTo(this.idx - 1);
+      });
+  }
+
+  /** Runs `op` once no layer's entry is on top: a route change takes the layer's entry away first. */
+  private withoutLayer(op: () => void): void {
+    this.whenSettled(() => {
+      if (!this.layer) {
+        op();
+        return;
+      }
+      this.layer = null;
+      this.goTo(this.idx - 1);
+      this.whenSettled(op);
+    });
   }
 
   private whenSettled(op: () => void): void {
@@ -96,7 +138,15 @@ export class WebSystemHistory implements SystemHistory {
       for (const op of queued) op();
       return;
     }
-    if (at < this.idx) {
+    if (this.layer && at < this.idx) {
+      // the back action closes the layer; only steps beyond its entry leave routes
+      const { onBack } = this.layer;
+      const count = this.idx - 1 - at;
+      this.layer = null;
+      this.idx = at;
+      onBack();
+      if (count > 0) this.listener(count);
+    } else if (at < this.idx) {
       const count = this.idx - at;
       this.idx = at;
       this.listener(count);

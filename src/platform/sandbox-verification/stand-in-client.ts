@@ -7,7 +7,7 @@ export type FetchLike = (
 ) => Promise<{ status: number; text(): Promise<string> }>;
 
 /** An answer of the stand-in: the value asked for, or the message to show the member. */
-export type Answer<T> = { ok: true; value: T } | { ok: false; message: string };
+export type StandInResult<T> = { ok: true; value: T } | { ok: false; message: string };
 
 export const messages = {
   unreadable: 'Something went wrong. Please try again.',
@@ -27,11 +27,11 @@ export class StandInClient {
   ) {}
 
   /** Sends the SMS code to a number with its country code, e.g. "+919876543210". */
-  async start(phoneNumber: string): Promise<Answer<string>> {
+  async start(phoneNumber: string): Promise<StandInResult<string>> {
     return this.answer(await this.post('/start', { phone_number: phoneNumber }), 'request_id');
   }
 
-  async confirm(requestId: string, code: string): Promise<Answer<string>> {
+  async confirm(requestId: string, code: string): Promise<StandInResult<string>> {
     return this.answer(await this.post('/confirm', { request_id: requestId, code }), 'token');
   }
 
@@ -43,7 +43,7 @@ export class StandInClient {
     return valid;
   }
 
-  private answer(reply: { status: number; body: unknown }, key: string): Answer<string> {
+  private answer(reply: { status: number; body: unknown }, key: string): StandInResult<string> {
     const value = fieldOf(reply.body, key);
     if (reply.status === 200 && typeof value === 'string' && value !== '') return { ok: true, value };
     const error = fieldOf(reply.body, 'error');

@@ -11,35 +11,35 @@ export function VerificationSteps({ flow }: { flow: VerificationFlow }) {
   const { step, numberText, phone, codeText, error, busy } = useModel(flow);
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus(), [step]);
-  const titleId = `pv-title-${step}`;
+  const titleId = `verification-title-${step}`;
   const submit = (e: Event) => {
     e.preventDefault();
     void (step === 'phone' ? flow.submitNumber() : flow.submitCode());
   };
   return (
-    <div class="pv" role="dialog" aria-modal="true" aria-labelledby={titleId}>
-      <div class="pv-bar">
-        <button type="button" class="pv-cancel" onClick={() => flow.cancel()}>
+    <div class="verification" role="dialog" aria-modal="true" aria-labelledby={titleId}>
+      <div class="verification-bar">
+        <button type="button" class="verification-cancel" onClick={() => flow.cancel()}>
           Cancel
         </button>
-        <span class="pv-brand">Phone verification</span>
+        <span class="verification-brand">Phone verification</span>
       </div>
-      <form class="pv-body" onSubmit={submit} noValidate>
+      <form class="verification-body" onSubmit={submit} noValidate>
         {step === 'phone' ? (
           <>
             <h2 id={titleId}>Enter your phone number</h2>
-            <p class="pv-help">We will send you an SMS with a code to confirm it is yours.</p>
-            <div class="pv-phone">
-              <span class="pv-country">{COUNTRY_CODE}</span>
+            <p class="verification-help">We will send you an SMS with a code to confirm it is yours.</p>
+            <div class="verification-phone">
+              <span class="verification-country">{COUNTRY_CODE}</span>
               <input
                 ref={input}
-                class="pv-input"
+                class="verification-input"
                 type="tel"
                 inputMode="tel"
                 autocomplete="tel-national"
                 aria-label="Phone number"
                 aria-invalid={error !== null}
-                aria-describedby="pv-error"
+                aria-describedby="verification-error"
                 placeholder="98765 43210"
                 maxLength={16}
                 value={numberText}
@@ -50,29 +50,34 @@ export function VerificationSteps({ flow }: { flow: VerificationFlow }) {
         ) : (
           <>
             <h2 id={titleId}>Enter the code</h2>
-            <p class="pv-help">We sent an SMS with a code to {grouped(phone)}.</p>
+            <p class="verification-help">We sent an SMS with a code to {grouped(phone)}.</p>
             <input
               ref={input}
-              class="pv-input pv-code"
+              class="verification-input verification-code"
               type="text"
               inputMode="numeric"
               autocomplete="one-time-code"
               aria-label="SMS code"
               aria-invalid={error !== null}
-              aria-describedby="pv-error"
+              aria-describedby="verification-error"
               maxLength={8}
               value={codeText}
               onInput={(e) => flow.typeCode(e.currentTarget.value)}
             />
-            <button type="button" class="pv-link" disabled={busy} onClick={() => flow.changeNumber()}>
+            <button
+              type="button"
+              class="verification-link"
+              disabled={busy}
+              onClick={() => flow.changeNumber()}
+            >
               Change number
             </button>
           </>
         )}
-        <p id="pv-error" class="pv-error" role="alert">
+        <p id="verification-error" class="verification-error" role="alert">
           {error ?? ''}
         </p>
-        <button type="submit" class="pv-next" disabled={busy}>
+        <button type="submit" class="verification-next" disabled={busy}>
           {busy ? 'Please wait…' : step === 'phone' ? 'Next' : 'Verify'}
         </button>
       </form>

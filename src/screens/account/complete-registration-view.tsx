@@ -2,7 +2,7 @@ import { useRef } from 'preact/hooks';
 import { Background } from '../../components/background';
 import { KeyboardAwareScroll } from '../../platform/keyboard-aware-scroll';
 import { useModel } from '../../platform/model';
-import { screenSize } from '../../platform/screen-size';
+import { fullScreenSize } from '../../platform/screen-size';
 import type { CompleteRegistration } from './complete-registration';
 import { LinkIcon, PersonIcon } from './icons';
 import { LogoBand } from './logo-band';
@@ -19,7 +19,7 @@ export function CompleteRegistrationView({ model }: { model: CompleteRegistratio
   return (
     <div class="screen">
       <Background />
-      <KeyboardAwareScroll contentHeight={screenSize().height - 20}>
+      <KeyboardAwareScroll contentHeight={fullScreenSize().height - 20}>
         <div class="acc-column">
           <LogoBand />
           <div class="acc-gap" />

@@ -1,5 +1,5 @@
-import { type Answer, ApiClient } from '../../api/client';
-import { asReply, fieldsOf, itemsOf, type Reply, textOf } from '../../api/read';
+import { ApiClient, type ServiceReply } from '../../api/client';
+import { asReceived, fieldsOf, itemsOf, type Received, textOf } from '../../api/read';
 import type { FieldErrorReply, User } from '../../api/records';
 import { isSet } from '../../api/set';
 import { storeUser } from '../../components/stored-user';
@@ -11,7 +11,7 @@ import { type ScreenContext, ScreenModel } from '../screen-model';
 export const SIGN_IN_PROBLEM = 'There was some problem, please try again in sometime';
 
 /** The toast for a refusal: its first field, first letter upper-cased, a blank, its first message. */
-export function refusalText(errors: Reply<FieldErrorReply['errors']> | undefined): string | null {
+export function refusalText(errors: Received<FieldErrorReply['errors']> | undefined): string | null {
   const [key, messages] = Object.entries(fieldsOf(errors))[0] ?? [];
   const first = textOf(itemsOf(messages)?.[0]);
   if (key === undefined || first === undefined) return null;
@@ -47,7 +47,7 @@ export class Login extends ScreenModel<Record<string, never>> {
   }
 
   /** Acts on a reply of the sign-in exchange. */
-  handleResponse(reply: Answer<User | FieldErrorReply>): void {
+  handleResponse(reply: ServiceReply<User | FieldErrorReply>): void {
     const { platform, nav } = this.ctx;
     const fields = fieldsOf(reply);
     if (isSet(fields.errors)) {
@@ -66,7 +66,7 @@ export class Login extends ScreenModel<Record<string, never>> {
       platform.toast.show(SIGN_IN_PROBLEM);
       return;
     }
-    void storeUser(platform.store, asReply<User>(reply)).catch(() => {});
+    void storeUser(platform.store, asReceived<User>(reply)).catch(() => {});
     ApiClient.setAuthentication(token, mobile);
     this.ctx.showBanner();
     nav.reset(fields.sponsor_id === null ? 'CompleteRegistration' : 'Inside');

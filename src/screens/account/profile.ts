@@ -1,5 +1,5 @@
 import { ApiClient } from '../../api/client';
-import { fieldsOf, type Reply } from '../../api/read';
+import { fieldsOf, type Received } from '../../api/read';
 import type { User } from '../../api/records';
 import { isSet } from '../../api/set';
 import { readStoredUser, storeUser } from '../../components/stored-user';
@@ -55,7 +55,7 @@ export const dobText = ({ year, month, day }: CalendarDate): string => `${year}-
 const held = (value: unknown): FieldValue =>
   typeof value === 'string' || value === null ? value : undefined;
 
-function formFrom(user: Reply<User>): Record<ProfileField, FieldValue> {
+function formFrom(user: Received<User>): Record<ProfileField, FieldValue> {
   const fields = fieldsOf(user);
   const form = {} as Record<ProfileField, FieldValue>;
   for (const key of profileFields) form[key] = held(fields[key]);
@@ -114,7 +114,7 @@ export class Profile extends ScreenModel<ProfileState> {
       if ((fields.status as unknown) === false) {
         platform.toast.show(profileToasts.refused);
       } else if (isSet(fields.user) && isObject(fields.user)) {
-        const updated = fields.user as Reply<User>;
+        const updated = fields.user as Received<User>;
         platform.toast.show(profileToasts.updated);
         // refilled from the stored reply once written, not from what was typed
         storeUser(platform.store, updated).then(

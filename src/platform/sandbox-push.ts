@@ -1,0 +1,165 @@
+import type { DeviceIdentity } from './device-identity';
+import { isObject } from './is-object';
+import {
+  type LocalNotification,
+  type PresentedNotification,
+  type PushMessage,
+  type PushMessaging,
+  type PushSubscription,
+  presented,
+} from './push-messaging';
+import type { Timers } from './timers';
+import './sandbox-push.css';
+
+/** How long an in-app notification stays on screen, in ms. */
+const IN_APP_MS = 5000;
+const APP_NAME = 'Vorix';
+
+export interface SandboxPushOptions {
+  /** The push stand-in, e.g. the web root + "/sandbox/push". */
+  url: string;
+  device: DeviceIdentity;
+  /** The app's sound resources by name, as addresses. */
+  sounds: Readonly<Record<string, string>>;
+  timers: Timers;
+}
+
+/**
+ * Push messaging through the sandbox's stand-in: the device registers for a token, and one event
+ * stream, open while anyone is subscribed, carries the notifications. A local notification goes to
+ * the phone's notification shade when the member allowed it, and is drawn in the app otherwise.
+ */
+export class SandboxPushMessaging implements PushMessaging {
+  private token: Promise<string> | null = null;
+  private readonly handlers = new Set<(message: PushMessage) => void>();
+  private stream: EventSource | null = null;
+  private readonly notices: InAppNotices;
+
+  constructor(private readonly options: SandboxPushOptions) {
+    this.notices = new InAppNotices(options.timers);
+  }
+
+  getToken(): Promise<string> {
+    this.token ??= this.register().catch((error: unknown) => {
+      // the next opening asks again
+      this.token = null;
+      throw error;
+    });
+    return this.token;
+  }
+
+  onNotification(handler: (message: PushMessage) => void): PushSubscription {
+    const own = (message: PushMessage) => handler(message);
+    this.handlers.add(own);
+    this.connect();
+    return {
+      remove: () => {
+        this.handlers.delete(own);
+        if (this.handlers.size === 0) this.disconnect();
+      },
+    };
+  }
+
+  presentLocalNotification(notification: LocalNotification): void {
+    const shown = presented(notification, Date.now());
+    navigator.vibrate?.(shown.vibration);
+    const sound = this.options.sounds[shown.sound];
+    if (sound) new Audio(sound).play().catch(() => {});
+    if (!this.toShade(shown)) this.notices.show(shown.body);
+  }
+
+  private async register(): Promise<string> {
+    const response = await fetch(`${this.options.url}/register`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify({ device_id: this.options.device.uniqueId() }),
+    });
+    const body: unknown = await response.json();
+    const token = isObject(body) ? body.token : undefined;
+    if (!response.ok || typeof token !== 'string' || token === '') throw new Error('no push token');
+    return token;
+  }
+
+  private connect(): void {
+    if (this.stream) return;
+    this.getToken().then(
+      (token) => {
+        // everyone may have left while the token was on its way
+        if (this.stream || this.handlers.size === 0) return;
+        this.stream = new EventSource(`${this.options.url}/stream?token=${encodeURIComponent(token)}`);
+        this.stream.onmessage = (event: MessageEvent<string>) => this.receive(event.data);
+      },
+      () => {},
+    );
+  }
+
+  private disconnect(): void {
+    this.stream?.close();
+    this.stream = null;
+  }
+
+  private receive(data: string): void {
+    let message: PushMessage;
+    try {
+      const parsed: unknown = JSON.parse(data);
+      message = isObject(parsed) ? parsed : { data: parsed };
+    } catch {
+      message = { data };
+    }
+    for (const handler of [...this.handlers]) handler(message);
+  }
+
+  /** The phone's notification shade, when the member has allowed notifications; false when not shown there. */
+  private toShade(notification: PresentedNotification): boolean {
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return false;
+    const options = { body: notification.body, tag: notification.id, silent: true };
+    try {
+      new Notification(APP_NAME, options);
+      return true;
+    } catch {
+      // phones allow notifications only through the service worker
+      void navigator.serviceWorker
+        ?.getRegistration()
+        .then((registration) =>
+          registration ? registration.showNotification(APP_NAME, options) : this.notices.show(options.body),
+        )
+        .catch(() => this.notices.show(options.body));
+      return true;
+    }
+  }
+}
+
+/** Notifications drawn at the top of the app, newest first; a tap or a few seconds put each away. */
+class InAppNotices {
+  private box: HTMLElement | null = null;
+
+  constructor(private readonly timers: Timers) {}
+
+  show(body: string): void {
+    const box = this.container();
+    const notice = document.createElement('button');
+    notice.type = 'button';
+    notice.className = 'push-notice';
+    const title = document.createElement('strong');
+    title.textContent = APP_NAME;
+    const text = document.createElement('span');
+    text.textContent = body;
+    notice.append(title, text);
+    const dismiss = () => notice.remove();
+    notice.addEventListener('click', dismiss);
+    box.prepend(notice);
+    this.timers.after(IN_APP_MS, dismiss);
+  }
+
+  private container(): HTMLElement {
+    if (!this.box) {
+      this.box = document.createElement('div');
+      this.box.className = 'push-notices';
+      this.box.setAttribute('role', 'log');
+      this.box.setAttribute('aria-live', 'assertive');
+      this.box.setAttribute('aria-label', 'Notifications received');
+      document.body.appendChild(this.box);
+    }
+    return this.box;
+  }
+}

@@ -1,0 +1,129 @@
+import { render } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import './share-sheet.css';
+
+/** What is shared: a message, and a title for the sheet. */
+export interface ShareContent {
+  message: string;
+  title: string;
+}
+
+/** The phone's share sheet; what the member does with it is not reported. */
+export interface ShareSheet {
+  share(content: ShareContent): void;
+}
+
+/** Records what was shared, for tests. */
+export class FakeShareSheet implements ShareSheet {
+  readonly shared: ShareContent[] = [];
+  share(content: ShareContent): void {
+    this.shared.push(content);
+  }
+}
+
+type BrowserShare = (data: { title?: string; text?: string }) => Promise<void>;
+
+/**
+ * The browser's own share sheet (the Web Share API) where there is one; elsewhere a sheet of our
+ * own that copies the message or hands it to WhatsApp.
+ */
+export class WebShareSheet implements ShareSheet {
+  constructor(private readonly nativeShare: BrowserShare | undefined = browserShare()) {}
+
+  share({ message, title }: ShareContent): void {
+    if (this.nativeShare) {
+      this.nativeShare({ title, text: message }).catch((error: unknown) => {
+        // the member closing the sheet is no failure; a refused call falls back to our own sheet
+        if (!(error instanceof DOMException && error.name === 'AbortError')) openOwnSheet(message, title);
+      });
+      return;
+    }
+    openOwnSheet(message, title);
+  }
+}
+
+function browserShare(): BrowserShare | undefined {
+  return typeof navigator !== 'undefined' && typeof navigator.share === 'function'
+    ? (data) => navigator.share(data)
+    : undefined;
+}
+
+let openSheet: HTMLElement | null = null;
+
+function openOwnSheet(message: string, title: string): void {
+  if (openSheet) return;
+  const layer = document.createElement('div');
+  document.body.appendChild(layer);
+  openSheet = layer;
+  const before = document.activeElement;
+  const close = () => {
+    render(null, layer);
+    layer.remove();
+    openSheet = null;
+    if (before instanceof HTMLElement) before.focus({ preventScroll: true });
+  };
+  render(<OwnSheet message={message} title={title} onClose={close} />, layer);
+}
+
+async function copy(text: string, fallback: HTMLTextAreaElement | null): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    // older browsers, or no clipboard permission: copy from the selected text
+    if (!fallback) return false;
+    fallback.select();
+    return document.execCommand('copy');
+  }
+}
+
+function OwnSheet({ message, title, onClose }: ShareContent & { onClose: () => void }) {
+  const dialog = useRef<HTMLDialogElement>(null);
+  const text = useRef<HTMLTextAreaElement>(null);
+  const [copied, setCopied] = useState<boolean | null>(null);
+  useEffect(() => {
+    const box = dialog.current;
+    if (!box) return;
+    const cancel = (e: Event) => {
+      e.preventDefault();
+      onClose();
+    };
+    const outside = (e: MouseEvent) => e.target === box && onClose();
+    box.addEventListener('cancel', cancel);
+    box.addEventListener('click', outside);
+    box.showModal();
+    return () => {
+      box.removeEventListener('cancel', cancel);
+      box.removeEventListener('click', outside);
+    };
+  }, []);
+  const whatsapp = `https://wa.me/?text=${encodeURIComponent(message)}`;
+  return (
+    <dialog ref={dialog} class="share" aria-labelledby="share-title">
+      <div class="share-box">
+        <h2 id="share-title">{title}</h2>
+        <textarea ref={text} class="share-text" readOnly rows={4} aria-label="Message" value={message} />
+        <p class="share-status" role="status">
+          {copied === true ? 'Copied' : copied === false ? 'Select the message and copy it' : ''}
+        </p>
+        <div class="share-buttons">
+          <button type="button" onClick={() => void copy(message, text.current).then(setCopied)}>
+            Copy
+          </button>
+          <a
+            class="share-whatsapp"
+            href={whatsapp}
+            target="_blank"
+            rel="noopener noreferrer"
+            onClick={onClose}
+          >
+            WhatsApp
+          </a>
+          <button type="button" onClick={onClose}>
+            Close
+          </button>
+        </div>
+      </div>
+    </dialog>
+  );
+}

@@ -1,0 +1,27 @@
+import { formatFixed } from '../../api/numbers';
+import { Background } from '../../components/background';
+import { useModel } from '../../platform/model';
+import type { LiveRate } from './live-rate';
+import './earning.css';
+
+/** Two lines: the label right-aligned in the left half, the amount left-aligned in the right half. */
+export function LiveRateView({ model }: { model: LiveRate }) {
+  const { ppc_amount, ppv_amount } = useModel(model);
+  const lines = [
+    ['Click Ad: ', ppc_amount],
+    ['View Ad: ', ppv_amount],
+  ] as const;
+  return (
+    <div class="screen">
+      <Background />
+      <dl class="live-rate">
+        {lines.map(([label, amount]) => (
+          <div class="live-rate-line" key={label}>
+            <dt>{label}</dt>
+            <dd>{`INR ${formatFixed(amount, 2)}`}</dd>
+          </div>
+        ))}
+      </dl>
+    </div>
+  );
+}

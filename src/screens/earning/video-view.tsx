@@ -1,0 +1,21 @@
+import video from '../../assets/earnCash/video.png';
+import { Background } from '../../components/background';
+import { useModel } from '../../platform/model';
+import { type Video, videoButtonText } from './video';
+import './earning.css';
+
+/** One full-width button, centred: the video picture and the views left. */
+export function VideoView({ model }: { model: Video }) {
+  const state = useModel(model);
+  return (
+    <div class="screen">
+      <Background />
+      <div class="video-ads">
+        <button type="button" class="video-ads-button" onClick={() => model.viewAd()}>
+          <img src={video} alt="" width={96} height={96} />
+          <span>{videoButtonText(state)}</span>
+        </button>
+      </div>
+    </div>
+  );
+}

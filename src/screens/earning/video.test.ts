@@ -1,0 +1,230 @@
+import { describe, expect, it } from 'vitest';
+import { screenKit, settle } from '../test-kit';
+import { Video, videoButtonText, videoToasts } from './video';
+
+const member = { id: 4, name: 'Priya Sharma', refer_id: 'VX100004', boost: false };
+const booster = { ...member, boost: true };
+const settingsWith = (...settings: Array<[string, unknown]>) => ({
+  settings: settings.map(([name, value]) => ({ name, value })),
+});
+const standard = settingsWith(['ppv_amount', '0.25'], ['ppv_limit', '10'], ['ppv_boost_limit', '25']);
+
+/** The Video screen opened for a stored member, its settings and limits answered when given. */
+async function watching(
+  options: { user?: object | null; settings?: unknown; ppv?: unknown } = {},
+): Promise<{ kit: ReturnType<typeof screenKit>; screen: Video }> {
+  const user = options.user === undefined ? member : options.user;
+  const kit = screenKit(user === null ? {} : { stored: { user: JSON.stringify(user) } });
+  const screen = kit.open(Video);
+  await settle();
+  if (options.settings !== undefined) await kit.reply('getSettings', options.settings);
+  if (options.ppv !== undefined) await kit.reply('getLimits', { limit: { ppv: options.ppv } });
+  return { kit, screen };
+}
+
+/** One tap through to a watched video: the interstitial loads, is shown and closed, the video ends. */
+async function watchOne(kit: ReturnType<typeof screenKit>, screen: Video) {
+  screen.viewAd();
+  kit.interstitial.load();
+  kit.interstitial.close();
+  kit.heyzap.watch();
+  await settle();
+}
+
+const button = (screen: Video) => videoButtonText(screen.state);
+
+describe('when the screen opens', () => {
+  it('subscribes once, asks for the count at once and for the settings once the record is read', async () => {
+    const kit = screenKit({ stored: { user: JSON.stringify(member) } });
+    kit.store.hold();
+    const screen = kit.open(Video);
+    await settle();
+    expect(kit.interstitial.listenerCount).toBe(1);
+    expect(kit.requests().map((r) => r.operation)).toEqual(['getLimits']);
+    kit.store.release();
+    await settle();
+    expect(kit.requests().map((r) => r.operation)).toEqual(['getLimits', 'getSettings']);
+    expect(button(screen)).toBe('Video Ad - (0)');
+    kit.closeAndCheck(screen);
+  });
+
+  it.each([
+    ['a member without boost takes "ppv_limit"', member, standard, 'Video Ad - (7)'],
+    ['a booster takes "ppv_boost_limit"', booster, standard, 'Video Ad - (22)'],
+    [
+      'a booster without "ppv_boost_limit" keeps 0',
+      booster,
+      settingsWith(['ppv_limit', '10']),
+      'Video Ad - (-3)',
+    ],
+    [
+      'a member without "ppv_limit" keeps 0',
+      member,
+      settingsWith(['ppv_boost_limit', '25']),
+      'Video Ad - (-3)',
+    ],
+    [
+      'a fractional limit counts by its whole part',
+      member,
+      settingsWith(['ppv_limit', '5.9']),
+      'Video Ad - (2)',
+    ],
+    ['"0x10" reads as 0, not sixteen', member, settingsWith(['ppv_limit', '0x10']), 'Video Ad - (-3)'],
+    [
+      'a later element of the name wins',
+      member,
+      settingsWith(['ppv_limit', '4'], ['ppv_limit', ' 6 views']),
+      'Video Ad - (3)',
+    ],
+    [
+      'an error reply leaves the limit 0',
+      member,
+      { error: 'The reply could not be read' },
+      'Video Ad - (-3)',
+    ],
+  ])('%s', async (_, user, settings, text) => {
+    const { screen } = await watching({ user, settings, ppv: 3 });
+    expect(button(screen)).toBe(text);
+  });
+
+  it('without a stored record keeps the limit 0 and asks for no settings', async () => {
+    const { kit, screen } = await watching({ user: null, ppv: '2' });
+    expect(kit.requests('getSettings')).toEqual([]);
+    expect(button(screen)).toBe('Video Ad - (-2)');
+  });
+
+  it('keeps the count for a limits reply with error set', async () => {
+    const { kit, screen } = await watching({ settings: standard });
+    await kit.reply('getLimits', { error: 'The reply could not be read' });
+    expect(screen.state.ppv).toBe(0);
+  });
+});
+
+describe('a tap', () => {
+  it('before the settings have arrived shows "No more ads to show today" and requests nothing', async () => {
+    const { kit, screen } = await watching({ ppv: 0 });
+    screen.viewAd();
+    expect(kit.toast.shown).toEqual([videoToasts.noMore]);
+    expect(kit.interstitial.requests).toBe(0);
+  });
+
+  it('with the count past the limit shows a negative remainder and no ad', async () => {
+    const { kit, screen } = await watching({ settings: settingsWith(['ppv_limit', '2']), ppv: 3 });
+    expect(button(screen)).toBe('Video Ad - (-1)');
+    screen.viewAd();
+    screen.viewAd();
+    expect(kit.toast.shown).toEqual([videoToasts.noMore, videoToasts.noMore]);
+    expect(kit.interstitial.requests).toBe(0);
+  });
+
+  it('requests an interstitial and sets the flag at once; the ad is shown when the request completes', async () => {
+    const { kit, screen } = await watching({ settings: standard, ppv: 0 });
+    screen.viewAd();
+    expect({ requests: kit.interstitial.requests, shows: kit.interstitial.shows }).toEqual({
+      requests: 1,
+      shows: 0,
+    });
+    expect(screen.state.ad_requested).toBe(true);
+    kit.interstitial.load();
+    expect(kit.interstitial.shows).toBe(1);
+  });
+});
+
+describe('the chain', () => {
+  it('closing the interstitial starts one video; watching it pays, counts and shows a follow-up', async () => {
+    const { kit, screen } = await watching({ settings: standard, ppv: 3 });
+    screen.viewAd();
+    kit.interstitial.load();
+    kit.interstitial.close();
+    expect({ playing: kit.heyzap.playing.length, flag: screen.state.ad_requested }).toEqual({
+      playing: 1,
+      flag: false,
+    });
+    kit.heyzap.watch();
+    await settle();
+    expect(kit.requests('viewAd')).toMatchObject([{ method: 'POST', body: '{}' }]);
+    await kit.reply('viewAd', { status: true, message: '₹0.25 added for this video.' });
+    expect(kit.toast.shown).toEqual([videoToasts.paid]);
+    // one fewer at once, without asking the service again
+    expect(button(screen)).toBe('Video Ad - (6)');
+    expect(kit.requests('getLimits')).toHaveLength(1);
+    expect(kit.interstitial.requests).toBe(2);
+    kit.interstitial.load();
+    expect(kit.interstitial.shows).toBe(2);
+    // the follow-up's closing starts nothing
+    kit.interstitial.close();
+    expect(kit.heyzap.playing).toHaveLength(0);
+    kit.closeAndCheck(screen);
+  });
+
+  it('two taps before the first interstitial shows make two requests, and the two closings one video', async () => {
+    const { kit, screen } = await watching({ settings: standard, ppv: 0 });
+    screen.viewAd();
+    screen.viewAd();
+    expect(kit.interstitial.requests).toBe(2);
+    kit.interstitial.load();
+    kit.interstitial.load();
+    kit.interstitial.close();
+    kit.interstitial.close();
+    expect(kit.heyzap.playing).toHaveLength(1);
+  });
+
+  it('an interstitial that never closes leaves the flag set: the next closing starts the video', async () => {
+    const { kit, screen } = await watching({ settings: standard, ppv: 0 });
+    screen.viewAd();
+    expect(screen.state.ad_requested).toBe(true);
+    kit.interstitial.close();
+    expect(kit.heyzap.playing).toHaveLength(1);
+  });
+
+  it('sends one viewAd per callback', async () => {
+    const { kit, screen } = await watching({ settings: standard, ppv: 0 });
+    await watchOne(kit, screen);
+    await watchOne(kit, screen);
+    expect(kit.requests('viewAd')).toHaveLength(2);
+  });
+
+  it.each([
+    ['status not set', { status: false, message: "You have watched today's 10 paid videos" }],
+    ['error set', { error: 'The reply could not be read' }],
+    ['neither', {}],
+  ])('a payment reply with %s toasts the error and changes nothing', async (_, reply) => {
+    const { kit, screen } = await watching({ settings: standard, ppv: 3 });
+    await watchOne(kit, screen);
+    await kit.reply('viewAd', reply);
+    expect(kit.toast.shown).toEqual([videoToasts.failed]);
+    expect({ ppv: screen.state.ppv, requests: kit.interstitial.requests }).toEqual({ ppv: 3, requests: 1 });
+  });
+
+  it('a failed payment exchange shows nothing of its own', async () => {
+    const { kit, screen } = await watching({ settings: standard, ppv: 3 });
+    await watchOne(kit, screen);
+    await kit.fail('viewAd');
+    expect({ toasts: kit.toast.shown, ppv: screen.state.ppv }).toEqual({ toasts: [], ppv: 3 });
+  });
+});
+
+describe('after the screen has closed', () => {
+  it('a video ending still asks to pay; the reply still toasts and shows the follow-up, but changes no state', async () => {
+    const { kit, screen } = await watching({ settings: standard, ppv: 3 });
+    screen.viewAd();
+    kit.interstitial.load();
+    kit.interstitial.close();
+    kit.closeAndCheck(screen);
+    kit.heyzap.watch();
+    await settle();
+    await kit.reply('viewAd', { status: true, message: 'paid' });
+    expect(kit.toast.shown).toEqual([videoToasts.paid]);
+    kit.interstitial.load();
+    expect({ shows: kit.interstitial.shows, ppv: screen.state.ppv }).toEqual({ shows: 2, ppv: 3 });
+  });
+
+  it('an interstitial closing starts no video', async () => {
+    const { kit, screen } = await watching({ settings: standard, ppv: 0 });
+    screen.viewAd();
+    kit.closeAndCheck(screen);
+    kit.interstitial.load();
+    kit.interstitial.close();
+    expect(kit.heyzap.playing).toHaveLength(0);
+  });
+});

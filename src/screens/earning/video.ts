@@ -1,0 +1,109 @@
+import { ApiClient } from '../../api/client';
+import { fieldsOf, wholeOf } from '../../api/read';
+import { isSet } from '../../api/set';
+import { readStoredUser } from '../../components/stored-user';
+import { type ScreenContext, ScreenModel } from '../screen-model';
+import { eachSetting } from './settings-list';
+
+export interface VideoState {
+  /** Paid views counted today: the service's count at open, then raised by one per paid view. */
+  ppv: number;
+  /** The most paid views allowed today, from the settings. */
+  ppv_limit: number;
+  /** A tap has requested an interstitial: the next one to close starts a video. */
+  ad_requested: boolean;
+}
+
+export const videoToasts = {
+  noMore: 'No more ads to show today',
+  paid: 'Video Ad Paid.',
+  failed: 'There was some error, please try again.',
+} as const;
+
+/** The button's text: the views left, negative when the count is past the limit. */
+export const videoButtonText = ({ ppv, ppv_limit }: Pick<VideoState, 'ppv' | 'ppv_limit'>): string =>
+  `Video Ad - (${ppv_limit - ppv})`;
+
+/**
+ * Paid video views, one chain per tap: an interstitial is requested and shown; its closing starts a
+ * video; the video watched to the end asks the service to pay, and a payment is followed by one more
+ * interstitial, whose closing starts nothing. Nothing is cancelled when the screen closes: a late reply
+ * still toasts and still shows the follow-up, but changes no state of the closed screen.
+ */
+export class Video extends ScreenModel<VideoState> {
+  private unsubscribe: (() => void) | null = null;
+
+  constructor(ctx: ScreenContext) {
+    super(ctx, { ppv: 0, ppv_limit: 0, ad_requested: false });
+  }
+
+  protected override onOpen(): void {
+    const { interstitial, store } = this.ctx.platform;
+    this.unsubscribe = interstitial.onClosed(() => this.interstitialClosed());
+    readStoredUser(store).then(
+      (user) => {
+        // without a record there is no telling which limit applies: it stays 0
+        if (!user) return;
+        const limitName = isSet(fieldsOf(user).boost) ? 'ppv_boost_limit' : 'ppv_limit';
+        ApiClient.getSettings().on((reply) => {
+          let limit: number | undefined;
+          eachSetting(reply, (name, value) => {
+            if (name === limitName) limit = wholeOf(value) ?? limit;
+          });
+          if (limit !== undefined) this.setState({ ppv_limit: limit });
+        });
+      },
+      () => {},
+    );
+    ApiClient.getLimits().on((reply) => {
+      const fields = fieldsOf(reply);
+      if (isSet(fields.error)) return;
+      const ppv = wholeOf(fieldsOf(fields.limit).ppv);
+      if (ppv !== undefined) this.setState({ ppv });
+    });
+  }
+
+  protected override onClose(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  /** The member tapped the button. */
+  viewAd(): void {
+    const { ppv, ppv_limit } = this.state;
+    if (ppv >= ppv_limit) {
+      this.ctx.platform.toast.show(videoToasts.noMore);
+      return;
+    }
+    this.showInterstitial();
+    // at once: the flag does not wait for the ad to load
+    this.setState({ ad_requested: true });
+  }
+
+  /** A video has been watched to the end: ask the service to pay for it. */
+  adViewed(): void {
+    const { toast } = this.ctx.platform;
+    ApiClient.viewAd().on((reply) => {
+      const fields = fieldsOf(reply);
+      if (isSet(fields.error) || !isSet(fields.status)) {
+        toast.show(videoToasts.failed);
+        return;
+      }
+      toast.show(videoToasts.paid);
+      this.setState((s) => ({ ppv: s.ppv + 1 }));
+      // ad_requested stays clear, so closing this one starts no video
+      this.showInterstitial();
+    });
+  }
+
+  private interstitialClosed(): void {
+    if (!this.state.ad_requested) return;
+    this.setState({ ad_requested: false });
+    this.ctx.platform.heyzap.showAd(() => this.adViewed());
+  }
+
+  private showInterstitial(): void {
+    const { interstitial } = this.ctx.platform;
+    interstitial.request(() => interstitial.show());
+  }
+}

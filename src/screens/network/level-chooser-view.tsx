@@ -1,0 +1,26 @@
+import { Background } from '../../components/background';
+import { LevelTile } from '../../components/level-tile';
+import { LEVEL_NUMBERS, type LevelChooser } from './level-chooser';
+import { levelColour } from './level-colours';
+import './level-chooser.css';
+
+/** Ten tiles in one centred column, "Level 1" at the top. */
+export function LevelChooserView({ model }: { model: LevelChooser }) {
+  return (
+    <div class="screen">
+      <Background />
+      <div class="chooser">
+        {LEVEL_NUMBERS.map((level) => (
+          <div class="chooser-tile" key={level}>
+            <LevelTile
+              colour={levelColour(level)}
+              lines={[`Level ${level}`]}
+              placement="middle"
+              onTap={() => model.loadLevel(level)}
+            />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import { displayValue } from '../../api/numbers';
+import { fieldsOf } from '../../api/read';
+import type { MemberRow } from './level-members';
+
+/** One member: name, referral ID, e-mail, and the mobile number beside "Downline"; each value as received. */
+export function userRow(member: MemberRow, downline: (member: MemberRow) => void) {
+  const { name, refer_id, email, mobile_number } = fieldsOf(member);
+  return (
+    <div class="member-row">
+      <p class="member-line">Name: {displayValue(name)}</p>
+      <p class="member-line">Refer ID: {displayValue(refer_id)}</p>
+      <p class="member-line">Email: {displayValue(email)}</p>
+      <div class="member-last">
+        <p class="member-line">Mobile Number: {displayValue(mobile_number)}</p>
+        <button type="button" class="member-downline" onClick={() => downline(member)}>
+          Downline
+        </button>
+      </div>
+      <hr class="member-divider" />
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { Background } from '../../components/background';
+import { KeyboardAwareScroll } from '../../platform/keyboard-aware-scroll';
+import { useModel } from '../../platform/model';
+import type { Enquiry } from './enquiry';
+import '../../components/button.css';
+import './support.css';
+
+// subject, four-line enquiry and button with their gaps; the area scrolls when the keyboard takes room
+const FORM_HEIGHT = 300;
+
+/** The title, then the subject, the enquiry and CONTINUE in an area that keeps the focused input in sight. */
+export function EnquiryView({ model }: { model: Enquiry }) {
+  const { subject, enquiry } = useModel(model);
+  return (
+    <div class="screen">
+      <Background />
+      <div class="support-column">
+        <h2 class="enquiry-title">Enquiry</h2>
+        <KeyboardAwareScroll contentHeight={FORM_HEIGHT} class="enquiry-scroll">
+          <div class="enquiry-form">
+            <input
+              class="enquiry-input"
+              type="text"
+              placeholder="Subject"
+              aria-label="Subject"
+              autocomplete="off"
+              value={subject}
+              onInput={(e) => model.typeSubject(e.currentTarget.value)}
+            />
+            <textarea
+              class="enquiry-input"
+              rows={4}
+              placeholder="Enquiry"
+              aria-label="Enquiry"
+              value={enquiry}
+              onInput={(e) => model.typeEnquiry(e.currentTarget.value)}
+            />
+            <button type="button" class="button" onClick={() => model.submit()}>
+              CONTINUE
+            </button>
+          </div>
+        </KeyboardAwareScroll>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { screenKit, WEB_URL } from '../test-kit';
+import { Enquiry, enquiryToasts } from './enquiry';
+
+function writing(subject: string, enquiry: string) {
+  const kit = screenKit();
+  const screen = kit.open(Enquiry);
+  screen.typeSubject(subject);
+  screen.typeEnquiry(enquiry);
+  return { kit, screen };
+}
+
+describe('CONTINUE', () => {
+  it.each([
+    ['both fields empty', '', ''],
+    ['only the subject filled', 'Payout', ''],
+    ['only the enquiry filled', '', 'Where is my recharge?'],
+  ])('with %s asks to fill the form and sends nothing', (_, subject, enquiry) => {
+    const { kit, screen } = writing(subject, enquiry);
+    screen.submit();
+    expect(kit.toast.shown).toEqual([enquiryToasts.empty]);
+    expect(kit.requests()).toEqual([]);
+  });
+
+  it.each([
+    ['a subject of one blank', ' ', 'Where is my recharge?'],
+    ['blanks only in both', '  ', '\n\t'],
+    ['a multi-line enquiry, line breaks kept', 'Payout ', 'Line one\nLine two\n'],
+  ])('sends %s exactly as typed', (_, subject, enquiry) => {
+    const { kit, screen } = writing(subject, enquiry);
+    screen.submit();
+    expect(kit.lastRequest()).toMatchObject({ method: 'POST', url: `${WEB_URL}/api/v1/enquiries.json` });
+    expect(kit.lastRequest().body).toBe(JSON.stringify({ enquiry: { subject, enquiry } }));
+  });
+
+  it('an accepted enquiry shows its message and leaves the drawer on the Dashboard the only route', async () => {
+    const { kit, screen } = writing('Payout', 'When?');
+    screen.submit();
+    await kit.reply('enquiry', { status: true, message: 'Thank you.' });
+    expect([kit.toast.shown, kit.events]).toEqual([['Thank you.'], ['reset Inside']]);
+  });
+
+  it('an accepted enquiry resets also when the member has left the form', async () => {
+    const { kit, screen } = writing('Payout', 'When?');
+    screen.submit();
+    screen.close();
+    await kit.reply('enquiry', { status: true, message: 'Thank you.' });
+    expect(kit.events).toEqual(['reset Inside']);
+  });
+
+  it.each([
+    ['a refusal', { status: false, message: 'No.' }, [enquiryToasts.failed]],
+    [
+      'the update-required reply',
+      { update_app: true },
+      ['You need to update your application', enquiryToasts.failed],
+    ],
+  ])('%s asks to try again and keeps the texts', async (_, body, toasts) => {
+    const { kit, screen } = writing('Payout', 'When?');
+    screen.submit();
+    await kit.reply('enquiry', body);
+    expect(kit.toast.shown).toEqual(toasts);
+    expect(kit.events).toEqual([]);
+    expect(screen.state).toEqual({ subject: 'Payout', enquiry: 'When?' });
+  });
+
+  it('a failed exchange shows nothing and keeps the texts', async () => {
+    const { kit, screen } = writing('Payout', 'When?');
+    screen.submit();
+    await kit.fail('enquiry');
+    expect([kit.toast.shown, kit.events, screen.state.subject]).toEqual([[], [], 'Payout']);
+    kit.closeAndCheck(screen);
+  });
+});

@@ -1,0 +1,51 @@
+import { ApiClient } from '../../api/client';
+import { fieldsOf, textOf } from '../../api/read';
+import { isSet } from '../../api/set';
+import { type ScreenContext, ScreenModel } from '../screen-model';
+
+export interface EnquiryState {
+  subject: string;
+  enquiry: string;
+}
+
+export const enquiryToasts = {
+  empty: 'Kindly fill the form',
+  failed: 'There was some error please try again in sometime',
+} as const;
+
+/** The member's message to the service: a subject and an enquiry, sent exactly as typed. */
+export class Enquiry extends ScreenModel<EnquiryState> {
+  constructor(ctx: ScreenContext) {
+    super(ctx, { subject: '', enquiry: '' });
+  }
+
+  typeSubject(subject: string): void {
+    this.setState({ subject });
+  }
+
+  typeEnquiry(enquiry: string): void {
+    this.setState({ enquiry });
+  }
+
+  /** The action of "CONTINUE": a field of blanks only counts as filled. */
+  submit(): void {
+    const { subject, enquiry } = this.state;
+    const { toast } = this.ctx.platform;
+    if (subject === '' || enquiry === '') {
+      toast.show(enquiryToasts.empty);
+      return;
+    }
+    const { nav } = this.ctx;
+    ApiClient.enquiry({ enquiry: { subject, enquiry } }).on((reply) => {
+      const { status, message } = fieldsOf(reply);
+      if (isSet(status)) {
+        const text = textOf(message);
+        if (text) toast.show(text);
+        // also when the member has left the form: the enquiry has gone, so the Dashboard follows
+        nav.reset('Inside');
+      } else {
+        toast.show(enquiryToasts.failed);
+      }
+    });
+  }
+}

@@ -1,0 +1,171 @@
+import { describe, expect, it } from 'vitest';
+import type { Received } from '../../api/read';
+import type { LedgerEntry } from '../../api/records';
+import { screenKit } from '../test-kit';
+import { Credit, cardLines, Debit, Transactions } from './history';
+
+const entry = (n: number) => ({
+  category: n % 4,
+  amount: n + 0.5,
+  status: 'Approved',
+  created_at: `2025-06-${String(n).padStart(2, '0')} 10:00`,
+  owner: true,
+});
+const page = (...ns: number[]) => ns.map(entry);
+const pagesAsked = (kit: ReturnType<typeof screenKit>) =>
+  kit.requests().map((r) => new URL(r.url).searchParams.get('page'));
+
+function crediting() {
+  const kit = screenKit();
+  const screen = kit.open(Credit);
+  return { kit, screen };
+}
+
+describe('the cards', () => {
+  it.each([
+    ['owner false', { owner: false, from: 'Kiran Desai' }, ['Owner: No', 'From: Kiran Desai']],
+    ['owner true', { owner: true, from: 'Kiran Desai' }, ['Owner: Yes']],
+    ['owner absent', { from: 'Kiran Desai' }, ['Owner: No', 'From: Kiran Desai']],
+    ['owner 1', { owner: 1 }, ['Owner: Yes']],
+    ['owner false, no from', { owner: false }, ['Owner: No', 'From: ']],
+  ])('a credit with %s', (_, extra, lines) => {
+    const shown = { category: 3, amount: 0.1, status: 'Pending', created_at: '2025-06-20 09:15', ...extra };
+    expect(cardLines(shown as Received<LedgerEntry>, true)).toEqual([
+      'Category: 3',
+      'Amount: 0.1',
+      'Status: Pending',
+      'Date: 2025-06-20 09:15',
+      ...lines,
+    ]);
+  });
+
+  it('a debit never shows an owner or from line, and shows values as received', () => {
+    const shown = {
+      category: 'Paytm',
+      amount: '700.00',
+      created_at: '2025-06-20 09:15',
+      owner: false,
+      from: 'X',
+    };
+    expect(cardLines(shown as Received<LedgerEntry>, false)).toEqual([
+      'Category: Paytm',
+      'Amount: 700.00',
+      'Status: ',
+      'Date: 2025-06-20 09:15',
+    ]);
+  });
+
+  it('a null entry shows empty lines rather than failing', () => {
+    expect(cardLines(null as unknown as Received<LedgerEntry>, true)).toEqual([
+      'Category: ',
+      'Amount: ',
+      'Status: ',
+      'Date: ',
+      'Owner: No',
+      'From: ',
+    ]);
+  });
+});
+
+describe('paging', () => {
+  it('covers the screen until the first answer, then pages until an empty page', async () => {
+    const { kit, screen } = crediting();
+    expect([screen.overlay.state.loading, pagesAsked(kit)]).toEqual([true, ['1']]);
+    await kit.reply('creditTransactions', page(1, 2));
+    expect(screen.overlay.state.loading).toBe(false);
+    screen.fetchCreditTransactions();
+    await kit.reply('creditTransactions', page(3));
+    screen.fetchCreditTransactions();
+    await kit.reply('creditTransactions', []);
+    screen.fetchCreditTransactions();
+    expect(screen.state.transactions).toEqual(page(1, 2, 3));
+    expect(pagesAsked(kit)).toEqual(['1', '2', '3']);
+    kit.closeAndCheck(screen);
+  });
+
+  it('asks for debits through their own operation', async () => {
+    const kit = screenKit();
+    const screen = kit.open(Debit);
+    await kit.reply('debitTransactions', page(1));
+    expect(kit.requests()[0]?.url).toBe('https://vorix.test/api/v1/transactions/debit.json?page=1');
+    expect(screen.state.transactions).toHaveLength(1);
+  });
+
+  it('a reply with an error on page 3 keeps the rows of pages 1 and 2, stops paging and shows no toast', async () => {
+    const { kit, screen } = crediting();
+    await kit.reply('creditTransactions', page(1));
+    screen.load();
+    await kit.reply('creditTransactions', page(2));
+    screen.load();
+    await kit.reply('creditTransactions', { update_app: true });
+    screen.load();
+    expect(screen.state).toMatchObject({ transactions: page(1, 2), canLoad: false, page: 3 });
+    expect(kit.toast.shown).toEqual(['You need to update your application']);
+    expect(pagesAsked(kit)).toEqual(['1', '2', '3']);
+  });
+
+  it('a first load that fails takes the overlay away and leaves page 1 to ask for again', async () => {
+    const { kit, screen } = crediting();
+    await kit.fail('creditTransactions');
+    expect([screen.overlay.state.loading, screen.state.page, screen.state.canLoad]).toEqual([false, 1, true]);
+    screen.load();
+    expect(pagesAsked(kit)).toEqual(['1', '1']);
+  });
+});
+
+describe('pull-to-refresh', () => {
+  it('after three pages: empties at once, shows the indicator, and asks for page 1 after 500 ms', async () => {
+    const { kit, screen } = crediting();
+    for (const n of [1, 2, 3]) {
+      await kit.reply('creditTransactions', page(n));
+      if (n < 3) screen.load();
+    }
+    screen.onRefresh();
+    expect(screen.state).toMatchObject({ transactions: [], page: 1, canLoad: true, isRefreshing: true });
+    kit.timers.advance(499);
+    expect(pagesAsked(kit)).toEqual(['1', '2', '3']);
+    kit.timers.advance(1);
+    expect(pagesAsked(kit)).toEqual(['1', '2', '3', '1']);
+    await kit.reply('creditTransactions', page(7));
+    expect(screen.state).toMatchObject({ transactions: page(7), page: 2, isRefreshing: false });
+    expect(screen.overlay.state.loading).toBe(false);
+  });
+
+  it('after an empty first page, asks for page 1 again', async () => {
+    const { kit, screen } = crediting();
+    await kit.reply('creditTransactions', []);
+    screen.load();
+    screen.onRefresh();
+    kit.timers.advance(500);
+    expect(pagesAsked(kit)).toEqual(['1', '1']);
+  });
+
+  it('a failure while refreshing leaves the indicator on until a later load answers', async () => {
+    const { kit, screen } = crediting();
+    await kit.reply('creditTransactions', page(1));
+    screen.onRefresh();
+    kit.timers.advance(500);
+    await kit.fail('creditTransactions');
+    expect(screen.state.isRefreshing).toBe(true);
+    screen.load();
+    await kit.reply('creditTransactions', page(2));
+    expect(screen.state).toMatchObject({ isRefreshing: false, transactions: page(2) });
+  });
+
+  it('a refresh still waiting when the screen closes is released with it', async () => {
+    const { kit, screen } = crediting();
+    await kit.reply('creditTransactions', page(1));
+    screen.onRefresh();
+    kit.closeAndCheck(screen);
+  });
+});
+
+describe('the chooser', () => {
+  it('opens Credit and Debit', () => {
+    const kit = screenKit();
+    const screen = kit.open(Transactions);
+    screen.credit();
+    screen.debit();
+    expect([kit.events, kit.requests()]).toEqual([['navigate Credit', 'navigate Debit'], []]);
+  });
+});

@@ -1,0 +1,130 @@
+import { ApiClient, type Operation } from '../../api/client';
+import { displayValue } from '../../api/numbers';
+import { fieldsOf, type Received } from '../../api/read';
+import type { LedgerEntry } from '../../api/records';
+import { isSet } from '../../api/set';
+import { LoadingOverlay } from '../../components/loading-overlay';
+import { firstPage, PagedLoader, type RefreshingState } from '../../components/paged-loader';
+import { type ScreenContext, ScreenModel } from '../screen-model';
+
+export type HistoryState = RefreshingState<'transactions', Received<LedgerEntry>>;
+
+/** What the two history lists differ in. */
+export interface HistorySpec {
+  /** The backend operation, asked for one page. */
+  fetchPage: (page: number) => Operation<LedgerEntry[]>;
+  /** Whether a card tells own income from income that came through another member. */
+  ownerLines: boolean;
+}
+
+export const histories = {
+  credit: { fetchPage: (page) => ApiClient.creditTransactions(page), ownerLines: true },
+  debit: { fetchPage: (page) => ApiClient.debitTransactions(page), ownerLines: false },
+} as const satisfies Record<string, HistorySpec>;
+
+/**
+ * The lines of one card, each a caption and the value as received. Credits add whether the income is
+ * the member's own and, when it is not, whom it came from.
+ */
+export function cardLines(entry: Received<LedgerEntry>, ownerLines: boolean): string[] {
+  const { category, amount, status, created_at, owner, from } = fieldsOf(entry);
+  const lines = [
+    `Category: ${displayValue(category)}`,
+    `Amount: ${displayValue(amount)}`,
+    `Status: ${displayValue(status)}`,
+    `Date: ${displayValue(created_at)}`,
+  ];
+  if (!ownerLines) return lines;
+  const own = isSet(owner);
+  lines.push(`Owner: ${own ? 'Yes' : 'No'}`);
+  if (!own) lines.push(`From: ${displayValue(from)}`);
+  return lines;
+}
+
+/**
+ * One wallet history, page by page, with pull-to-refresh; covered by the busy overlay until the first
+ * page has answered, one way or another.
+ */
+export abstract class History extends ScreenModel<HistoryState> {
+  readonly overlay = new LoadingOverlay();
+  private readonly loader: PagedLoader<'transactions', Received<LedgerEntry>>;
+
+  constructor(
+    ctx: ScreenContext,
+    readonly spec: HistorySpec,
+  ) {
+    super(ctx, { ...firstPage<'transactions', Received<LedgerEntry>>('transactions'), isRefreshing: false });
+    this.loader = new PagedLoader(this, 'transactions', {
+      fetchPage: spec.fetchPage,
+      // a reply that is no list ends the paging quietly
+      showsErrors: false,
+      toast: ctx.platform.toast,
+      refreshTimers: ctx.platform.timers,
+      overlay: this.overlay,
+    });
+  }
+
+  /** The screen's load step: the next page, unless the list has ended. */
+  abstract load(): void;
+
+  protected override onOpen(): void {
+    this.load();
+  }
+
+  protected override onClose(): void {
+    this.loader.close();
+    this.overlay.close();
+  }
+
+  /** Pull-to-refresh: the list empties at once and page 1 is asked for after a short delay. */
+  onRefresh(): void {
+    this.loader.refresh();
+  }
+
+  protected fetch(): void {
+    this.loader.load();
+  }
+}
+
+export class Credit extends History {
+  constructor(ctx: ScreenContext) {
+    super(ctx, histories.credit);
+  }
+
+  fetchCreditTransactions(): void {
+    this.fetch();
+  }
+
+  load(): void {
+    this.fetchCreditTransactions();
+  }
+}
+
+export class Debit extends History {
+  constructor(ctx: ScreenContext) {
+    super(ctx, histories.debit);
+  }
+
+  fetchDebitTransactions(): void {
+    this.fetch();
+  }
+
+  load(): void {
+    this.fetchDebitTransactions();
+  }
+}
+
+/** The chooser in front of the two histories. */
+export class Transactions extends ScreenModel<Record<string, never>> {
+  constructor(ctx: ScreenContext) {
+    super(ctx, {});
+  }
+
+  credit(): void {
+    this.ctx.nav.navigate('Credit');
+  }
+
+  debit(): void {
+    this.ctx.nav.navigate('Debit');
+  }
+}

@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import { screenKit } from '../test-kit';
+import { IncomeChart } from './income-chart';
+
+function opened() {
+  const kit = screenKit();
+  const screen = kit.open(IncomeChart);
+  return { kit, screen };
+}
+
+const entry = (category: unknown, amount: unknown, owner?: unknown) => ({ category, amount, owner });
+
+describe('loading', () => {
+  it('waits for the opening to settle, then asks for pending and approved income at once', () => {
+    const { kit, screen } = opened();
+    expect(kit.requests()).toEqual([]);
+    kit.timers.runInteractions();
+    expect(kit.requests().map((r) => r.url.replace('https://vorix.test/api/v1', ''))).toEqual([
+      '/transactions/pending.json',
+      '/transactions/approved.json',
+    ]);
+    kit.closeAndCheck(screen);
+  });
+
+  it('asks for nothing when the screen closed before the opening settled', () => {
+    const { kit, screen } = opened();
+    screen.close();
+    kit.timers.runInteractions();
+    expect(kit.requests()).toEqual([]);
+  });
+});
+
+describe('placing the values', () => {
+  it('puts pending own and bonus income and approved income on the rows of their categories', async () => {
+    const { kit, screen } = opened();
+    kit.timers.runInteractions();
+    // the approved reply comes first: the two write different fields
+    await kit.reply('approvedTransactions', {
+      transactions: [entry(2, 1.5), entry(2, 3), entry(0, '40.00', false), entry(3, 0.2)],
+    });
+    await kit.reply('pendingTransactions', {
+      transactions: [entry(0, 5, true), entry(0, 2, false), entry(1, 350, 1), entry(3, '0.10', null)],
+    });
+    expect(screen.state).toEqual({
+      pendingRefer: 5,
+      pendingReferBonus: 2,
+      approvedRefer: '40.00',
+      pendingInstall: 350,
+      pendingInstallBonus: 0,
+      approvedInstall: 0,
+      pendingView: 0,
+      pendingViewBonus: 0,
+      // the later of two entries replaces the earlier, never adds to it
+      approvedView: 3,
+      pendingClick: 0,
+      pendingClickBonus: '0.10',
+      approvedClick: 0.2,
+    });
+  });
+
+  it.each([
+    ['category 4', entry(4, 9, true)],
+    ['category 1 given as text', entry('1', 9, true)],
+    ['category 1.5', entry(1.5, 9, true)],
+    ['no category', { amount: 9, owner: true }],
+    ['an entry that is no object', 'refer'],
+  ])('an entry of %s changes nothing', async (_, odd) => {
+    const { kit, screen } = opened();
+    kit.timers.runInteractions();
+    await kit.reply('pendingTransactions', { transactions: [odd, entry(2, 7, true)] });
+    expect(screen.state).toMatchObject({ pendingInstall: 0, pendingInstallBonus: 0, pendingView: 7 });
+  });
+
+  it('a null entry ends the pass: the entries before it keep their effect', async () => {
+    const { kit, screen } = opened();
+    kit.timers.runInteractions();
+    await kit.reply('approvedTransactions', { transactions: [entry(0, 10), null, entry(2, 5)] });
+    expect(screen.state).toMatchObject({ approvedRefer: 10, approvedView: 0 });
+  });
+
+  it.each([
+    ['the update-required reply', { update_app: true }],
+    ['a reply carrying an error', { error: 'down', transactions: [entry(0, 10, true)] }],
+    ['a reply without a list', { transactions: { category: 0 } }],
+  ])('%s keeps the zeros, with no toast of the screen’s own', async (_, body) => {
+    const { kit, screen } = opened();
+    kit.timers.runInteractions();
+    await kit.reply('pendingTransactions', body);
+    expect(screen.state.pendingRefer).toBe(0);
+    expect(kit.toast.shown.filter((t) => !t.includes('update'))).toEqual([]);
+  });
+
+  it('a reply after the screen has closed changes nothing', async () => {
+    const { kit, screen } = opened();
+    kit.timers.runInteractions();
+    screen.close();
+    await kit.reply('pendingTransactions', { transactions: [entry(0, 5, true)] });
+    expect(screen.state.pendingRefer).toBe(0);
+  });
+});

@@ -1,0 +1,88 @@
+import { ApiClient } from '../../api/client';
+import { type Fields, fieldsOf, isErrorReply, itemsOf, type Received } from '../../api/read';
+import type { IncomeSummary } from '../../api/records';
+import { isSet } from '../../api/set';
+import { type ScreenContext, ScreenModel } from '../screen-model';
+
+/** The twelve values by category: own and bonus pending income, and approved income. */
+export interface IncomeChartState {
+  pendingRefer: unknown;
+  pendingReferBonus: unknown;
+  approvedRefer: unknown;
+  pendingInstall: unknown;
+  pendingInstallBonus: unknown;
+  approvedInstall: unknown;
+  pendingView: unknown;
+  pendingViewBonus: unknown;
+  approvedView: unknown;
+  pendingClick: unknown;
+  pendingClickBonus: unknown;
+  approvedClick: unknown;
+}
+
+type Field = keyof IncomeChartState;
+
+/** The rows by category code, each with its caption and its three fields. */
+export const incomeRows = [
+  { caption: 'Refer', own: 'pendingRefer', bonus: 'pendingReferBonus', approved: 'approvedRefer' },
+  { caption: 'Install', own: 'pendingInstall', bonus: 'pendingInstallBonus', approved: 'approvedInstall' },
+  { caption: 'View', own: 'pendingView', bonus: 'pendingViewBonus', approved: 'approvedView' },
+  { caption: 'Click', own: 'pendingClick', bonus: 'pendingClickBonus', approved: 'approvedClick' },
+] as const satisfies readonly { caption: string; own: Field; bonus: Field; approved: Field }[];
+
+type IncomeRow = (typeof incomeRows)[number];
+
+/** The order the rows are shown in, which is not the order of the codes. */
+export const shownOrder = [0, 3, 2, 1] as const;
+
+/** The row of a category: only the JSON numbers 0 to 3 match; a text "0" matches nothing. */
+const rowOf = (category: unknown) =>
+  typeof category === 'number' ? incomeRows[category as 0 | 1 | 2 | 3] : undefined;
+
+/**
+ * Walks an income list in order, handing each entry with a known category to `place`. Later entries
+ * overwrite earlier ones. A null entry ends the walk; what came before it stays.
+ */
+function placeEach(
+  list: readonly Received<IncomeSummary>[] | undefined,
+  place: (row: IncomeRow, entry: Fields<IncomeSummary>) => Field,
+): Partial<IncomeChartState> | undefined {
+  if (!list) return undefined;
+  const patch: Partial<IncomeChartState> = {};
+  for (const item of list) {
+    if (item === null) break;
+    const entry = fieldsOf(item);
+    const row = rowOf(entry.category);
+    if (row) patch[place(row, entry)] = entry.amount;
+  }
+  return patch;
+}
+
+const zeros = Object.fromEntries(
+  incomeRows.flatMap((r) => [r.own, r.bonus, r.approved]).map((f) => [f, 0]),
+) as unknown as IncomeChartState;
+
+/** Pending and approved income per kind, loaded once the opening has settled. */
+export class IncomeChart extends ScreenModel<IncomeChartState> {
+  constructor(ctx: ScreenContext) {
+    super(ctx, { ...zeros });
+  }
+
+  protected override onOpen(): void {
+    this.ctx.platform.timers.afterInteractions(() => {
+      if (this.closed) return;
+      // both asked at once; they write different fields, so either may answer first
+      ApiClient.pendingTransactions().on((reply) => {
+        if (isErrorReply(reply)) return;
+        const list = itemsOf(fieldsOf(reply).transactions);
+        const patch = placeEach(list, (row, entry) => (isSet(entry.owner) ? row.own : row.bonus));
+        if (patch) this.setState(patch);
+      });
+      ApiClient.approvedTransactions().on((reply) => {
+        if (isErrorReply(reply)) return;
+        const patch = placeEach(itemsOf(fieldsOf(reply).transactions), (row) => row.approved);
+        if (patch) this.setState(patch);
+      });
+    });
+  }
+}

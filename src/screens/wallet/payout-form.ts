@@ -1,0 +1,212 @@
+import { ApiClient, type Operation } from '../../api/client';
+import { displayValue, parseWholeWithHex } from '../../api/numbers';
+import { fieldsOf, itemsOf, type Received, textOf } from '../../api/read';
+import type { BankBody, Operator, PaytmBody, RechargeBody, StatusReply } from '../../api/records';
+import { isSet } from '../../api/set';
+import { type ScreenContext, ScreenModel } from '../screen-model';
+
+/** The on-screen keyboard an input asks for: ordinary, phone keypad, numeric keypad. */
+export type Keypad = 'text' | 'tel' | 'numeric';
+
+export interface PayoutInput<K extends string> {
+  field: K;
+  label: string;
+  keypad: Keypad;
+}
+
+/** The recharge form's record: the body's fields, the operators kept exactly as they were loaded. */
+export type RechargeState = Omit<RechargeBody['mobile_recharge'], 'operators'> & {
+  operators: readonly Received<Operator>[];
+};
+
+export type PaytmState = PaytmBody['payment_transactions'];
+
+export type BankState = BankBody['payment_transactions'];
+
+type TextFields<S> = { [K in keyof S]: S[K] extends string ? K : never }[keyof S] & string;
+
+/** What one payout form is: the rest is shared. */
+export interface PayoutSpec<S extends { amount: string }> {
+  /** The state record, keys in the order the request body carries them. */
+  initial: S;
+  /** The typed inputs, top to bottom. */
+  inputs: readonly PayoutInput<TextFields<S>>[];
+  /** The mobile number, whose key differs between the kinds. */
+  mobile: TextFields<S>;
+  button: string;
+  /** Sends the whole state record under the kind's wrapper key. */
+  send(state: S): Operation<StatusReply>;
+}
+
+const keypad = { ordinary: 'text', phone: 'tel', numeric: 'numeric' } as const;
+
+/** The three forms' differences. */
+export const payoutForms = {
+  recharge: {
+    initial: { operator: 'AT', mobileNumber: '', amount: '0', operators: [] },
+    inputs: [
+      { field: 'mobileNumber', label: 'Mobile Number', keypad: keypad.ordinary },
+      { field: 'amount', label: 'Amount', keypad: keypad.ordinary },
+    ],
+    mobile: 'mobileNumber',
+    button: 'RECHARGE',
+    send: (mobile_recharge) => ApiClient.recharge({ mobile_recharge }),
+  } satisfies PayoutSpec<RechargeState>,
+  paytm: {
+    initial: { mobileNumber: '', amount: '0' },
+    inputs: [
+      { field: 'mobileNumber', label: 'Mobile Number', keypad: keypad.phone },
+      { field: 'amount', label: 'Amount', keypad: keypad.numeric },
+    ],
+    mobile: 'mobileNumber',
+    button: 'PAYTM',
+    send: (payment_transactions) => ApiClient.paytm({ payment_transactions }),
+  } satisfies PayoutSpec<PaytmState>,
+  bank: {
+    initial: { name: '', ifsc: '', bank_account: '', pan_number: '', amount: '', mobile_number: '' },
+    // the mobile number is asked before the amount, though the body carries it last
+    inputs: [
+      { field: 'name', label: 'Name', keypad: keypad.ordinary },
+      { field: 'ifsc', label: 'IFSC', keypad: keypad.ordinary },
+      { field: 'bank_account', label: 'Account Number', keypad: keypad.ordinary },
+      { field: 'pan_number', label: 'PAN Number', keypad: keypad.ordinary },
+      { field: 'mobile_number', label: 'Mobile Number', keypad: keypad.phone },
+      { field: 'amount', label: 'Amount', keypad: keypad.numeric },
+    ],
+    mobile: 'mobile_number',
+    button: 'BANK',
+    send: (payment_transactions) => ApiClient.bank({ payment_transactions }),
+  } satisfies PayoutSpec<BankState>,
+} as const;
+
+export const IMPLAUSIBLE = 'Please fill correct values';
+
+/**
+ * Whether a request is too implausible to send: a mobile number shorter than 10 and an amount that
+ * reads (leniently, hexadecimal after 0x) as less than 10. Either one alone is let through.
+ */
+export function isImplausible(mobile: string, amount: string): boolean {
+  const whole = parseWholeWithHex(amount);
+  return mobile.length < 10 && whole !== null && whole < 10;
+}
+
+/** A picker entry: the operator's name shown, its code chosen and sent. */
+export interface OperatorEntry {
+  value: string;
+  label: string;
+}
+
+/** The picker's entries, in list order; an entry without a text code cannot be chosen and is left out. */
+export function operatorEntries(operators: readonly Received<Operator>[]): OperatorEntry[] {
+  return operators.flatMap((item) => {
+    const { code, operator } = fieldsOf(item);
+    const value = textOf(code);
+    return value === undefined ? [] : [{ value, label: displayValue(operator) || value }];
+  });
+}
+
+export type AnyPayoutForm = Recharge | PayTM | Bank;
+
+/** One payout form: typed texts kept as typed, one plausibility test, the whole record sent. */
+export abstract class PayoutForm<S extends { amount: string }> extends ScreenModel<S> {
+  constructor(
+    ctx: ScreenContext,
+    readonly spec: PayoutSpec<S>,
+  ) {
+    super(ctx, { ...spec.initial });
+  }
+
+  /** The typed inputs, top to bottom. */
+  get inputs(): readonly PayoutInput<string>[] {
+    return this.spec.inputs;
+  }
+
+  /** The text of a typed field. */
+  value(field: string): string {
+    const text = (this.state as Record<string, unknown>)[field];
+    return typeof text === 'string' ? text : '';
+  }
+
+  /** Sets a typed field to the full new text; a name that is none of the form's inputs changes nothing. */
+  type(field: string, text: string): void {
+    if (this.spec.inputs.some((input) => input.field === field)) {
+      this.setState({ [field]: text } as Partial<S>);
+    }
+  }
+
+  /** The form's one button. */
+  abstract submit(): void;
+
+  protected send(): void {
+    const { spec } = this;
+    const state = this.state;
+    if (isImplausible(state[spec.mobile] as string, state.amount)) {
+      this.ctx.platform.toast.show(IMPLAUSIBLE);
+      return;
+    }
+    const { toast } = this.ctx.platform;
+    const { nav } = this.ctx;
+    spec.send(state).on((reply) => {
+      const { message, status } = fieldsOf(reply);
+      const text = textOf(message);
+      if (text) toast.show(text);
+      // carried out also when the member has left the form: the payout is under way either way
+      if (isSet(status)) nav.reset('CompleteRegistration');
+    });
+  }
+}
+
+export class Recharge extends PayoutForm<RechargeState> {
+  constructor(ctx: ScreenContext) {
+    super(ctx, payoutForms.recharge);
+  }
+
+  protected override onOpen(): void {
+    ApiClient.getOperators().on((reply) => {
+      // only a list can be offered and sent back as the operators
+      const operators = itemsOf(reply);
+      if (operators) this.setState({ operators });
+    });
+  }
+
+  /** The picker's choice. */
+  chooseOperator(code: string): void {
+    this.setState({ operator: code });
+  }
+
+  recharge(): void {
+    this.send();
+  }
+
+  submit(): void {
+    this.recharge();
+  }
+}
+
+export class PayTM extends PayoutForm<PaytmState> {
+  constructor(ctx: ScreenContext) {
+    super(ctx, payoutForms.paytm);
+  }
+
+  paytm(): void {
+    this.send();
+  }
+
+  submit(): void {
+    this.paytm();
+  }
+}
+
+export class Bank extends PayoutForm<BankState> {
+  constructor(ctx: ScreenContext) {
+    super(ctx, payoutForms.bank);
+  }
+
+  bank(): void {
+    this.send();
+  }
+
+  submit(): void {
+    this.bank();
+  }
+}

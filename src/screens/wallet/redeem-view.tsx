@@ -1,0 +1,34 @@
+import { displayValue } from '../../api/numbers';
+import { Background } from '../../components/background';
+import { useModel } from '../../platform/model';
+import type { Redeem } from './redeem';
+import '../../components/button.css';
+import './wallet.css';
+import './redeem.css';
+
+/** The balance as received, then the three payout kinds: Recharge across, PayTM and Bank side by side. */
+export function RedeemView({ model }: { model: Redeem }) {
+  const { amount } = useModel(model);
+  return (
+    <div class="screen">
+      <Background />
+      <div class="wallet-column">
+        <section class="wallet-panel redeem-balance" aria-label="Balance">
+          <p class="redeem-caption">Available Amount:</p>
+          <p class="redeem-amount">{displayValue(amount)}</p>
+        </section>
+        <button type="button" class="button redeem-choice" onClick={() => model.recharge()}>
+          Recharge
+        </button>
+        <div class="redeem-pair">
+          <button type="button" class="button redeem-choice" onClick={() => model.paytm()}>
+            PayTM
+          </button>
+          <button type="button" class="button redeem-choice" onClick={() => model.bank()}>
+            Bank
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import { ApiClient } from '../../api/client';
+import { parseWholeTextDecimal } from '../../api/numbers';
+import { fieldsOf, isErrorReply } from '../../api/read';
+import type { RouteName } from '../navigation';
+import { type ScreenContext, ScreenModel } from '../screen-model';
+
+export interface RedeemState {
+  /** The balance exactly as the last reply gave it: a number, a text, or nothing at all. */
+  amount: unknown;
+}
+
+/** The payout kinds in front of their forms: the balance each needs and the refusal below it. */
+export const payoutGates = {
+  recharge: { minimum: 300, route: 'Recharge', refusal: 'You need ₹300 to use this option.' },
+  paytm: { minimum: 700, route: 'PayTM', refusal: 'You need ₹700 to use this option.' },
+  bank: { minimum: 1000, route: 'Bank', refusal: 'You need ₹1000 to use this option.' },
+} as const satisfies Record<string, { minimum: number; route: RouteName; refusal: string }>;
+
+export type PayoutKind = keyof typeof payoutGates;
+
+export const BALANCE_ERROR = 'Some error';
+
+/** The wallet balance and the gate in front of each payout form. */
+export class Redeem extends ScreenModel<RedeemState> {
+  constructor(ctx: ScreenContext) {
+    super(ctx, { amount: 0 });
+  }
+
+  protected override onOpen(): void {
+    ApiClient.getBalance().on((reply) => {
+      // the toast is the member's news even when the screen has gone; the state is not
+      if (isErrorReply(reply)) this.ctx.platform.toast.show(BALANCE_ERROR);
+      else this.setState({ amount: fieldsOf(reply).balance });
+    });
+  }
+
+  recharge(): void {
+    this.pass('recharge');
+  }
+
+  paytm(): void {
+    this.pass('paytm');
+  }
+
+  bank(): void {
+    this.pass('bank');
+  }
+
+  /** Opens the kind's form when the balance reads as a number of at least its minimum. */
+  private pass(kind: PayoutKind): void {
+    const { minimum, route, refusal } = payoutGates[kind];
+    const balance = parseWholeTextDecimal(this.state.amount);
+    if (balance !== null && balance >= minimum) this.ctx.nav.navigate(route);
+    else this.ctx.platform.toast.show(refusal);
+  }
+}

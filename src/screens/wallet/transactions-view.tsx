@@ -1,0 +1,22 @@
+import { Background } from '../../components/background';
+import type { Transactions } from './history';
+import '../../components/button.css';
+import './wallet.css';
+import './history.css';
+
+/** Two large buttons, one above the other, each half of the space. */
+export function TransactionsView({ model }: { model: Transactions }) {
+  return (
+    <div class="screen">
+      <Background />
+      <div class="chooser">
+        <button type="button" class="button" onClick={() => model.credit()}>
+          Credit
+        </button>
+        <button type="button" class="button" onClick={() => model.debit()}>
+          Debit
+        </button>
+      </div>
+    </div>
+  );
+}
