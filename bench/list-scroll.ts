@@ -135,6 +135,8 @@ export async function listScrollBench(sites: Sites, runs: number): Promise<void>
       { name: 'page 1', value: at(1) },
       { ratioMost: 1.5 },
     );
+    // page 1 fills an empty view; from page 2 on, each page lands under a full window of drawn lines
+    figure('lists.chromium.render-page-100-against-2', at(PAGES), 'ms', { name: 'page 2', value: at(2) });
     figure(
       'lists.chromium.dom-nodes-after-page-100',
       median(results.map((r) => r.nodes.last)),
