@@ -164,7 +164,8 @@ export async function loadBench(
           profile === 'mobile' ? { least: 100 } : undefined,
         );
         figure(`${name}.tbt`, mid(list, 'tbt'), 'ms', base('tbt'), { below: 50 });
-        figure(`${name}.cls`, mid(list, 'cls'), '', base('cls'), { most: 0 });
+        // Lighthouse shows a shift below 0.001 as 0
+        figure(`${name}.cls`, mid(list, 'cls'), '', base('cls'), { below: 0.001 });
       }
     }
   } finally {

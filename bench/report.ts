@@ -20,7 +20,7 @@ const shown = (value: number, unit: Unit): string => {
     case 'score':
       return `${Math.round(value)}`;
     default:
-      return String(Math.round(value * 1000) / 1000);
+      return String(Math.round(value * 10000) / 10000);
   }
 };
 
