@@ -62,7 +62,10 @@ const freePort = () =>
 /** Signs the demo member in through the screens, so that the next start of the app signs in by itself. */
 async function signIn(context: BrowserContext, url: string): Promise<void> {
   const page: Page = await context.newPage();
+  // a member still stored from an earlier run would be signed in by the start itself
   await page.goto(url);
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await page.getByRole('textbox', { name: 'Phone number' }).fill(DEMO_MEMBER.mobile);
   await page.getByRole('button', { name: 'Next' }).click();

@@ -1,32 +1,39 @@
 import { webTimers } from './timers';
 
-/** The longest the app waits for the first screen's pictures before it is fetched all the same. */
-const PICTURES_WAIT_MS = 3000;
+/** The longest the app waits for the first screen before it is fetched all the same. */
+const FIRST_SCREEN_WAIT_MS = 3000;
 
-/** Runs `task` once the page's pictures are loaded, decoded and painted, or after a few seconds. */
-function afterPictures(task: () => void): void {
-  let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
+/** Runs `task` after the next frame has been painted: a frame callback runs before its frame is painted. */
+function afterNextPaint(task: () => void): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => task()));
+}
+
+/** Runs `task` once the page has painted content (the browser reports it), or after the next frame. */
+function afterFirstPaint(task: () => void): void {
+  if (
+    typeof PerformanceObserver === 'undefined' ||
+    !PerformanceObserver.supportedEntryTypes?.includes('paint')
+  ) {
+    afterNextPaint(task);
+    return;
+  }
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+    observer.disconnect();
     task();
-  };
-  const cancel = webTimers.after(PICTURES_WAIT_MS, run);
+  });
+  observer.observe({ type: 'paint', buffered: true });
+}
+
+/** Runs `task` once the page's pictures are loaded, decoded and painted. */
+function afterPictures(task: () => void): void {
   const loaded =
     document.readyState === 'complete'
       ? Promise.resolve()
       : new Promise<void>((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
   void loaded
     .then(() => Promise.all(Array.from(document.images, (img) => img.decode().catch(() => undefined))))
-    // a frame callback runs before its frame is painted; the one of the frame after, after that paint
-    .then(() =>
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => {
-          cancel();
-          run();
-        }),
-      ),
-    );
+    .then(() => afterFirstPaint(() => afterNextPaint(task)));
 }
 
 /**
@@ -47,14 +54,22 @@ function holdTaps(root: HTMLElement): () => void {
 }
 
 /**
- * Fetches the app that takes over the first screen drawn into the page: at once when `eager`, otherwise
- * once that screen's pictures are on screen, so that on a slow link the app's download does not share
- * the bandwidth with them. A tap made meanwhile is not lost.
+ * Fetches the app that takes over the first screen drawn into the page: once the page has painted when
+ * `eager`, otherwise once that screen's pictures are on screen too, so that on a slow link the app's
+ * download does not share the bandwidth with them. After a few seconds it comes all the same (a page
+ * opened behind others paints nothing). A tap made meanwhile is not lost.
  */
 export function takeOverFirstScreen(load: () => Promise<unknown>, eager: boolean): void {
   const root = document.getElementById('root');
   const release = root ? holdTaps(root) : () => {};
-  const start = () => void load().then(release);
-  if (eager) start();
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    cancel();
+    void load().then(release);
+  };
+  const cancel = webTimers.after(FIRST_SCREEN_WAIT_MS, start);
+  if (eager) afterFirstPaint(start);
   else afterPictures(start);
 }
