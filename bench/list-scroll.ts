@@ -1,12 +1,12 @@
 // Long lists in Chromium: a member scrolls a level of 2,000 members (100 pages of 20) to its end. Each page
 // is timed from its reply's body reaching the app to the end of the drawing and layout it causes.
-import { chromium, type Page } from '@playwright/test';
-import { DEMO_SMS_CODE } from '../sandbox/demo';
+import { chromium } from '@playwright/test';
 import { HOME_NETWORK } from '../sandbox/demo-home';
 import { startSandbox } from '../sandbox/server';
 // @ts-expect-error plain JavaScript helper shared with the npm scripts
 import { findChromium } from '../scripts/ensure.mjs';
 import { figure, median } from './report';
+import { signIn } from './sign-in';
 import type { Sites } from './sites';
 
 const LEVEL = 3;
@@ -37,16 +37,6 @@ function timePages(level: number): void {
       return text;
     });
   };
-}
-
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByRole('textbox', { name: 'Phone number' }).fill(HOME_NETWORK.mobile);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('textbox', { name: 'SMS code' }).fill(DEMO_SMS_CODE);
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await page.getByRole('heading', { level: 1, name: 'Dashboard', exact: true }).waitFor();
 }
 
 interface Run {
@@ -80,7 +70,7 @@ async function scrollLevel(url: string): Promise<Run> {
     const answered = () =>
       page.evaluate(() => Object.keys((window as unknown as { pageCosts: object }).pageCosts).length);
 
-    await signIn(page, url);
+    await signIn(page, url, HOME_NETWORK.mobile);
     await page
       .locator('.dash-tiles button')
       .filter({ has: page.getByText(`Level ${LEVEL}`, { exact: true }) })

@@ -4,13 +4,14 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type BrowserContext, chromium, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import lighthouse, { type Flags, type Result } from 'lighthouse';
 import { DEMO_MEMBER, DEMO_SMS_CODE } from '../sandbox/demo';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 // @ts-expect-error plain JavaScript helper shared with the npm scripts
 import { findChromium } from '../scripts/ensure.mjs';
 import { figure, median } from './report';
+import { signIn } from './sign-in';
 import type { Sites } from './sites';
 
 /** Lighthouse's own mobile default (simulated slow 4G: 150 ms, 1.6 Mbps, 4× CPU), and a slow 3G one. */
@@ -58,22 +59,6 @@ const freePort = () =>
       server.close(() => resolve(port));
     });
   });
-
-/** Signs the demo member in through the screens, so that the next start of the app signs in by itself. */
-async function signIn(context: BrowserContext, url: string): Promise<void> {
-  const page: Page = await context.newPage();
-  // a member still stored from an earlier run would be signed in by the start itself
-  await page.goto(url);
-  await page.evaluate(() => localStorage.clear());
-  await page.reload();
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByRole('textbox', { name: 'Phone number' }).fill(DEMO_MEMBER.mobile);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('textbox', { name: 'SMS code' }).fill(DEMO_SMS_CODE);
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await page.getByRole('heading', { level: 1, name: 'Dashboard', exact: true }).waitFor();
-  await page.close();
-}
 
 export type Screen = 'login' | 'dashboard';
 
@@ -148,7 +133,12 @@ export async function loadBench(
         samples.bare.push(await measure(bare, profile, false, `bare-${i}`));
         if (screens.includes('login')) samples.login.push(await measure(app, profile, false, `login-${i}`));
         if (screens.includes('dashboard')) {
-          await signIn(context, app);
+          {
+            // signed in once, the next start of the app signs in by itself
+            const page = await context.newPage();
+            await signIn(page, app, DEMO_MEMBER.mobile);
+            await page.close();
+          }
           samples.dashboard.push(await measure(app, profile, true, `dashboard-${i}`));
         }
       }
