@@ -113,7 +113,10 @@ test('the deals grid: an amount opens its instructions, and "Open" opens the exp
   await dialog.getByRole('button', { name: 'Open' }).click();
   const landing = await tab;
   await landing.waitForLoadState();
-  expect(landing.url()).toBe(`${sandbox.url}/sandbox/landing?user=${DEMO_MEMBER.id}&offer=1`);
+  // the service signed the link for this member; the app filled in the ids
+  expect(landing.url()).toMatch(
+    new RegExp(`^${sandbox.url}/sandbox/landing\\?user=${DEMO_MEMBER.id}&offer=1&sig=[\\w-]{43}$`),
+  );
   await expect(landing.getByRole('heading', { name: 'Quickcart' })).toBeVisible();
   // the new tab has no hold on the app
   expect(await landing.evaluate(() => window.opener)).toBeNull();

@@ -88,11 +88,18 @@ export function createUser(db: Db, mobile: string, now: Date): UserRow {
 
 /**
  * Opens a session for a member on a device and returns its token. Signing in on another device ends the
- * sessions of every other device.
+ * sessions of every other device; sessions opened before `expiredBefore` are dropped on the way.
  */
-export function openSession(db: Db, userId: number, deviceId: string, now: Date): string {
+export function openSession(
+  db: Db,
+  userId: number,
+  deviceId: string,
+  now: Date,
+  expiredBefore: Date,
+): string {
   const token = newToken();
   db.transaction(() => {
+    db.prepare('DELETE FROM sessions WHERE created_at <= ?').run(expiredBefore.toISOString());
     db.prepare('DELETE FROM sessions WHERE user_id = ? AND device_id <> ?').run(userId, deviceId);
     db.prepare('INSERT INTO sessions (token_hash, user_id, device_id, created_at) VALUES (?, ?, ?, ?)').run(
       hashToken(token),
@@ -109,12 +116,15 @@ export function openSession(db: Db, userId: number, deviceId: string, now: Date)
   return token;
 }
 
-/** The member whose session the token opened, when the mobile number is theirs too. */
-export function sessionUser(db: Db, token: string, mobile: string): UserRow | undefined {
+/**
+ * The member whose session the token opened, when the mobile number is theirs too and the session was
+ * opened after `expiredBefore`.
+ */
+export function sessionUser(db: Db, token: string, mobile: string, expiredBefore: Date): UserRow | undefined {
   return db
     .prepare(
       `SELECT users.* FROM sessions JOIN users ON users.id = sessions.user_id
-       WHERE sessions.token_hash = ? AND users.mobile_number = ?`,
+       WHERE sessions.token_hash = ? AND users.mobile_number = ? AND sessions.created_at > ?`,
     )
-    .get(hashToken(token), mobile) as UserRow | undefined;
+    .get(hashToken(token), mobile, expiredBefore.toISOString()) as UserRow | undefined;
 }

@@ -7,14 +7,15 @@ import { ShapeError } from './shape';
 
 export const API_ROOT = '/api/v1';
 
-const header = (req: IncomingMessage, name: string): string => {
+/** A request header's first value, or empty text. */
+export const headerText = (req: IncomingMessage, name: string): string => {
   const v = req.headers[name];
   return (Array.isArray(v) ? v[0] : v) ?? '';
 };
 
 /** The app version a request announces, read as a whole number; null when it announces none. */
 export function appVersion(req: IncomingMessage): number | null {
-  const m = /^\s*(\d{1,9})/.exec(header(req, 'x-app-version'));
+  const m = /^\s*(\d{1,9})/.exec(headerText(req, 'x-app-version'));
   return m ? Number(m[1]) : null;
 }
 
@@ -67,7 +68,12 @@ export async function handleApi(
     params: op.path.exec(sub)?.slice(1) ?? [],
   };
   if (!op.open) {
-    const member = sessionUser(s.db, header(req, 'x-user-token'), header(req, 'x-user-mobile'));
+    const member = sessionUser(
+      s.db,
+      headerText(req, 'x-user-token'),
+      headerText(req, 'x-user-mobile'),
+      s.sessionsFrom(),
+    );
     if (!member) return json(UNAUTHORIZED, 401);
     call.member = member;
   }

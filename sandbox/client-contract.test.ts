@@ -4,7 +4,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient } from '../src/api/client';
 import type { Pending } from '../src/api/pending';
+import { FakeDeviceIdentity } from '../src/platform/device-identity';
 import { FetchHttp } from '../src/platform/http';
+import { SandboxPushMessaging } from '../src/platform/sandbox-push';
+import { FakeTimers } from '../src/platform/timers';
 import { FakeToast } from '../src/platform/toast';
 import { DEMO_MEMBER, DEMO_NEWCOMER, DEMO_SPONSOR } from './demo';
 import type { Sandbox } from './server';
@@ -33,6 +36,16 @@ beforeAll(async () => {
   ApiClient.setup({ http: new FetchHttp(), toast, webUrl: sb.url });
 });
 afterAll(() => sb.close());
+
+/** The app's push facility on a device, registering with the sandbox's push stand-in. */
+const pushOn = (device: string) =>
+  new SandboxPushMessaging({
+    url: `${sb.url}/sandbox/push`,
+    device: new FakeDeviceIdentity(device),
+    sounds: {},
+    timers: new FakeTimers(),
+    session: () => ApiClient.sessionHeaders(),
+  });
 
 describe('the app’s client against the sandbox', () => {
   it('signs the demo member in and reads every list and total the screens show', async () => {
@@ -78,11 +91,12 @@ describe('the app’s client against the sandbox', () => {
 
   it('carries out what the member asks for and answers in the records the screens read', async () => {
     await signIn(DEMO_MEMBER.phone, 'contract-device-1');
+    const pushToken = await pushOn('contract-device-1').getToken();
     const operators = await settled(ApiClient.getOperators());
     const asks: Array<[string, Pending<unknown, unknown>]> = [
       ['view', ApiClient.viewAd()],
       ['enquiry', ApiClient.enquiry({ enquiry: { subject: 'Payout', enquiry: 'When does it arrive?' } })],
-      ['push token', ApiClient.updateFCMToken('contract-push-token')],
+      ['push token', ApiClient.updateFCMToken(pushToken)],
       [
         'recharge',
         ApiClient.recharge({
@@ -117,10 +131,21 @@ describe('the app’s client against the sandbox', () => {
         rejected: undefined,
         error: undefined,
       });
-      if (what !== 'push token') expect({ what, status: reply.status }).toEqual({ what, status: true });
+      expect({ what, status: reply.status }).toEqual({ what, status: true });
     }
     const updated = await settled(ApiClient.updateUser({ user: { city: 'Pune', dob: '2000-1-5' } }));
     expect(updated.user).toMatchObject({ city: 'Pune', dob: '2000-1-5' });
+  });
+
+  it('registers for push with the session, and again when another member signs in on the device', async () => {
+    const push = pushOn('contract-device-4');
+    await signIn(DEMO_MEMBER.phone, 'contract-device-4');
+    const first = await push.getToken();
+    expect(await push.getToken()).toBe(first);
+    await signIn(DEMO_SPONSOR.phone, 'contract-device-4');
+    const second = await push.getToken();
+    expect(second).not.toBe(first);
+    expect((await settled(ApiClient.updateFCMToken(second))).status).toBe(true);
   });
 
   it('joins a newcomer under the demo sponsor', async () => {

@@ -64,8 +64,11 @@ export const findTask = (db: Db, id: number): TaskRow | undefined =>
 /** Where a task's logo is served, below the web root. */
 export const logoPath = (t: Pick<TaskRow, 'id' | 'kind'>): string => `sandbox/logos/${t.kind}-${t.id}.svg`;
 
-/** One page of deals or offers; links stored as paths are made absolute on this server's address. */
-export function tasksPage(db: Db, kind: TaskKind, page: number, origin: string): Deal[] {
+/** How a member's list shows a task's stored link. */
+export type ListLink = (stored: string, taskId: number) => string;
+
+/** One page of deals or offers, their links as `link` lists them to the member. */
+export function tasksPage(db: Db, kind: TaskKind, page: number, link: ListLink): Deal[] {
   const rows = db
     .prepare('SELECT * FROM tasks WHERE kind = ? ORDER BY id LIMIT ? OFFSET ?')
     .all(kind, PAGE_SIZE, (page - 1) * PAGE_SIZE) as TaskRow[];
@@ -73,7 +76,7 @@ export function tasksPage(db: Db, kind: TaskKind, page: number, origin: string):
     id: t.id,
     name: t.name,
     instructions: t.instructions,
-    link: t.link.startsWith('/') ? origin + t.link : t.link,
+    link: link(t.link, t.id),
     logo: logoPath(t),
     amount: rupees(t.amount),
   }));

@@ -4,8 +4,31 @@ import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
-// Bump when the tables change; an older file is refused with a hint to start over.
-const SCHEMA_VERSION = '2';
+// Bump when the tables change, with a step in MIGRATIONS that brings the previous version up to it.
+const SCHEMA_VERSION = '3';
+
+// What counts against the verification limits, by bucket ("start:phone:…", "wrong:client:…"); a start
+// carries its request, so that a code used as meant stops counting.
+const LIMIT_EVENTS = `
+CREATE TABLE limit_events (
+  bucket TEXT NOT NULL,
+  at INTEGER NOT NULL,
+  request_id TEXT
+);
+CREATE INDEX limit_events_by_bucket ON limit_events(bucket, at);
+CREATE INDEX limit_events_by_request ON limit_events(request_id);
+`;
+
+// A device's push token, issued to the member who registered it, kept as its SHA-256 like the sessions;
+// users.fcm_token holds that hash too. A new registration replaces the device's token.
+const PUSH_TOKENS = `
+CREATE TABLE push_tokens (
+  token_hash TEXT PRIMARY KEY,
+  device_id TEXT NOT NULL UNIQUE,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  created_at TEXT NOT NULL
+);
+`;
 
 const SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -47,17 +70,16 @@ CREATE TABLE verifications (
   done INTEGER NOT NULL DEFAULT 0
 );
 
+-- device_id: the device that first signed in with the token, the only one that may use it.
 CREATE TABLE access_tokens (
   token_hash TEXT PRIMARY KEY,
   phone TEXT NOT NULL,
-  expires_at INTEGER NOT NULL
+  expires_at INTEGER NOT NULL,
+  device_id TEXT
 );
 
-CREATE TABLE push_tokens (
-  token TEXT PRIMARY KEY,
-  device_id TEXT NOT NULL UNIQUE,
-  created_at TEXT NOT NULL
-);
+${LIMIT_EVENTS}
+${PUSH_TOKENS}
 
 -- Credits carry an income category, debits the payout kind. Amounts in paise.
 CREATE TABLE ledger (
@@ -118,6 +140,20 @@ CREATE TABLE enquiries (
 );
 `;
 
+/** Brings a database of the version named up to the next one; devices register for push afresh. */
+const MIGRATIONS: Record<string, string> = {
+  '1': `
+    ALTER TABLE tasks ADD COLUMN logo_aspect REAL NOT NULL DEFAULT 1 CHECK (logo_aspect BETWEEN 0.25 AND 4);
+  `,
+  '2': `
+    ${LIMIT_EVENTS}
+    ALTER TABLE access_tokens ADD COLUMN device_id TEXT;
+    UPDATE users SET fcm_token = NULL;
+    DROP TABLE push_tokens;
+    ${PUSH_TOKENS}
+  `,
+};
+
 /**
  * Opens the database; on first use creates the tables and runs `seed` in the same transaction, so a start
  * that dies half way leaves nothing behind. `reset` deletes a file database first.
@@ -139,10 +175,18 @@ export function openDb(path: string, seed: (db: Db) => void, reset = false): { d
     })();
     return { db, fresh: true };
   }
-  const row = db.prepare("SELECT value FROM meta WHERE key = 'schema_version'").get() as
-    | { value: string }
-    | undefined;
-  if (row?.value !== SCHEMA_VERSION) {
+  const version = () =>
+    (db.prepare("SELECT value FROM meta WHERE key = 'schema_version'").get() as { value: string } | undefined)
+      ?.value;
+  for (let from = version(); from !== undefined; from = version()) {
+    const step = MIGRATIONS[from];
+    if (step === undefined) break;
+    db.transaction(() => {
+      db.exec(step);
+      db.prepare("UPDATE meta SET value = ? WHERE key = 'schema_version'").run(String(Number(from) + 1));
+    })();
+  }
+  if (version() !== SCHEMA_VERSION) {
     db.close();
     throw new Error(
       `The database ${path} was made by another version of the sandbox; start it with --reset.`,

@@ -251,13 +251,16 @@ describe('settings changed while the sandbox runs', () => {
 });
 
 describe('the earning demo offers', () => {
-  it('span two pages, with links as stored and logos of their own shapes', async () => {
+  it('span two pages, with links as stored (signed where they name the member) and logos of their own shapes', async () => {
     const m = await signIn(sb.url, DEMO_MEMBER.phone);
     const offers = [...(await m.get('/offers?page=1')).body, ...(await m.get('/offers?page=2')).body];
     const byId = new Map<number, { link: string; logo: string }>(offers.map((o: Deal) => [o.id, o]));
     for (const o of EARNING_OFFERS) {
-      const served = byId.get(o.id);
-      expect(served?.link).toBe(o.link.startsWith('/') ? sb.url + o.link : o.link);
+      const link = byId.get(o.id)?.link ?? '';
+      const names = o.link.startsWith('/sandbox/landing?user=');
+      const signature = /&sig=[\w-]{43}$/;
+      expect({ id: o.id, signed: signature.test(link) }).toEqual({ id: o.id, signed: names });
+      expect(link.replace(signature, '')).toBe(o.link.startsWith('/') ? sb.url + o.link : o.link);
     }
     const wide = (await (await fetch(`${sb.url}/${byId.get(202)?.logo}`)).text()).slice(0, 200);
     expect(wide).toContain('width="240" height="120"');

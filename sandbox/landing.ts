@@ -2,6 +2,7 @@ import { findUser } from './accounts';
 import { findTask, logoPath, type TaskRow } from './content';
 import type { Db } from './db';
 import { addCredit } from './ledger';
+import type { LinkSigner } from './links';
 import { escapeMarkup } from './markup';
 import { formatRupees } from './money';
 
@@ -13,24 +14,43 @@ const page = (title: string, body: string): string => `<!doctype html>
 
 const id = (raw: string | null): number => (raw && /^\d{1,12}$/.test(raw) ? Number(raw) : 0);
 
+// One answer for every link that does not hold, so that the page tells nothing of which members exist.
+const NOT_VALID = {
+  code: 403,
+  html: page(
+    'Link not valid',
+    '<h1>Link not valid</h1><p>This link was not made for you. Open the deal or offer again from the Vorix app.</p>',
+  ),
+};
+
+/** The task and member a signed link names, or null when the link does not hold. */
+function signed(db: Db, links: LinkSigner, params: URLSearchParams) {
+  const taskId = id(params.get('offer'));
+  const memberId = id(params.get('user'));
+  const sig = params.get('sig');
+  if (!links.verify(memberId, taskId, sig)) return null;
+  const task = findTask(db, taskId);
+  const member = findUser(db, memberId);
+  return task && member && sig ? { task, member, sig } : null;
+}
+
 /**
  * The partner page a deal or offer link leads to. In the sandbox it names the task and the member and can
  * report the task as done, which is what a partner's confirmation would do.
  */
-export function landingPage(db: Db, query: URLSearchParams): { code: number; html: string } {
-  const task = findTask(db, id(query.get('offer')));
-  const member = findUser(db, id(query.get('user')));
-  // a link may name no member at all (a partner's public page); one that names an unknown member is wrong
-  if (task && !member && !query.has('user')) return publicPage(task);
-  if (!task || !member) {
-    return {
-      code: 404,
-      html: page(
-        'Unknown task',
-        '<h1>Unknown task</h1><p>This link names no task or no member of the sandbox.</p>',
-      ),
-    };
+export function landingPage(
+  db: Db,
+  links: LinkSigner,
+  query: URLSearchParams,
+): { code: number; html: string } {
+  // a link may name no member at all (a partner's public page), and then credits nobody
+  if (!query.has('user')) {
+    const task = findTask(db, id(query.get('offer')));
+    return task ? publicPage(task) : NOT_VALID;
   }
+  const link = signed(db, links, query);
+  if (!link) return NOT_VALID;
+  const { task, member, sig } = link;
   const done = db
     .prepare('SELECT 1 AS hit FROM task_completions WHERE user_id = ? AND task_id = ?')
     .get(member.id, task.id);
@@ -38,6 +58,7 @@ export function landingPage(db: Db, query: URLSearchParams): { code: number; htm
     ? '<p>This task is already reported as done; its income is pending.</p>'
     : `<form method="post" action="/sandbox/landing/complete">
 <input type="hidden" name="user" value="${member.id}"><input type="hidden" name="offer" value="${task.id}">
+<input type="hidden" name="sig" value="${escapeMarkup(sig)}">
 <button type="submit">Report the task as done</button></form>`;
   return {
     code: 200,
@@ -68,10 +89,15 @@ function publicPage(task: TaskRow): { code: number; html: string } {
 }
 
 /** Records a completed task once as pending install income of the member. */
-export function completeTask(db: Db, form: URLSearchParams, at: Date): { code: number; html: string } {
-  const task = findTask(db, id(form.get('offer')));
-  const member = findUser(db, id(form.get('user')));
-  if (!task || !member) return { code: 404, html: page('Unknown task', '<h1>Unknown task</h1>') };
+export function completeTask(
+  db: Db,
+  links: LinkSigner,
+  form: URLSearchParams,
+  at: Date,
+): { code: number; html: string } {
+  const link = signed(db, links, form);
+  if (!link) return NOT_VALID;
+  const { task, member } = link;
   const fresh = db.transaction(() => {
     const r = db
       .prepare('INSERT OR IGNORE INTO task_completions (user_id, task_id, created_at) VALUES (?, ?, ?)')

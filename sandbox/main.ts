@@ -20,7 +20,16 @@ Options:
   --sms-code CODE       the SMS code every verification sends, or "random"
                         (default: $VORIX_SANDBOX_SMS_CODE or ${DEMO_SMS_CODE})
   --min-app-version N   older apps are told to update (default: $VORIX_SANDBOX_MIN_APP_VERSION or 13)
+  --session-days N      how long a verified phone signs in by itself, and a session lasts (default 30)
+  --starts-per-number N        unused SMS codes one phone number may ask for per hour (default 5)
+  --starts-per-client N        unused SMS codes one address may ask for per hour (default 20)
+  --wrong-codes-per-number N   wrong codes tried for one phone number per hour (default 10)
+  --wrong-codes-per-client N   wrong codes tried from one address per hour (default 30)
   --quiet               no request log
+
+Environment:
+  VORIX_SANDBOX_LINK_SECRET   the key that signs deal and offer links (default: one made at random and
+                              kept in the database)
   --help                this text
 `;
 
@@ -96,6 +105,11 @@ async function main(): Promise<void> {
       static: { type: 'string', default: 'dist' },
       'sms-code': { type: 'string' },
       'min-app-version': { type: 'string' },
+      'session-days': { type: 'string' },
+      'starts-per-number': { type: 'string' },
+      'starts-per-client': { type: 'string' },
+      'wrong-codes-per-number': { type: 'string' },
+      'wrong-codes-per-client': { type: 'string' },
       quiet: { type: 'boolean', default: false },
       unset: { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
@@ -121,6 +135,18 @@ async function main(): Promise<void> {
     values['min-app-version'] ?? process.env.VORIX_SANDBOX_MIN_APP_VERSION,
     'The minimum app version',
   );
+  const positive = (value: string | undefined, what: string): number | undefined => {
+    const n = whole(value, what);
+    if (n === 0) fail(`${what} must be at least 1.`);
+    return n;
+  };
+  const sessionDays = positive(values['session-days'], 'The session days');
+  const verificationLimits = {
+    startsPerNumber: positive(values['starts-per-number'], 'The starts per number'),
+    startsPerClient: positive(values['starts-per-client'], 'The starts per client'),
+    wrongCodesPerNumber: positive(values['wrong-codes-per-number'], 'The wrong codes per number'),
+    wrongCodesPerClient: positive(values['wrong-codes-per-client'], 'The wrong codes per client'),
+  };
   const code = values['sms-code'] ?? process.env.VORIX_SANDBOX_SMS_CODE ?? DEMO_SMS_CODE;
   if (code !== 'random' && !/^\d{4,8}$/.test(code)) fail('The SMS code must be 4 to 8 digits, or "random".');
   mkdirSync(dataDir, { recursive: true });
@@ -135,6 +161,9 @@ async function main(): Promise<void> {
       smsCode: code === 'random' ? null : code,
       staticDir: values.static,
       minAppVersion,
+      sessionDays,
+      linkSecret: process.env.VORIX_SANDBOX_LINK_SECRET || undefined,
+      verificationLimits,
       quiet: false,
       log: values.quiet
         ? (line) => {

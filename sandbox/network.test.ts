@@ -99,6 +99,24 @@ describe('the network', () => {
     expect(own).toEqual(level1);
     expect((await priya.get(`/levels/get-first/${DEMO_SPONSOR.id}`)).body.users).toEqual([]);
   });
+
+  it('opens the downlines of the first nine levels only, so that nothing below the tenth shows', async () => {
+    // Priya's levels 8, 9 and 10 are her sponsor Asha's 9, 10 and 11
+    const priya = await signIn(sb.url, DEMO_MEMBER.phone);
+    const asha = await signIn(sb.url, DEMO_SPONSOR.phone);
+    const ids = async (level: number) =>
+      (await priya.get(`/levels/${level}.json?page=1`)).body.users.map((m: { id: number }) => m.id);
+    const [ninth, tenth, eleventh] = [await ids(8), await ids(9), await ids(10)];
+    expect((await asha.get(`/levels/get-first/${ninth[0]}`)).body.users.length).toBeGreaterThan(0);
+    for (const id of [tenth[0], eleventh[0]]) {
+      expect(await asha.get(`/levels/get-first/${id}`)).toEqual({
+        status: 403,
+        body: { users: [], message: 'Your network is shown down to level 10.' },
+      });
+    }
+    // the same members are open to Priya, on her own levels 9 and 10
+    expect((await priya.get(`/levels/get-first/${tenth[0]}`)).body.users.length).toBeGreaterThan(0);
+  });
 });
 
 describe('paging', () => {

@@ -63,20 +63,26 @@ export const toSponsor = (u: UserRow): Sponsor => ({
   mobile_number: u.mobile_number,
 });
 
-/** Whether `memberId` is somewhere below `rootId`, at any depth. */
-export function isBelow(db: Db, rootId: number, memberId: number): boolean {
+/** How many levels `memberId` is below `rootId` (0 for the root itself); null when not below it. */
+export function depthBelow(db: Db, rootId: number, memberId: number): number | null {
+  if (rootId === memberId) return 0;
+  // joining never makes a circle, so the walk up ends at the top of the tree
   const row = db
     .prepare(
-      `WITH RECURSIVE up(id) AS (
-         SELECT sponsor_user_id FROM users WHERE id = ?
-         UNION
-         SELECT u.sponsor_user_id FROM up JOIN users u ON u.id = up.id
+      `WITH RECURSIVE up(id, n) AS (
+         SELECT sponsor_user_id, 1 FROM users WHERE id = ?
+         UNION ALL
+         SELECT u.sponsor_user_id, up.n + 1 FROM up JOIN users u ON u.id = up.id
        )
-       SELECT 1 AS hit FROM up WHERE id = ? LIMIT 1`,
+       SELECT n FROM up WHERE id = ? LIMIT 1`,
     )
-    .get(memberId, rootId);
-  return row !== undefined;
+    .get(memberId, rootId) as { n: number } | undefined;
+  return row?.n ?? null;
 }
+
+/** Whether `memberId` is somewhere below `rootId`, at any depth. */
+export const isBelow = (db: Db, rootId: number, memberId: number): boolean =>
+  rootId !== memberId && depthBelow(db, rootId, memberId) !== null;
 
 export type JoinResult = { ok: true; sponsor: UserRow; already: boolean } | { ok: false; message: string };
 

@@ -26,8 +26,9 @@ import type { Db } from './db';
 import { walletBalanceReply, walletCredits } from './demo-wallet';
 import { type HttpReply, json, requestError } from './http';
 import { addCredit, balance, historyPage, incomeTotals, PAGE_SIZE, type Payout, viewsOn } from './ledger';
+import type { LinkSigner } from './links';
 import { formatRupees, rupees } from './money';
-import { firstLevel, isBelow, join, LEVELS, levelCounts, levelPage, toSponsor, upline } from './network';
+import { depthBelow, firstLevel, join, LEVELS, levelCounts, levelPage, toSponsor, upline } from './network';
 import { requestPayout } from './payouts';
 import { applyProfile, checkProfile } from './profile';
 import type { PushHub } from './push';
@@ -42,6 +43,9 @@ export interface OperationContext {
   verifier: PhoneVerifier;
   /** This server's own address, for links that point back at it. */
   origin: () => string;
+  links: LinkSigner;
+  /** Sessions opened at or before this moment have expired. */
+  sessionsFrom: () => Date;
 }
 
 export interface Call {
@@ -92,11 +96,11 @@ function signIn(s: OperationContext, call: Call): HttpReply {
   if (!accessToken) return refusal('access_token', 'is missing; verify your phone number first');
   const deviceId = text(fields, 'device_id', 200)?.trim();
   if (!deviceId) return refusal('device_id', 'is missing');
-  const phone = s.verifier.phoneOf(accessToken);
-  if (!phone.ok) return refusal('access_token', phone.error);
+  const use = s.verifier.useOn(accessToken, deviceId);
+  if (!use.ok) return refusal('access_token', use.error);
   const now = s.clock.now();
-  const row = userByMobile(s.db, phone.value) ?? createUser(s.db, phone.value, now);
-  const token = openSession(s.db, row.id, deviceId, now);
+  const row = userByMobile(s.db, use.phone) ?? createUser(s.db, use.phone, now);
+  const token = openSession(s.db, row.id, deviceId, now, s.sessionsFrom());
   return json({ ...toUser(s.db, row), authentication_token: token } satisfies User);
 }
 
@@ -106,10 +110,10 @@ function updateUser(s: OperationContext, { member, body }: Call): HttpReply {
   if ('fcm_token' in fields) {
     const token = text(fields, 'fcm_token', 500)?.trim();
     if (!token) return refuse('The push token is missing.');
-    if (!s.push.isRegistered(token)) return refuse('That push token was not issued by this service.');
-    // A device's token belongs to whoever signed in on it last.
-    s.db.prepare('UPDATE users SET fcm_token = NULL WHERE fcm_token = ? AND id <> ?').run(token, member.id);
-    s.db.prepare('UPDATE users SET fcm_token = ? WHERE id = ?').run(token, member.id);
+    // only the member it was issued to may take it, and none may name another's
+    if (s.push.ownerOf(token) !== member.id)
+      return refuse('That push token was not issued to you by this service.');
+    s.push.receiveOn(member.id, token);
     if (profileKeys.length === 0)
       return json({ status: true, message: 'Push notifications are on.' } satisfies StatusReply);
   }
@@ -168,10 +172,15 @@ function enquiry(s: OperationContext, { member, body }: Call): HttpReply {
 
 function memberFirstLevel(s: OperationContext, { member, params }: Call): HttpReply {
   const id = Number(params[0]);
-  // Only one's own network is open to view.
-  if (id !== member.id && !isBelow(s.db, member.id, id)) {
+  // Only one's own network is open to view, and only its ten levels: a downline of level 10 would be 11.
+  const depth = depthBelow(s.db, member.id, id);
+  if (depth === null) {
     const reply = { users: [], message: 'That member is not in your network.' };
     return json(reply satisfies LevelMemberReply, 404);
+  }
+  if (depth >= LEVELS) {
+    const reply = { users: [], message: `Your network is shown down to level ${LEVELS}.` };
+    return json(reply satisfies LevelMemberReply, 403);
   }
   return json({ users: firstLevel(s.db, id) } satisfies LevelMemberReply);
 }
@@ -191,6 +200,12 @@ const payout =
     );
     return json(reply, reply.status ? 200 : 422);
   };
+
+/** Task links on this server's address, the landing page's signed for the member. */
+const listLink =
+  (s: OperationContext, { member }: Call) =>
+  (stored: string, taskId: number): string =>
+    s.links.listed(stored, s.origin(), member.id, taskId);
 
 /** Every operation of the service, by method and path below /api/v1. */
 export const OPERATIONS: Operation[] = [
@@ -281,14 +296,14 @@ export const OPERATIONS: Operation[] = [
     path: /^\/deals$/,
     list: true,
     refusal: 'error',
-    run: (s, c) => paged(c.query, (p) => tasksPage(s.db, 'deal', p, s.origin())),
+    run: (s, c) => paged(c.query, (p) => tasksPage(s.db, 'deal', p, listLink(s, c))),
   },
   {
     method: 'GET',
     path: /^\/offers$/,
     list: true,
     refusal: 'error',
-    run: (s, c) => paged(c.query, (p) => tasksPage(s.db, 'offer', p, s.origin())),
+    run: (s, c) => paged(c.query, (p) => tasksPage(s.db, 'offer', p, listLink(s, c))),
   },
   {
     method: 'GET',

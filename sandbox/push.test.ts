@@ -2,16 +2,19 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DEMO_MEMBER } from './demo';
+import { DEMO_MEMBER, DEMO_SPONSOR } from './demo';
 import type { Sandbox } from './server';
-import { call, fresh, signIn } from './test-client';
+import { call, fresh, type Member, signIn } from './test-client';
 
 let sb: Sandbox;
 afterEach(() => sb.close());
 
-const register = async (deviceId: string): Promise<string> =>
-  (await call(sb.url, 'POST', '/sandbox/push/register', {}, JSON.stringify({ device_id: deviceId }))).body
-    .token;
+/** Registers a device for push with a member's session (or with the headers given). */
+const register = (deviceId: string, headers: Record<string, string>) =>
+  call(sb.url, 'POST', '/sandbox/push/register', headers, JSON.stringify({ device_id: deviceId }));
+
+const tokenFor = async (deviceId: string, member: Member): Promise<string> =>
+  (await register(deviceId, member.headers())).body.token;
 
 /** Opens the event stream of a push token and collects the data of its events. */
 async function listen(token: string) {
@@ -43,9 +46,8 @@ async function listen(token: string) {
 describe('push', () => {
   it('delivers a notification to the member’s registered device and lists it', async () => {
     ({ sb } = await fresh());
-    const token = await register('phone-1');
-    expect(await register('phone-1')).toBe(token);
     const member = await signIn(sb.url, DEMO_MEMBER.phone);
+    const token = await tokenFor('phone-1', member);
     expect((await member.patch('/users', { user: { fcm_token: token } })).body.status).toBe(true);
 
     const stream = await listen(token);
@@ -59,12 +61,39 @@ describe('push', () => {
     expect(latest).toMatchObject({ body: 'Your payout is on its way', time: expect.any(String) });
   });
 
-  it('moves a device’s token to the member who signed in on it last', async () => {
+  it('registers only a signed-in member', async () => {
     ({ sb } = await fresh());
-    const token = await register('shared-phone');
+    const member = await signIn(sb.url, DEMO_MEMBER.phone);
+    const wrong = [{}, { ...member.headers(), 'X-User-Token': 'made-up' }, { 'X-User-Token': member.token }];
+    for (const headers of wrong) {
+      expect(await register('phone-1', headers)).toEqual({
+        status: 401,
+        body: { error: 'Sign in first: send the session headers of the member to register.' },
+      });
+    }
+  });
+
+  it('issues a fresh token for each registration and ends the earlier one', async () => {
+    ({ sb } = await fresh());
+    const member = await signIn(sb.url, DEMO_MEMBER.phone);
+    const first = await tokenFor('phone-1', member);
+    await member.patch('/users', { user: { fcm_token: first } });
+    const stream = await listen(first);
+    const second = await tokenFor('phone-1', member);
+    expect(second).not.toBe(first);
+    await expect(stream.next()).rejects.toThrow('stream ended');
+    expect((await call(sb.url, 'GET', `/sandbox/push/stream?token=${first}`)).status).toBe(404);
+    expect((await member.patch('/users', { user: { fcm_token: first } })).body.status).toBe(false);
+    // until the device names its new token, nothing goes to the old one
+    expect(sb.push(DEMO_MEMBER.mobile, 'held').delivered).toBe(0);
+  });
+
+  it('moves a device to the member who registered on it last', async () => {
+    ({ sb } = await fresh());
     const first = await signIn(sb.url, DEMO_MEMBER.phone);
-    await first.patch('/users', { user: { fcm_token: token } });
+    await first.patch('/users', { user: { fcm_token: await tokenFor('shared-phone', first) } });
     const second = await signIn(sb.url, '+919876500099');
+    const token = await tokenFor('shared-phone', second);
     await second.patch('/users', { user: { fcm_token: token } });
     const stream = await listen(token);
     try {
@@ -76,10 +105,17 @@ describe('push', () => {
     }
   });
 
-  it('refuses a push token it did not issue, and streams of unknown tokens', async () => {
+  it('refuses a push token it did not issue to the member, and streams of unknown tokens', async () => {
     ({ sb } = await fresh());
     const member = await signIn(sb.url, DEMO_MEMBER.phone);
-    expect((await member.patch('/users', { user: { fcm_token: 'made-up' } })).body.status).toBe(false);
+    const other = await signIn(sb.url, DEMO_SPONSOR.phone);
+    const theirs = await tokenFor('their-phone', other);
+    for (const fcm_token of ['made-up', theirs]) {
+      expect((await member.patch('/users', { user: { fcm_token } })).body).toEqual({
+        status: false,
+        message: 'That push token was not issued to you by this service.',
+      });
+    }
     expect((await call(sb.url, 'GET', '/sandbox/push/stream?token=made-up')).status).toBe(404);
   });
 

@@ -1,12 +1,15 @@
 import type { ServerResponse } from 'node:http';
 import { addNotification } from './content';
 import type { Db } from './db';
-import { newToken } from './secrets';
+import { hashToken, newToken } from './secrets';
 
 // A comment line now and then keeps idle streams open through proxies and lets us notice dead ones.
 const HEARTBEAT_MS = 25_000;
 
-/** The push stand-in: device tokens, the open event streams, and delivery to them. */
+/**
+ * The push stand-in: device tokens, the open event streams, and delivery to them. Tokens are kept as
+ * their hashes; streams are filed under the same hash.
+ */
 export class PushHub {
   private readonly streams = new Map<string, Set<ServerResponse>>();
   private readonly heartbeat: NodeJS.Timeout;
@@ -16,46 +19,65 @@ export class PushHub {
     this.heartbeat.unref();
   }
 
-  /** The push token of a device; a device keeps its token. */
-  register(deviceId: string, at: Date): string {
-    const known = this.db.prepare('SELECT token FROM push_tokens WHERE device_id = ?').get(deviceId) as
-      | { token: string }
-      | undefined;
-    if (known) return known.token;
+  /**
+   * A fresh push token for a device, issued to the member whose session asked. It replaces the device's
+   * earlier token, whose streams end and which no member receives on any more.
+   */
+  register(deviceId: string, userId: number, at: Date): string {
     const token = newToken();
-    this.db
-      .prepare('INSERT INTO push_tokens (token, device_id, created_at) VALUES (?, ?, ?)')
-      .run(token, deviceId, at.toISOString());
+    const earlier = this.db.prepare('SELECT token_hash FROM push_tokens WHERE device_id = ?').get(deviceId) as
+      | { token_hash: string }
+      | undefined;
+    this.db.transaction(() => {
+      if (earlier) {
+        this.db.prepare('DELETE FROM push_tokens WHERE token_hash = ?').run(earlier.token_hash);
+        this.db.prepare('UPDATE users SET fcm_token = NULL WHERE fcm_token = ?').run(earlier.token_hash);
+      }
+      this.db
+        .prepare('INSERT INTO push_tokens (token_hash, device_id, user_id, created_at) VALUES (?, ?, ?, ?)')
+        .run(hashToken(token), deviceId, userId, at.toISOString());
+    })();
+    if (earlier) this.endStreams(earlier.token_hash);
     return token;
   }
 
-  isRegistered(token: string): boolean {
-    return this.db.prepare('SELECT 1 AS hit FROM push_tokens WHERE token = ?').get(token) !== undefined;
+  /** The member a push token was issued to, if this service issued it and it still stands. */
+  ownerOf(token: string): number | undefined {
+    const row = this.db
+      .prepare('SELECT user_id FROM push_tokens WHERE token_hash = ?')
+      .get(hashToken(token)) as { user_id: number } | undefined;
+    return row?.user_id;
+  }
+
+  /** Sends the member's notifications to the device holding this token from now on. */
+  receiveOn(userId: number, token: string): void {
+    this.db.prepare('UPDATE users SET fcm_token = ? WHERE id = ?').run(hashToken(token), userId);
   }
 
   /** Keeps an event stream open for a token until the client goes away. */
   open(token: string, res: ServerResponse): void {
+    const key = hashToken(token);
     res.writeHead(200, {
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-store',
       'X-Accel-Buffering': 'no',
     });
     res.write(': connected\n\n');
-    let set = this.streams.get(token);
+    let set = this.streams.get(key);
     if (!set) {
       set = new Set();
-      this.streams.set(token, set);
+      this.streams.set(key, set);
     }
     set.add(res);
     res.on('close', () => {
       set.delete(res);
-      if (set.size === 0 && this.streams.get(token) === set) this.streams.delete(token);
+      if (set.size === 0 && this.streams.get(key) === set) this.streams.delete(key);
     });
   }
 
-  /** Sends one notification to every open stream of a token; answers how many streams got it. */
-  deliver(token: string | null, id: number, body: string): number {
-    const set = token ? this.streams.get(token) : undefined;
+  /** Sends one notification to every open stream of a token (by hash); answers how many streams got it. */
+  private deliver(tokenHash: string | null, id: number, body: string): number {
+    const set = tokenHash ? this.streams.get(tokenHash) : undefined;
     if (!set) return 0;
     const event = `id: ${id}\ndata: ${JSON.stringify({ body })}\n\n`;
     for (const res of set) res.write(event);
@@ -69,6 +91,12 @@ export class PushHub {
       | { fcm_token: string | null }
       | undefined;
     return { id, delivered: this.deliver(row?.fcm_token ?? null, id, body) };
+  }
+
+  private endStreams(tokenHash: string): void {
+    const set = this.streams.get(tokenHash);
+    this.streams.delete(tokenHash);
+    for (const res of set ?? []) res.end();
   }
 
   /** Ends every stream, so that the server can close. */

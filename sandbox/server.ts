@@ -1,10 +1,10 @@
-import { rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { isObject } from '../src/api/records';
-import { userByMobile } from './accounts';
-import { API_ROOT, handleApi } from './api';
+import { sessionUser, userByMobile } from './accounts';
+import { API_ROOT, handleApi, headerText } from './api';
 import { type Clock, systemClock } from './clock';
 import { findTask, putSetting, setting } from './content';
 import { openDb } from './db';
@@ -12,13 +12,15 @@ import { DEMO_SMS_CODE } from './demo';
 import { securityHeaders } from './headers';
 import { BodyTooLarge, type HttpReply, json, parseJson, readBody, requestError, send, target } from './http';
 import { completeTask, landingPage } from './landing';
+import { LinkSigner, linkSecret } from './links';
+import { takeLock } from './lock';
 import { logoSvg } from './logos';
 import type { OperationContext } from './operations';
 import { PushHub } from './push';
 import { newToken, sameSecret } from './secrets';
 import { seedDemo } from './seed';
 import { serveStatic } from './static';
-import { PhoneVerifier } from './verification';
+import { DAY_MS, DEFAULT_LIMITS, type Outcome, PhoneVerifier, type VerificationLimits } from './verification';
 
 export interface SandboxOptions {
   /** Port on 127.0.0.1; 0 picks a free one. Default 8080. */
@@ -40,6 +42,12 @@ export interface SandboxOptions {
   log?: (line: string) => void;
   /** Where to write the address and secret of the admin endpoint, for the push command. */
   adminFile?: string;
+  /** Limits on asking for codes and trying them; the defaults are DEFAULT_LIMITS. */
+  verificationLimits?: Partial<VerificationLimits>;
+  /** The key that signs deal and offer links; default one made at random and kept in the database. */
+  linkSecret?: string;
+  /** How many days an access token signs in by itself, and a session lasts. Default 30. */
+  sessionDays?: number;
 }
 
 export interface PushResult {
@@ -73,23 +81,53 @@ const SETTING_VALUE_LIMIT = 64;
 class NotFound extends Error {}
 class BadRequest extends Error {}
 
-/** Starts the sandbox: the service under /api/v1, the stand-in services under /sandbox/, the app elsewhere. */
+/**
+ * Starts the sandbox: the service under /api/v1, the stand-in services under /sandbox/, the app elsewhere.
+ * A database file's folder is locked for as long as the sandbox runs, so that a second sandbox there
+ * cannot reset the data or the admin secret of the first.
+ */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const path = options.db ?? ':memory:';
+  if (path === ':memory:') return serve(options, () => {});
+  const folder = dirname(path);
+  mkdirSync(folder, { recursive: true });
+  const unlock = takeLock(join(folder, 'sandbox.lock'), folder);
+  try {
+    return await serve(options, unlock);
+  } catch (e) {
+    unlock();
+    throw e;
+  }
+}
+
+async function serve(options: SandboxOptions, unlock: () => void): Promise<Sandbox> {
   const clock = options.clock ?? systemClock;
   const write = options.quiet ? () => {} : (options.log ?? ((line: string) => console.log(line)));
   const minAppVersion = options.minAppVersion ?? 13;
   const staticDir = options.staticDir === undefined ? 'dist' : options.staticDir;
   const { db } = openDb(options.db ?? ':memory:', (d) => seedDemo(d, clock.now()), options.reset);
   const push = new PushHub(db);
+  const lifetimeMs = (options.sessionDays ?? 30) * DAY_MS;
   const verifier = new PhoneVerifier(
     db,
     clock,
     options.smsCode === undefined ? DEMO_SMS_CODE : options.smsCode,
     write,
+    withDefaults(DEFAULT_LIMITS, options.verificationLimits),
+    lifetimeMs,
   );
   const adminSecret = newToken();
+  const links = new LinkSigner(linkSecret(db, options.linkSecret));
   let origin = '';
-  const context: OperationContext = { db, clock, push, verifier, origin: () => origin };
+  const context: OperationContext = {
+    db,
+    clock,
+    push,
+    verifier,
+    links,
+    origin: () => origin,
+    sessionsFrom: () => new Date(clock.now().getTime() - lifetimeMs),
+  };
 
   const deliver = (mobile: string, body: string): PushResult => {
     const member = userByMobile(db, mobile.replace(/^\+91(?=\d{10}$)/, ''));
@@ -129,27 +167,44 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     query: URLSearchParams,
   ) {
     const route = `${req.method} ${path}`;
-    const verification = (r: { ok: true; value: unknown } | { ok: false; error: string }): HttpReply =>
-      r.ok ? json(r.value) : json({ error: r.error }, 400);
+    const client = req.socket.remoteAddress ?? 'unknown';
+    const verification = (r: Outcome<unknown>): HttpReply => {
+      if (r.ok) return json(r.value);
+      if (r.retryAfterMs === undefined) return json({ error: r.error }, 400);
+      return {
+        ...json({ error: r.error }, 429),
+        headers: { 'Retry-After': String(Math.ceil(r.retryAfterMs / 1000)) },
+      };
+    };
     switch (route) {
       case 'POST /sandbox/verification/start':
-        return verification(verifier.start(field(await bodyJson(req), 'phone_number')));
+        return verification(verifier.start(field(await bodyJson(req), 'phone_number'), client));
       case 'POST /sandbox/verification/confirm': {
         const body = await bodyJson(req);
-        return verification(verifier.confirm(field(body, 'request_id'), field(body, 'code')));
+        return verification(verifier.confirm(field(body, 'request_id'), field(body, 'code'), client));
       }
       case 'POST /sandbox/verification/check':
         return json({ valid: verifier.isValid(field(await bodyJson(req), 'token')) });
       case 'POST /sandbox/push/register': {
+        // a token is issued to a signed-in member only, with the headers the service's requests carry
+        const member = sessionUser(
+          db,
+          headerText(req, 'x-user-token'),
+          headerText(req, 'x-user-mobile'),
+          context.sessionsFrom(),
+        );
+        if (!member) {
+          return json({ error: 'Sign in first: send the session headers of the member to register.' }, 401);
+        }
         const device = field(await bodyJson(req), 'device_id');
         if (typeof device !== 'string' || device.trim() === '' || device.length > 200) {
           return json({ error: 'Send the device_id as text of at most 200 characters.' }, 400);
         }
-        return json({ token: push.register(device.trim(), clock.now()) });
+        return json({ token: push.register(device.trim(), member.id, clock.now()) });
       }
       case 'GET /sandbox/push/stream': {
         const token = query.get('token') ?? '';
-        if (!push.isRegistered(token))
+        if (push.ownerOf(token) === undefined)
           return json({ error: 'Unknown push token; register the device first.' }, 404);
         push.open(token, res);
         return null;
@@ -186,11 +241,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         return json(changeSetting(name, value));
       }
       case 'GET /sandbox/landing': {
-        const page = landingPage(db, query);
+        const page = landingPage(db, links, query);
         return html(res, page.code, page.html);
       }
       case 'POST /sandbox/landing/complete': {
-        const page = completeTask(db, new URLSearchParams(await readBody(req, 8 * 1024)), clock.now());
+        const form = new URLSearchParams(await readBody(req, 8 * 1024));
+        const page = completeTask(db, links, form, clock.now());
         return html(res, page.code, page.html);
       }
     }
@@ -209,9 +265,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const started = Date.now();
     securityHeaders(res);
     const { path, query } = target(req.url);
+    // One line per request, with the path only: queries may carry tokens.
     res.on('finish', () => {
-      // The path only: queries may carry tokens.
       write(`${req.method} ${path} ${res.statusCode} ${Date.now() - started}ms`);
+    });
+    res.on('close', () => {
+      if (res.writableFinished) return;
+      const ms = Date.now() - started;
+      // a client that goes away is no failure of ours: the request is over, and nobody is there to answer
+      write(
+        res.headersSent
+          ? `${req.method} ${path} ${res.statusCode} closed by the client after ${ms}ms`
+          : `${req.method} ${path} aborted by the client after ${ms}ms`,
+      );
     });
     try {
       let reply: HttpReply | null;
@@ -227,7 +293,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       }
       if (reply) send(res, reply);
     } catch (e) {
-      if (res.headersSent) {
+      // after the headers, or with the client gone, there is no answer to give
+      if (res.headersSent || res.destroyed || req.socket.destroyed) {
         res.destroy();
         return;
       }
@@ -250,13 +317,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
   server.headersTimeout = 20_000;
   server.requestTimeout = 30_000;
-  await new Promise<void>((done, fail) => {
-    server.once('error', fail);
-    server.listen(options.port ?? 8080, '127.0.0.1', () => {
-      server.off('error', fail);
-      done();
+  try {
+    await new Promise<void>((done, fail) => {
+      server.once('error', fail);
+      server.listen(options.port ?? 8080, '127.0.0.1', () => {
+        server.off('error', fail);
+        done();
+      });
     });
-  });
+  } catch (e) {
+    push.close();
+    db.close();
+    throw e;
+  }
   const { port } = server.address() as AddressInfo;
   origin = `http://127.0.0.1:${port}`;
   if (options.adminFile) {
@@ -274,6 +347,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         server.close(() => {
           db.close();
           if (options.adminFile) rmSync(resolve(options.adminFile), { force: true });
+          unlock();
           done();
         });
         server.closeAllConnections();
@@ -281,6 +355,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return closing;
     },
   };
+}
+
+/** The default limits, with every limit the options give in its place. */
+function withDefaults(
+  defaults: VerificationLimits,
+  given: Partial<VerificationLimits> = {},
+): VerificationLimits {
+  const merged = { ...defaults };
+  for (const key of Object.keys(defaults) as (keyof VerificationLimits)[]) {
+    const value = given[key];
+    if (typeof value === 'number') merged[key] = value;
+  }
+  return merged;
 }
 
 function html(res: ServerResponse, code: number, text: string): null {

@@ -64,7 +64,53 @@ describe('signing in', () => {
   });
 });
 
+describe('the access token that signs in by itself', () => {
+  it('stays with the device that first signed in with it', async () => {
+    const token = await verify(sb.url, DEMO_MEMBER.phone);
+    expect((await signInReply(sb.url, token, 'phone-1')).body.authentication_token).toEqual(
+      expect.any(String),
+    );
+    expect((await signInReply(sb.url, token, 'phone-1')).body.authentication_token).toEqual(
+      expect.any(String),
+    );
+    const elsewhere = await signInReply(sb.url, token, 'phone-2');
+    expect(elsewhere).toEqual({
+      status: 422,
+      body: { errors: { access_token: ['belongs to another device; verify your phone number on this one'] } },
+    });
+    // a fresh verification on the other device signs in there
+    expect((await signInReply(sb.url, await verify(sb.url, DEMO_MEMBER.phone), 'phone-2')).status).toBe(200);
+  });
+
+  it('is bound to one device even when two sign in with it at once', async () => {
+    const token = await verify(sb.url, DEMO_MEMBER.phone);
+    const replies = await Promise.all(['a', 'b', 'c', 'd'].map((d) => signInReply(sb.url, token, d)));
+    expect(replies.filter((r) => r.status === 200)).toHaveLength(1);
+  });
+});
+
 describe('sessions', () => {
+  it('last thirty days, or as many as the setting says', async () => {
+    const member = await signIn(sb.url, DEMO_MEMBER.phone);
+    clock.advance(30 * DAY - 1000);
+    expect((await member.get('/limits.json')).body).toEqual({ limit: { ppv: 0 } });
+    clock.advance(2000);
+    expect((await member.get('/limits.json')).body).toMatchObject({ unauthorized: true });
+
+    const short = await fresh({ sessionDays: 1 });
+    try {
+      const brief = await signIn(short.sb.url, DEMO_MEMBER.phone);
+      const token = await verify(short.sb.url, DEMO_MEMBER.phone);
+      short.clock.advance(DAY + 1000);
+      expect((await brief.get('/limits.json')).body).toMatchObject({ unauthorized: true });
+      expect((await signInReply(short.sb.url, token, 'phone-1')).body.errors.access_token[0]).toMatch(
+        /expired/,
+      );
+    } finally {
+      await short.sb.close();
+    }
+  });
+
   it('ends the first device’s session when the member signs in on a second device', async () => {
     const first = await signIn(sb.url, DEMO_MEMBER.phone, 'phone-1');
     expect((await first.get('/wallets/balance.json')).body.balance).toEqual(expect.any(Number));

@@ -58,3 +58,120 @@ describe('phone verification', () => {
     expect((await post('check', { token })).body).toEqual({ valid: false });
   });
 });
+
+describe('limits on asking for codes and trying them', () => {
+  const startFor = (phone_number: string) => post('start', { phone_number });
+  const HOUR = 60 * 60 * 1000;
+
+  it('refuses a sixth unused code for a number within the hour, saying how long to wait', async () => {
+    for (let i = 0; i < 5; i++) expect((await startFor(DEMO_MEMBER.phone)).status).toBe(200);
+    clock.advance(20 * 60 * 1000);
+    const refused = await call(
+      sb.url,
+      'POST',
+      '/sandbox/verification/start',
+      {},
+      JSON.stringify({ phone_number: DEMO_MEMBER.phone }),
+    );
+    expect(refused).toEqual({
+      status: 429,
+      body: { error: `Too many codes were asked for ${DEMO_MEMBER.phone}; try again in 40 minutes.` },
+    });
+    const res = await fetch(`${sb.url}/sandbox/verification/start`, {
+      method: 'POST',
+      body: JSON.stringify({ phone_number: DEMO_MEMBER.phone }),
+    });
+    expect(res.headers.get('retry-after')).toBe(String(40 * 60));
+    // another number is not held up, and this one is free again once the first code's hour has passed
+    expect((await startFor('+919876500099')).status).toBe(200);
+    clock.advance(40 * 60 * 1000);
+    expect((await startFor(DEMO_MEMBER.phone)).status).toBe(200);
+  });
+
+  it('does not count codes that were used, so a member may sign in as often as they like', async () => {
+    for (let i = 0; i < 12; i++) await verify(sb.url, DEMO_MEMBER.phone);
+  });
+
+  it('limits the unused codes asked for from one connection, whatever the numbers', async () => {
+    const strict = await fresh({ verificationLimits: { startsPerClient: 3 } });
+    try {
+      const ask = (n: number) =>
+        call(
+          strict.sb.url,
+          'POST',
+          '/sandbox/verification/start',
+          {},
+          JSON.stringify({ phone_number: `+91900000000${n}` }),
+        );
+      for (let n = 0; n < 3; n++) expect((await ask(n)).status).toBe(200);
+      expect(await ask(3)).toEqual({
+        status: 429,
+        body: { error: 'Too many codes were asked for from this connection; try again in 60 minutes.' },
+      });
+    } finally {
+      await strict.sb.close();
+    }
+  });
+
+  it('stops taking codes for a number after ten wrong ones within the hour, the right one included', async () => {
+    const wrong = async (request_id: string) => (await post('confirm', { request_id, code: '000000' })).body;
+    for (let i = 0; i < 2; i++) {
+      const request_id = await start();
+      for (let k = 0; k < 4; k++) await wrong(request_id);
+    }
+    const last = await start();
+    expect(await wrong(last)).toEqual({ error: 'That code is not right; 4 tries left.' });
+    expect(await wrong(last)).toEqual({
+      error:
+        'That code is not right. Too many wrong codes were tried for this number; try again in 60 minutes.',
+    });
+    const fresh = await start();
+    expect(await post('confirm', { request_id: fresh, code: DEMO_SMS_CODE })).toEqual({
+      status: 429,
+      body: { error: 'Too many wrong codes were tried for this number; try again in 60 minutes.' },
+    });
+    clock.advance(HOUR);
+    expect((await post('confirm', { request_id: await start(), code: DEMO_SMS_CODE })).status).toBe(200);
+  });
+
+  it('forgives earlier unused codes and wrong ones once the number is verified', async () => {
+    const strict = await fresh({ verificationLimits: { startsPerNumber: 3, wrongCodesPerClient: 3 } });
+    try {
+      const post2 = (path: string, body: unknown) =>
+        call(strict.sb.url, 'POST', `/sandbox/verification/${path}`, {}, JSON.stringify(body));
+      const ask = async () => (await post2('start', { phone_number: DEMO_MEMBER.phone })).body.request_id;
+      await ask();
+      const slipped = await ask();
+      expect((await post2('confirm', { request_id: slipped, code: '000000' })).status).toBe(400);
+      expect((await post2('confirm', { request_id: slipped, code: '000001' })).status).toBe(400);
+      expect((await post2('confirm', { request_id: await ask(), code: DEMO_SMS_CODE })).status).toBe(200);
+      // three more codes and three more slips fit again
+      for (let i = 0; i < 3; i++) {
+        const request_id = await ask();
+        expect(request_id).toEqual(expect.any(String));
+        if (i < 2) expect((await post2('confirm', { request_id, code: '000000' })).status).toBe(400);
+      }
+    } finally {
+      await strict.sb.close();
+    }
+  });
+
+  it('limits the wrong codes tried from one connection across numbers', async () => {
+    const strict = await fresh({ verificationLimits: { wrongCodesPerClient: 2 } });
+    try {
+      const post2 = (path: string, body: unknown) =>
+        call(strict.sb.url, 'POST', `/sandbox/verification/${path}`, {}, JSON.stringify(body));
+      for (const phone_number of ['+919000000001', '+919000000002']) {
+        const { request_id } = (await post2('start', { phone_number })).body;
+        expect((await post2('confirm', { request_id, code: '000000' })).status).not.toBe(200);
+      }
+      const { request_id } = (await post2('start', { phone_number: '+919000000003' })).body;
+      expect(await post2('confirm', { request_id, code: DEMO_SMS_CODE })).toEqual({
+        status: 429,
+        body: { error: 'Too many wrong codes were tried from this connection; try again in 60 minutes.' },
+      });
+    } finally {
+      await strict.sb.close();
+    }
+  });
+});

@@ -1,17 +1,51 @@
 import type { Clock } from './clock';
 import type { Db } from './db';
+import { HOUR_MS, type Limit, Limiter, waitText } from './limits';
 import { hashToken, newSmsCode, newToken, sameSecret } from './secrets';
 
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
-const ACCESS_TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 const MAX_ATTEMPTS = 5;
+export const DAY_MS = 24 * HOUR_MS;
 
-export type Outcome<T> = { ok: true; value: T } | { ok: false; error: string };
+/** How many codes may be asked for and how many wrong codes tried, per hour. */
+export interface VerificationLimits {
+  /** Codes asked for one phone number and not used. */
+  startsPerNumber: number;
+  /** Codes asked for from one client (address) and not used. */
+  startsPerClient: number;
+  /** Wrong codes tried for one phone number. */
+  wrongCodesPerNumber: number;
+  /** Wrong codes tried from one client. */
+  wrongCodesPerClient: number;
+}
 
-const fail = <T>(error: string): Outcome<T> => ({ ok: false, error });
+export const DEFAULT_LIMITS: VerificationLimits = {
+  startsPerNumber: 5,
+  startsPerClient: 20,
+  wrongCodesPerNumber: 10,
+  wrongCodesPerClient: 30,
+};
 
-/** The phone-verification stand-in: an SMS code per request, then an access token that names the phone. */
+/** Why a step was refused; with the time to wait when a limit refused it. */
+export type Refused = { ok: false; error: string; retryAfterMs?: number };
+
+export type Outcome<T> = { ok: true; value: T } | Refused;
+
+const fail = (error: string, retryAfterMs?: number): Refused =>
+  retryAfterMs === undefined ? { ok: false, error } : { ok: false, error, retryAfterMs };
+
+const perHour = (bucket: string, max: number): Limit => ({ bucket, max, windowMs: HOUR_MS });
+
+/** Why an access token cannot sign in, or the phone number it was issued for. */
+export type TokenUse = { ok: true; phone: string } | { ok: false; error: string };
+
+/**
+ * The phone-verification stand-in: an SMS code per request, then an access token that names the phone
+ * and, from its first sign-in on, the device.
+ */
 export class PhoneVerifier {
+  private readonly limiter: Limiter;
+
   constructor(
     private readonly db: Db,
     private readonly clock: Clock,
@@ -19,24 +53,51 @@ export class PhoneVerifier {
     private readonly fixedCode: string | null,
     /** Where the "SMS" goes: the server log. */
     private readonly sendSms: (line: string) => void,
-  ) {}
+    private readonly limits: VerificationLimits = DEFAULT_LIMITS,
+    /** How long an access token signs in. */
+    private readonly tokenLifetimeMs = 30 * DAY_MS,
+  ) {
+    this.limiter = new Limiter(db);
+  }
 
-  start(phoneNumber: unknown): Outcome<{ request_id: string }> {
+  /** Sends a code to the phone; `client` is the asker's address, for the per-client limits. */
+  start(phoneNumber: unknown, client: string): Outcome<{ request_id: string }> {
     if (typeof phoneNumber !== 'string' || !/^\+91\d{10}$/.test(phoneNumber)) {
       return fail('Enter the phone number as +91 followed by its 10 digits, like +919876543210.');
     }
+    const phone = phoneNumber.slice(3);
+    const now = this.clock.now().getTime();
+    this.limiter.prune(now - HOUR_MS);
+    this.db.prepare('DELETE FROM verifications WHERE expires_at <= ?').run(now);
+    const byNumber = perHour(`start:phone:${phone}`, this.limits.startsPerNumber);
+    const byClient = perHour(`start:client:${client}`, this.limits.startsPerClient);
+    const numberWait = this.limiter.wait([byNumber], now);
+    if (numberWait > 0) {
+      return fail(
+        `Too many codes were asked for ${phoneNumber}; try again in ${waitText(numberWait)}.`,
+        numberWait,
+      );
+    }
+    const clientWait = this.limiter.wait([byClient], now);
+    if (clientWait > 0) {
+      return fail(
+        `Too many codes were asked for from this connection; try again in ${waitText(clientWait)}.`,
+        clientWait,
+      );
+    }
     const code = this.fixedCode ?? newSmsCode();
     const requestId = newToken(16);
-    const now = this.clock.now().getTime();
-    this.db.prepare('DELETE FROM verifications WHERE expires_at <= ?').run(now);
-    this.db
-      .prepare('INSERT INTO verifications (request_id, phone, code_hash, expires_at) VALUES (?, ?, ?, ?)')
-      .run(requestId, phoneNumber.slice(3), hashToken(`${requestId}:${code}`), now + CODE_LIFETIME_MS);
+    this.db.transaction(() => {
+      this.db
+        .prepare('INSERT INTO verifications (request_id, phone, code_hash, expires_at) VALUES (?, ?, ?, ?)')
+        .run(requestId, phone, hashToken(`${requestId}:${code}`), now + CODE_LIFETIME_MS);
+      this.limiter.record([byNumber.bucket, byClient.bucket], now, requestId);
+    })();
     this.sendSms(`SMS code for ${phoneNumber}: ${code}`);
     return { ok: true, value: { request_id: requestId } };
   }
 
-  confirm(requestId: unknown, code: unknown): Outcome<{ token: string }> {
+  confirm(requestId: unknown, code: unknown, client: string): Outcome<{ token: string }> {
     if (typeof requestId !== 'string' || typeof code !== 'string') {
       return fail('Send the request_id and the code, both as text.');
     }
@@ -48,9 +109,21 @@ export class PhoneVerifier {
       return fail('This code has expired or was already used; ask for a new code.');
     }
     if (row.attempts >= MAX_ATTEMPTS) return fail('Too many wrong codes; ask for a new code.');
+    // Checked before the code is compared, so that past the limit not even the right code is told apart.
+    const byNumber = perHour(`wrong:phone:${row.phone}`, this.limits.wrongCodesPerNumber);
+    const byClient = perHour(`wrong:client:${client}`, this.limits.wrongCodesPerClient);
+    const locked = this.lockedOut(byNumber, byClient, now);
+    if (locked) return locked;
     if (!sameSecret(hashToken(`${requestId}:${code.trim()}`), row.code_hash)) {
+      this.db.transaction(() => {
+        this.db
+          .prepare('UPDATE verifications SET attempts = attempts + 1 WHERE request_id = ?')
+          .run(requestId);
+        this.limiter.record([byNumber.bucket, byClient.bucket], now);
+      })();
+      const lockedNow = this.lockedOut(byNumber, byClient, now);
+      if (lockedNow) return { ...lockedNow, error: `That code is not right. ${lockedNow.error}` };
       const left = MAX_ATTEMPTS - row.attempts - 1;
-      this.db.prepare('UPDATE verifications SET attempts = attempts + 1 WHERE request_id = ?').run(requestId);
       return fail(
         left > 0
           ? `That code is not right; ${left} ${left === 1 ? 'try' : 'tries'} left.`
@@ -60,27 +133,74 @@ export class PhoneVerifier {
     const token = newToken();
     this.db.transaction(() => {
       this.db.prepare('UPDATE verifications SET done = 1 WHERE request_id = ?').run(requestId);
+      // a code used as meant no longer counts against the limits on asking
+      this.limiter.forget(requestId);
+      // whoever holds the phone has shown it: earlier slips on this number or this connection are forgiven,
+      // so a member who mistyped a few times (or a test run signing in all day) is not held up an hour
+      this.limiter.clear([
+        `start:phone:${row.phone}`,
+        `wrong:phone:${row.phone}`,
+        `start:client:${client}`,
+        `wrong:client:${client}`,
+      ]);
       // Expired tokens linger a while so that their sign-in can still say "expired".
-      this.db.prepare('DELETE FROM access_tokens WHERE expires_at <= ?').run(now - ACCESS_TOKEN_LIFETIME_MS);
+      this.db.prepare('DELETE FROM access_tokens WHERE expires_at <= ?').run(now - this.tokenLifetimeMs);
       this.db
         .prepare('INSERT INTO access_tokens (token_hash, phone, expires_at) VALUES (?, ?, ?)')
-        .run(hashToken(token), row.phone, now + ACCESS_TOKEN_LIFETIME_MS);
+        .run(hashToken(token), row.phone, now + this.tokenLifetimeMs);
     })();
     return { ok: true, value: { token } };
   }
 
-  /** The 10-digit number an access token was issued for, or why it cannot be used. */
-  phoneOf(token: string): Outcome<string> {
-    const row = this.db
-      .prepare('SELECT phone, expires_at FROM access_tokens WHERE token_hash = ?')
-      .get(hashToken(token)) as { phone: string; expires_at: number } | undefined;
-    if (!row) return fail('is not valid; verify your phone number again');
+  private lockedOut(byNumber: Limit, byClient: Limit, now: number): Refused | null {
+    const numberWait = this.limiter.wait([byNumber], now);
+    if (numberWait > 0) {
+      return fail(
+        `Too many wrong codes were tried for this number; try again in ${waitText(numberWait)}.`,
+        numberWait,
+      );
+    }
+    const clientWait = this.limiter.wait([byClient], now);
+    if (clientWait > 0) {
+      return fail(
+        `Too many wrong codes were tried from this connection; try again in ${waitText(clientWait)}.`,
+        clientWait,
+      );
+    }
+    return null;
+  }
+
+  private tokenRow(token: string) {
+    return this.db
+      .prepare('SELECT phone, expires_at, device_id FROM access_tokens WHERE token_hash = ?')
+      .get(hashToken(token)) as { phone: string; expires_at: number; device_id: string | null } | undefined;
+  }
+
+  /**
+   * The 10-digit number an access token was issued for, when it may sign in on this device: the first
+   * device to sign in with a token keeps it.
+   */
+  useOn(token: string, deviceId: string): TokenUse {
+    const row = this.tokenRow(token);
+    if (!row) return { ok: false, error: 'is not valid; verify your phone number again' };
     if (row.expires_at <= this.clock.now().getTime())
-      return fail('has expired; verify your phone number again');
-    return { ok: true, value: row.phone };
+      return { ok: false, error: 'has expired; verify your phone number again' };
+    if (row.device_id === null) {
+      // the first sign-in binds it; of two at once, the one that writes first wins
+      this.db
+        .prepare('UPDATE access_tokens SET device_id = ? WHERE token_hash = ? AND device_id IS NULL')
+        .run(deviceId, hashToken(token));
+    }
+    const owner = row.device_id ?? this.tokenRow(token)?.device_id;
+    if (owner !== deviceId) {
+      return { ok: false, error: 'belongs to another device; verify your phone number on this one' };
+    }
+    return { ok: true, phone: row.phone };
   }
 
   isValid(token: unknown): boolean {
-    return typeof token === 'string' && this.phoneOf(token).ok;
+    if (typeof token !== 'string') return false;
+    const row = this.tokenRow(token);
+    return row !== undefined && row.expires_at > this.clock.now().getTime();
   }
 }

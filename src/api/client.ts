@@ -105,6 +105,17 @@ export class ApiClient {
     ApiClient.headers['X-User-Mobile'] = mobileNumber;
   }
 
+  /**
+   * The session headers as they stand (none before `setAuthentication`), for the stand-ins of outside
+   * services that act for the signed-in member.
+   */
+  static sessionHeaders(): Record<string, string> {
+    const { 'X-User-Token': token, 'X-User-Mobile': mobile } = ApiClient.headers;
+    return token === undefined || mobile === undefined
+      ? {}
+      : { 'X-User-Token': token, 'X-User-Mobile': mobile };
+  }
+
   /** POSTs the JSON text of `body` ("{}" when none is given) to `baseUrl` + `path`. */
   static post(path: string, body: unknown = {}): Pending<HttpReply, HttpFailure> {
     return ApiClient.send('POST', path, JSON.stringify(body));

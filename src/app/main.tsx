@@ -44,6 +44,7 @@ const platform: PlatformFacilities = {
     device,
     sounds: { 'bell.mp3': bell },
     timers: webTimers,
+    session: () => ApiClient.sessionHeaders(),
   }),
   share: new WebShareSheet(),
   deployment: { storeLink: settings().storeLink },

@@ -22,15 +22,19 @@ export interface SandboxPushOptions {
   /** The app's sound resources by name, as addresses. */
   sounds: Readonly<Record<string, string>>;
   timers: Timers;
+  /** The member's session headers as they stand now; the stand-in issues tokens to signed-in members only. */
+  session: () => Readonly<Record<string, string>>;
 }
 
 /**
- * Push messaging through the sandbox's stand-in: the device registers for a token, and one event
- * stream, open while anyone is subscribed, carries the notifications. A local notification goes to
- * the phone's notification shade when the member allowed it, and is drawn in the app otherwise.
+ * Push messaging through the sandbox's stand-in: the device registers for a token with the member's
+ * session, and one event stream, open while anyone is subscribed, carries the notifications. A local
+ * notification goes to the phone's notification shade when the member allowed it, and is drawn in the
+ * app otherwise.
  */
 export class SandboxPushMessaging implements PushMessaging {
-  private token: Promise<string> | null = null;
+  /** The token of this run, and the session it was registered with: a new sign-in registers again. */
+  private registration: { session: string; token: Promise<string> } | null = null;
   private readonly handlers = new Set<(message: PushMessage) => void>();
   private stream: EventSource | null = null;
   private readonly notices: InAppNotices;
@@ -40,12 +44,25 @@ export class SandboxPushMessaging implements PushMessaging {
   }
 
   getToken(): Promise<string> {
-    this.token ??= this.register().catch((error: unknown) => {
-      // the next opening asks again
-      this.token = null;
-      throw error;
-    });
-    return this.token;
+    const headers = this.options.session();
+    const session = JSON.stringify(headers);
+    if (this.registration?.session === session) return this.registration.token;
+    const registration = {
+      session,
+      token: this.register(headers).catch((error: unknown) => {
+        // the next opening asks again
+        if (this.registration === registration) this.registration = null;
+        throw error;
+      }),
+    };
+    const following = this.stream !== null;
+    this.registration = registration;
+    // the stream of the earlier token carries nothing any more
+    if (following) {
+      this.disconnect();
+      this.connect();
+    }
+    return registration.token;
   }
 
   onNotification(handler: (message: PushMessage) => void): PushSubscription {
@@ -68,10 +85,10 @@ export class SandboxPushMessaging implements PushMessaging {
     if (!this.toShade(shown)) this.notices.show(shown.body);
   }
 
-  private async register(): Promise<string> {
+  private async register(session: Readonly<Record<string, string>>): Promise<string> {
     const response = await fetch(`${this.options.url}/register`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      headers: { ...session, 'Content-Type': 'application/json', Accept: 'application/json' },
       body: JSON.stringify({ device_id: this.options.device.uniqueId() }),
     });
     const body: unknown = await response.json();
@@ -82,10 +99,11 @@ export class SandboxPushMessaging implements PushMessaging {
 
   private connect(): void {
     if (this.stream) return;
-    this.getToken().then(
+    const asked = this.getToken();
+    asked.then(
       (token) => {
-        // everyone may have left while the token was on its way
-        if (this.stream || this.handlers.size === 0) return;
+        // everyone may have left while the token was on its way, or a new sign-in replaced it
+        if (this.stream || this.handlers.size === 0 || this.registration?.token !== asked) return;
         this.stream = new EventSource(`${this.options.url}/stream?token=${encodeURIComponent(token)}`);
         this.stream.onmessage = (event: MessageEvent<string>) => this.receive(event.data);
       },
