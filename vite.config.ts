@@ -15,8 +15,15 @@ export default defineConfig({
   envPrefix: 'VORIX_',
   build: {
     target: 'es2020',
-    assetsInlineLimit: 2048,
+    // The logo is the first screen's largest picture: inside the page it is drawn with the page's first
+    // bytes, where a file of its own would wait for a connection of its own.
+    assetsInlineLimit: (file: string, content: Buffer) =>
+      file.endsWith('/common/logo.png') || content.length < 2048,
     reportCompressedSize: false,
+    // one style sheet, linked from the page: the drawn first screen needs it before any script runs
+    cssCodeSplit: false,
+    // the app is one chunk behind the first script: nothing to preload beside it
+    modulePreload: false,
   },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -3,6 +3,7 @@
 // so every line counts at its estimated height.
 import { register } from 'node:module';
 import { Window } from 'happy-dom';
+import { figure } from './report';
 
 register('./css-hook.mjs', import.meta.url);
 
@@ -82,11 +83,16 @@ const nodes = (() => {
   );
   return root.querySelectorAll('*').length;
 })();
-console.log(
-  `list: appending page 100: ${hundredth.toFixed(2)} ms; ${(hundredth / first).toFixed(2)}× appending page 1 (${first.toFixed(2)} ms)`,
+figure(
+  'lists.happy-dom.append-page-100',
+  hundredth,
+  'ms',
+  { name: 'page 1', value: first },
+  { ratioMost: 1.5 },
 );
-console.log(
-  `list: a plain list appending page 100: ${plainHundredth.toFixed(2)} ms; ${(plainHundredth / first).toFixed(2)}× the windowed page 1`,
-);
-console.log(`list: nodes drawn for 2,000 rows: ${nodes}`);
+figure('lists.happy-dom.plain-list-append-page-100', plainHundredth, 'ms', {
+  name: 'the windowed list page 1',
+  value: first,
+});
+figure('lists.happy-dom.nodes-for-2000-rows', nodes, 'nodes', undefined, { below: 800 });
 await window.happyDOM.close();

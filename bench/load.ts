@@ -1,16 +1,17 @@
 // Load: Lighthouse on the sign-in screen and on a signed-in member's Dashboard, beside a bare Preact page
 // built and served the same way, on a default mobile profile and on a slow 3G one.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type BrowserContext, chromium, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import lighthouse, { type Flags, type Result } from 'lighthouse';
 import { DEMO_MEMBER, DEMO_SMS_CODE } from '../sandbox/demo';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 // @ts-expect-error plain JavaScript helper shared with the npm scripts
 import { findChromium } from '../scripts/ensure.mjs';
 import { figure, median } from './report';
+import { signIn } from './sign-in';
 import type { Sites } from './sites';
 
 /** Lighthouse's own mobile default (simulated slow 4G: 150 ms, 1.6 Mbps, 4× CPU), and a slow 3G one. */
@@ -59,20 +60,13 @@ const freePort = () =>
     });
   });
 
-/** Signs the demo member in through the screens, so that the next start of the app signs in by itself. */
-async function signIn(context: BrowserContext, url: string): Promise<void> {
-  const page: Page = await context.newPage();
-  await page.goto(url);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByRole('textbox', { name: 'Phone number' }).fill(DEMO_MEMBER.mobile);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('textbox', { name: 'SMS code' }).fill(DEMO_SMS_CODE);
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await page.getByRole('heading', { level: 1, name: 'Dashboard', exact: true }).waitFor();
-  await page.close();
-}
+export type Screen = 'login' | 'dashboard';
 
-export async function loadBench(sites: Sites, runs: number): Promise<void> {
+export async function loadBench(
+  sites: Sites,
+  runs: number,
+  screens: readonly Screen[] = ['login', 'dashboard'],
+): Promise<void> {
   const servers: Sandbox[] = [];
   const serve = async (staticDir: string) => {
     const sandbox = await startSandbox({
@@ -99,7 +93,10 @@ export async function loadBench(sites: Sites, runs: number): Promise<void> {
   try {
     const bare = `${await serve(sites.barePreact)}/`;
     const app = `${await serve(sites.app)}/`;
-    const measure = async (url: string, profile: Profile, keepSignIn: boolean) => {
+    // BENCH_REPORTS=dir keeps each run's full Lighthouse report, to see where the time goes
+    const reports = process.env.BENCH_REPORTS;
+    if (reports) mkdirSync(reports, { recursive: true });
+    const measure = async (url: string, profile: Profile, keepSignIn: boolean, label: string) => {
       const flags: Flags = {
         port,
         hostname: '127.0.0.1',
@@ -122,6 +119,7 @@ export async function loadBench(sites: Sites, runs: number): Promise<void> {
       };
       const result = await lighthouse(url, flags);
       if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+      if (reports) writeFileSync(join(reports, `${profile}-${label}.json`), JSON.stringify(result.lhr));
       return metricsOf(result.lhr);
     };
 
@@ -132,14 +130,21 @@ export async function loadBench(sites: Sites, runs: number): Promise<void> {
         dashboard: [],
       };
       for (let i = 0; i < runs; i++) {
-        samples.bare.push(await measure(bare, profile, false));
-        samples.login.push(await measure(app, profile, false));
-        await signIn(context, app);
-        samples.dashboard.push(await measure(app, profile, true));
+        samples.bare.push(await measure(bare, profile, false, `bare-${i}`));
+        if (screens.includes('login')) samples.login.push(await measure(app, profile, false, `login-${i}`));
+        if (screens.includes('dashboard')) {
+          {
+            // signed in once, the next start of the app signs in by itself
+            const page = await context.newPage();
+            await signIn(page, app, DEMO_MEMBER.mobile);
+            await page.close();
+          }
+          samples.dashboard.push(await measure(app, profile, true, `dashboard-${i}`));
+        }
       }
       const mid = (list: Metrics[], key: keyof Metrics) => median(list.map((m) => m[key]));
       const base = (key: keyof Metrics) => ({ name: 'bare-preact', value: mid(samples.bare, key) });
-      for (const screen of ['login', 'dashboard'] as const) {
+      for (const screen of screens) {
         const name = `load.${profile}.${screen}`;
         const list = samples[screen];
         figure(`${name}.lcp`, mid(list, 'lcp'), 's', base('lcp'), { ratioMost: 1.15 });
@@ -152,7 +157,8 @@ export async function loadBench(sites: Sites, runs: number): Promise<void> {
           profile === 'mobile' ? { least: 100 } : undefined,
         );
         figure(`${name}.tbt`, mid(list, 'tbt'), 'ms', base('tbt'), { below: 50 });
-        figure(`${name}.cls`, mid(list, 'cls'), '', base('cls'), { most: 0 });
+        // Lighthouse shows a shift below 0.001 as 0
+        figure(`${name}.cls`, mid(list, 'cls'), '', base('cls'), { below: 0.001 });
       }
     }
   } finally {

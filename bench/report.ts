@@ -10,7 +10,7 @@ const shown = (value: number, unit: Unit): string => {
     case 's':
       return `${(value / 1000).toFixed(2)} s`;
     case 'ms':
-      return `${Math.round(value)} ms`;
+      return value < 10 ? `${value.toFixed(2)} ms` : `${Math.round(value)} ms`;
     case 'MB':
       return `${(value / 1024 / 1024).toFixed(1)} MB`;
     case 'ops/s':
@@ -20,7 +20,7 @@ const shown = (value: number, unit: Unit): string => {
     case 'score':
       return `${Math.round(value)}`;
     default:
-      return String(Math.round(value * 1000) / 1000);
+      return String(Math.round(value * 10000) / 10000);
   }
 };
 

@@ -20,7 +20,21 @@ function filesUnder(dir: string, root = dir): string[] {
   });
 }
 
-/** What index.html makes the browser fetch to draw the first screen: page, scripts, styles, pictures. */
+/** The scripts a script imports, by the relative file names its code carries, and theirs in turn. */
+function withImports(dir: string, files: string[]): string[] {
+  const all = new Set(files);
+  for (const file of all) {
+    if (!file.endsWith('.js')) continue;
+    const code = readFileSync(join(dir, file), 'utf8');
+    for (const m of code.matchAll(/["'`]\.\/([\w.-]+\.js)["'`]/g)) all.add(join(file, '..', m[1] ?? ''));
+  }
+  return [...all];
+}
+
+/**
+ * What a first start fetches to draw the first screen and make it work: the page, its style, its
+ * pictures, and its scripts with every script they import.
+ */
 export function firstScreenFiles(dir: string): string[] {
   const page = readFileSync(join(dir, 'index.html'), 'utf8');
   const refs = [
@@ -29,7 +43,7 @@ export function firstScreenFiles(dir: string): string[] {
     ...page.matchAll(/<link\b[^>]*\shref="([^"]+)"[^>]*rel="(?:stylesheet|modulepreload|preload)"/g),
     ...page.matchAll(/<img\b[^>]*\ssrc="([^"]+)"/g),
   ].map((m) => (m[1] ?? '').replace(/^\//, ''));
-  return ['index.html', ...new Set(refs.filter((r) => r !== '' && !r.startsWith('data:')))];
+  return withImports(dir, ['index.html', ...new Set(refs.filter((r) => r !== '' && !r.startsWith('data:')))]);
 }
 
 const total = (dir: string, files: string[], encoding: Encoding) =>

@@ -43,6 +43,21 @@ test('the first start takes over the drawn sign-in screen without drawing it aga
   await expect(page.getByRole('dialog', { name: 'Enter your phone number' })).toBeVisible();
 });
 
+test('a tap on the drawn screen before the app has taken it over is not lost', async ({ page }) => {
+  // the app arrives late, as on a slow link
+  let arrived = false;
+  await page.route(/\/assets\/main-[^/]*\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    arrived = true;
+    await route.continue();
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  expect(arrived).toBe(false);
+  await expect(page.getByRole('dialog', { name: 'Enter your phone number' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+});
+
 test('the second start reaches Login with the network cut', async ({ page, context }) => {
   await page.goto('/');
   await expect(welcome(page)).toBeVisible();

@@ -73,12 +73,23 @@ describe.each(['deployment', 'devTools'] as const)('the %s build', (kind) => {
     expect(root).not.toContain('nav-header');
   });
 
-  it('preloads each picture the first screen draws, and ships it', () => {
-    const drawn = [...page().matchAll(/<img\b[^>]*?\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  it('draws the logo from the page itself and preloads every other picture, which it ships', () => {
+    const drawn = [...page().matchAll(/<img\b[^>]*?\ssrc="([^"]+)"/g)].map((m) => m[1] ?? '');
     const preloaded = [...page().matchAll(/<link rel="preload" as="image" href="([^"]+)"/g)].map((m) => m[1]);
-    expect(drawn.length).toBeGreaterThanOrEqual(2);
-    expect(preloaded.sort()).toEqual([...new Set(drawn)].sort());
-    for (const url of preloaded) expect(existsSync(join(dir(), url ?? ''))).toBe(true);
+    expect(page()).toMatch(/<img class="acc-logo" src="data:image\/png;base64,/);
+    const files = drawn.filter((url) => !url.startsWith('data:'));
+    expect(files.length).toBeGreaterThanOrEqual(1);
+    expect(preloaded.sort()).toEqual([...new Set(files)].sort());
+    for (const url of files) expect(existsSync(join(dir(), url)), url).toBe(true);
+  });
+
+  it('links the style sheet before anything else it fetches, and holds the app back', () => {
+    const head = page().split('</head>')[0] ?? '';
+    const fetched = [...head.matchAll(/<(?:link rel="(?:stylesheet|preload)"|script\b)[^>]*>/g)].map(
+      (m) => m[0],
+    );
+    expect(fetched[0]).toMatch(/rel="stylesheet"/);
+    expect(fetched.at(-1)).toMatch(/<script type="module" fetchpriority="low"/);
   });
 
   it('writes a brotli and a gzip copy of every text file, each the same bytes once decoded', () => {

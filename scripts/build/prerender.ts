@@ -31,10 +31,42 @@ async function renderFirstScreen(config: ResolvedConfig, entry: string): Promise
   return module.prerender();
 }
 
-/** The pictures the markup draws, in document order, without inlined ones. */
-export function picturesOf(markup: string): string[] {
-  const urls = [...markup.matchAll(/<img\b[^>]*?\ssrc="([^"]+)"/g)].map((m) => m[1] ?? '');
-  return [...new Set(urls.filter((u) => u !== '' && !u.startsWith('data:')))];
+/** The pictures the markup draws, in document order, each with its fetch priority; no inlined ones. */
+export function picturesOf(markup: string): { url: string; priority: string }[] {
+  const seen = new Map<string, string>();
+  for (const [tag] of markup.matchAll(/<img\b[^>]*>/g)) {
+    const url = tag.match(/\ssrc="([^"]+)"/)?.[1] ?? '';
+    if (url === '' || url.startsWith('data:') || seen.has(url)) continue;
+    seen.set(url, tag.match(/\sfetchpriority="(\w+)"/)?.[1] ?? 'high');
+  }
+  return [...seen].map(([url, priority]) => ({ url, priority }));
+}
+
+/**
+ * The order the browser finds the page's files in, which is the order they take the connections: the
+ * style sheet first (nothing is drawn without it), then the pictures, the eager ones before the others.
+ */
+export function headFor(html: string, pictures: { url: string; priority: string }[]): string {
+  const sheets = html.match(/[ \t]*<link\b[^>]*\brel="stylesheet"[^>]*>\n?/g) ?? [];
+  let out = html;
+  for (const sheet of sheets) out = out.replace(sheet, '');
+  const rank = (p: string) => (p === 'high' ? 0 : p === 'low' ? 2 : 1);
+  const preloads = [...pictures]
+    .sort((a, b) => rank(a.priority) - rank(b.priority))
+    .map((p) => `<link rel="preload" as="image" href="${p.url}" fetchpriority="${p.priority}">`);
+  const first = [...sheets.map((s) => s.trim()), ...preloads].join('\n    ');
+  return out.replace('<title>', `${first}\n    <title>`);
+}
+
+/**
+ * The page draws from its markup, style and pictures; the scripts only take the drawing over. On a slow
+ * link they go after the pictures, so the first screen is complete sooner.
+ */
+export function yieldToPictures(html: string): string {
+  return html.replace(
+    /<(script\b[^>]*\btype="module"|link\b[^>]*\brel="modulepreload")(?![^>]*fetchpriority)/g,
+    '<$1 fetchpriority="low"',
+  );
 }
 
 /**
@@ -58,15 +90,13 @@ export function prerenderFirstScreen(entry: string): Plugin {
         if (/\sstyle="/.test(markup))
           throw new Error('the first screen uses inline style, which the page refuses');
         const pictures = picturesOf(markup);
-        const missing = pictures.filter((url) => !ctx.bundle?.[url.replace(/^\//, '')]);
+        const missing = pictures.filter((p) => !ctx.bundle?.[p.url.replace(/^\//, '')]).map((p) => p.url);
         if (missing.length > 0)
           throw new Error(`the prerender draws pictures the app does not ship: ${missing}`);
-        const preloads = pictures
-          .map((url) => `<link rel="preload" as="image" href="${url}" fetchpriority="high">`)
-          .join('\n    ');
-        return html
-          .replace('<title>', `${preloads}\n    <title>`)
-          .replace(ROOT, `<div id="root" class="${PRERENDERED_CLASS}">${markup}</div>`);
+        return headFor(yieldToPictures(html), pictures).replace(
+          ROOT,
+          `<div id="root" class="${PRERENDERED_CLASS}">${markup}</div>`,
+        );
       },
     },
   };

@@ -2,8 +2,21 @@ import background from '../assets/common/background.jpeg';
 import { usableWindowSize } from '../platform/screen-size';
 import './background.css';
 
-/** The full-window background picture every screen draws first, at the size measured at load. */
+/**
+ * The full-window background picture every screen draws first, at the size measured at load. It yields
+ * the network to the screen's own pictures: the panels over it are readable on the page colour alone.
+ */
 export function Background() {
   const { width, height } = usableWindowSize();
-  return <img class="background" src={background} alt="" width={width} height={height} decoding="async" />;
+  return (
+    <img
+      class="background"
+      src={background}
+      alt=""
+      width={width}
+      height={height}
+      decoding="async"
+      fetchpriority="low"
+    />
+  );
 }

@@ -3,8 +3,9 @@ import type { User } from '../api/records';
 import { isObject } from '../platform/is-object';
 import { type KeyValueStore, readJson } from '../platform/key-value-store';
 
-/** The storage key of the signed-in member's record. */
-export const USER_KEY = 'user';
+import { USER_KEY } from './user-key';
+
+export { USER_KEY };
 
 /**
  * Writes the member's record under `user`, every field as received except `authentication_token`:

@@ -1,0 +1,10 @@
+// The page's first script: the sign-in screen is already drawn from the page's own markup, and this
+// fetches the app that takes it over. A member who signed in before is moving on to the Dashboard, so the
+// app comes right after the first paint; for anyone else the screen's pictures come first.
+import { USER_KEY } from '../components/user-key';
+import { takeOverFirstScreen } from '../platform/first-screen';
+import { WebKeyValueStore } from '../platform/key-value-store';
+
+void new WebKeyValueStore()
+  .getItem(USER_KEY)
+  .then((stored) => takeOverFirstScreen(() => import('./main'), stored !== null));
