@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { DEMO_MEMBER } from '../sandbox/demo';
 import { expect, test } from './fixtures';
-import { signIn, title } from './sign-in';
+import { openRoute, signIn, title } from './sign-in';
 
 /**
  * A text that runs script wherever it is taken for markup, and says which field it came from. Shown
@@ -71,11 +71,7 @@ async function poisonReplies(page: Page): Promise<void> {
   });
 }
 
-const open = (page: Page, name: string, params?: Record<string, unknown>) =>
-  page.evaluate(
-    ([n, p]) => (window as unknown as { vorix: { open(n: unknown, p?: unknown): boolean } }).vorix.open(n, p),
-    [name, params] as const,
-  );
+const open = openRoute;
 const shown = (page: Page) => page.locator('section.nav-screen:not([hidden])');
 const literally = (page: Page, field: string) => shown(page).getByText(hostile(field)).first();
 
