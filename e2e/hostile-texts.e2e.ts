@@ -150,7 +150,11 @@ test('names, messages, notification bodies and deal texts holding markup show as
   expect(await open(page, 'Dashboard')).toBe(true);
   await expect(title(page, 'Dashboard')).toBeVisible();
   await stream;
-  expect(sandbox.push(DEMO_MEMBER.mobile, hostile('push')).delivered).toBe(1);
-  await expect(page.getByRole('log', { name: 'Notifications received' })).toContainText(hostile('push'));
+  // the closed Dashboard's stream may not have reached the server's notice yet, so it can count twice;
+  // what the member sees is judged below
+  expect(sandbox.push(DEMO_MEMBER.mobile, hostile('push')).delivered).toBeGreaterThanOrEqual(1);
+  const received = page.getByRole('log', { name: 'Notifications received' });
+  await expect(received).toContainText(hostile('push'));
+  await expect(received.getByText(hostile('push'), { exact: true })).toHaveCount(1);
   await nothingRan(page, alerts);
 });
