@@ -1,5 +1,6 @@
 import newBadge from '../../assets/dashboard/new.png';
 import { Background } from '../../components/background';
+import { levelColour } from '../../components/level-colours';
 import { LevelTile } from '../../components/level-tile';
 import { useModel } from '../../platform/model';
 import { balanceText, type Dashboard, LEVEL_NAMES, wholeText } from './dashboard';
@@ -8,19 +9,6 @@ import './dashboard.css';
 /** Levels 1–4, 5–7, 8–9 and 10: centred rows that interlock. */
 const TILE_ROWS = [[1, 2, 3, 4], [5, 6, 7], [8, 9], [10]] as const;
 
-// each fill dark enough for the tile's white text (4.5:1)
-const TILE_COLOURS = [
-  '#d1441b',
-  '#128179',
-  '#946f10',
-  '#2b7d9f',
-  '#4d8127',
-  '#9c27b0',
-  '#d73167',
-  '#3d5a80',
-  '#be5519',
-  '#008476',
-] as const;
 const BALANCE_COLOUR = '#966d09';
 
 /** The home screen, top to bottom in one scrolling column. */
@@ -60,7 +48,7 @@ export function DashboardView({ model }: { model: Dashboard }) {
               {row.map((n) => (
                 <div class="dash-tile" key={n}>
                   <LevelTile
-                    colour={TILE_COLOURS[n - 1] ?? BALANCE_COLOUR}
+                    colour={levelColour(n)}
                     lines={[`Level ${n}`, wholeText(level[LEVEL_NAMES[n - 1] ?? 'one'])]}
                     placement="top"
                     onTap={() => model.loadLevel(n)}

@@ -1,7 +1,7 @@
 import { Background } from '../../components/background';
+import { levelColour } from '../../components/level-colours';
 import { LevelTile } from '../../components/level-tile';
 import { LEVEL_NUMBERS, type LevelChooser } from './level-chooser';
-import { levelColour } from './level-colours';
 import './level-chooser.css';
 
 /** Ten tiles in one centred column, "Level 1" at the top. */

@@ -1,6 +1,7 @@
 import { displayValue } from '../../api/numbers';
 import { fieldsOf } from '../../api/read';
 import type { MemberRow } from './level-members';
+import '../../components/button.css';
 
 /** One member: name, referral ID, e-mail, and the mobile number beside "Downline"; each value as received. */
 export function userRow(member: MemberRow, downline: (member: MemberRow) => void) {
@@ -12,7 +13,7 @@ export function userRow(member: MemberRow, downline: (member: MemberRow) => void
       <p class="member-line">Email: {displayValue(email)}</p>
       <div class="member-last">
         <p class="member-line">Mobile Number: {displayValue(mobile_number)}</p>
-        <button type="button" class="member-downline" onClick={() => downline(member)}>
+        <button type="button" class="button member-downline" onClick={() => downline(member)}>
           Downline
         </button>
       </div>
