@@ -33,12 +33,23 @@ const platform: PlatformFacilities = {
   log: consoleLog,
   toast: new WebToast(webTimers),
   timers: webTimers,
-  interstitial: new SandboxInterstitial(webTimers, { fillMs: settings().sandboxInterstitialMs }),
-  verification: new SandboxPhoneVerification({ url: settings().verificationUrl, present: presentSteps }),
+  interstitial: new SandboxInterstitial(webTimers, {
+    fillMs: settings().sandboxInterstitialMs,
+    backGuard: () => systemHistory,
+  }),
+  verification: new SandboxPhoneVerification({
+    url: settings().verificationUrl,
+    // the system history is made below; the steps reach it only once they show
+    present: (flow) => presentSteps(flow, systemHistory),
+  }),
   device,
-  datePicker: new WebDatePicker(),
+  datePicker: new WebDatePicker(() => systemHistory),
   clock: webClock,
-  heyzap: new SandboxHeyZap({ timers: webTimers, seconds: settings().sandboxVideoSeconds }),
+  heyzap: new SandboxHeyZap({
+    timers: webTimers,
+    seconds: settings().sandboxVideoSeconds,
+    backGuard: () => systemHistory,
+  }),
   push: new SandboxPushMessaging({
     url: settings().pushUrl,
     device,
@@ -46,7 +57,7 @@ const platform: PlatformFacilities = {
     timers: webTimers,
     session: () => ApiClient.sessionHeaders(),
   }),
-  share: new WebShareSheet(),
+  share: new WebShareSheet(undefined, () => systemHistory),
   deployment: { storeLink: settings().storeLink },
   urlOpener: new WebUrlOpener(),
   // the system history is made below; the dialog reaches it only once it shows

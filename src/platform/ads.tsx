@@ -1,4 +1,6 @@
 import type { ComponentType } from 'preact';
+import { holdLayer } from './modal-layer';
+import type { BackGuard } from './navigator/system-history';
 import { fullScreenSize } from './screen-size';
 import type { Timers } from './timers';
 import './ads.css';
@@ -57,12 +59,14 @@ export class SandboxInterstitial implements InterstitialAd {
   private showing = false;
   private listeners = new Set<() => void>();
   private readonly fillMs: number;
+  private readonly backGuard: () => BackGuard | undefined;
 
   constructor(
     private readonly timers: Timers,
-    options: { fillMs?: number } = {},
+    options: { fillMs?: number; backGuard?: () => BackGuard | undefined } = {},
   ) {
     this.fillMs = options.fillMs ?? INTERSTITIAL_FILL_MS;
+    this.backGuard = options.backGuard ?? (() => undefined);
   }
 
   getAdUnitId(callback: (unitId: string | null) => void): void {
@@ -89,19 +93,27 @@ export class SandboxInterstitial implements InterstitialAd {
     const layer = document.createElement('div');
     layer.className = 'ad-interstitial';
     layer.setAttribute('role', 'dialog');
+    layer.setAttribute('aria-modal', 'true');
     layer.setAttribute('aria-label', 'Advertisement');
     const text = document.createElement('p');
     text.textContent = `Test ad (${this.unitId ?? 'no unit'})`;
     const close = document.createElement('button');
     close.type = 'button';
     close.textContent = 'Close';
-    close.addEventListener('click', () => {
+    const before = document.activeElement;
+    // Escape and the back action close the ad as its button does, as a real interstitial's do
+    const closeAd = () => {
+      if (!this.showing) return;
+      release();
       layer.remove();
       this.showing = false;
+      if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
       for (const l of [...this.listeners]) l();
-    });
+    };
+    close.addEventListener('click', closeAd);
     layer.append(text, close);
     document.body.appendChild(layer);
+    const release = holdLayer(layer, { dismiss: closeAd, backGuard: this.backGuard() });
     close.focus();
   }
 

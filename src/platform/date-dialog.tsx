@@ -2,6 +2,8 @@ import { render } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { CalendarDate } from './clock';
 import { type DatePicker, isoDate, parseIsoDate } from './date-picker';
+import { trapFocus } from './modal-layer';
+import type { BackGuard } from './navigator/system-history';
 import './date-dialog.css';
 
 const MONTHS = 'January February March April May June July August September October November December'.split(
@@ -32,6 +34,8 @@ function DateDialog({ latest, onDone }: DialogProps) {
     box.addEventListener('cancel', dismiss);
     box.addEventListener('click', outside);
     box.showModal();
+    // a modal page keeps Tab off the page, not off the browser's own controls
+    const release = trapFocus(box);
     el.focus();
     // Straight to the phone's own calendar where the browser allows it; the field stays as a fallback.
     try {
@@ -40,6 +44,7 @@ function DateDialog({ latest, onDone }: DialogProps) {
       // needs a recent tap, or is not offered: the member taps the field instead
     }
     return () => {
+      release();
       box.removeEventListener('cancel', dismiss);
       box.removeEventListener('click', outside);
     };
@@ -86,6 +91,9 @@ function DateDialog({ latest, onDone }: DialogProps) {
 export class WebDatePicker implements DatePicker {
   private isOpen = false;
 
+  /** `backGuard` gives the history that lets the dialog take the back action while it is up. */
+  constructor(private readonly backGuard: () => BackGuard | undefined = () => undefined) {}
+
   open({ latest }: { latest: CalendarDate }): Promise<CalendarDate | null> {
     return new Promise((resolve, reject) => {
       if (this.isOpen) {
@@ -97,13 +105,18 @@ export class WebDatePicker implements DatePicker {
         const layer = document.createElement('div');
         document.body.appendChild(layer);
         this.isOpen = true;
+        let lift: (() => void) | undefined;
         const done = (date: CalendarDate | null) => {
+          if (!this.isOpen) return;
           render(null, layer);
           layer.remove();
           this.isOpen = false;
+          lift?.();
           if (before instanceof HTMLElement) before.focus({ preventScroll: true });
           resolve(date);
         };
+        // the phone's back action dismisses, as Cancel does, and leaves the screen under it alone
+        lift = this.backGuard()?.guard(() => done(null));
         render(<DateDialog latest={latest} onDone={done} />, layer);
       } catch (error) {
         this.isOpen = false;

@@ -1,7 +1,9 @@
 import { render } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import type { HeyZap } from './heyzap';
+import { holdLayer } from './modal-layer';
 import { Model, useModel } from './model';
+import type { BackGuard } from './navigator/system-history';
 import type { Timers } from './timers';
 import './sandbox-heyzap.css';
 
@@ -90,6 +92,8 @@ export interface SandboxHeyZapOptions {
   seconds?: number;
   /** Whether the app is in the background now; the countdown waits meanwhile. */
   isHidden?: () => boolean;
+  /** The history that lets a playing video take the phone's back action, which stops it as Close does. */
+  backGuard?: () => BackGuard | undefined;
 }
 
 /**
@@ -118,7 +122,9 @@ export class SandboxHeyZap implements HeyZap {
     const before = document.activeElement;
     const layer = document.createElement('div');
     document.body.appendChild(layer);
+    let release = (): void => {};
     const playback = new VideoPlayback(this.seconds, this.options.timers, this.isHidden, (watched) => {
+      release();
       render(null, layer);
       layer.remove();
       this.playing = false;
@@ -126,6 +132,7 @@ export class SandboxHeyZap implements HeyZap {
       if (watched) onWatched();
     });
     render(<VideoAd playback={playback} />, layer);
+    release = holdLayer(layer, { dismiss: () => playback.stop(), backGuard: this.options.backGuard?.() });
     playback.open();
   }
 }

@@ -1,5 +1,7 @@
 import { render } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { trapFocus } from './modal-layer';
+import type { BackGuard } from './navigator/system-history';
 import './share-sheet.css';
 
 /** What is shared: a message, and a title for the sheet. */
@@ -28,17 +30,22 @@ type BrowserShare = (data: { title?: string; text?: string }) => Promise<void>;
  * own that copies the message or hands it to WhatsApp.
  */
 export class WebShareSheet implements ShareSheet {
-  constructor(private readonly nativeShare: BrowserShare | undefined = browserShare()) {}
+  /** `backGuard` gives the history that lets our own sheet take the back action while it is up. */
+  constructor(
+    private readonly nativeShare: BrowserShare | undefined = browserShare(),
+    private readonly backGuard: () => BackGuard | undefined = () => undefined,
+  ) {}
 
   share({ message, title }: ShareContent): void {
     if (this.nativeShare) {
       this.nativeShare({ title, text: message }).catch((error: unknown) => {
         // the member closing the sheet is no failure; a refused call falls back to our own sheet
-        if (!(error instanceof DOMException && error.name === 'AbortError')) openOwnSheet(message, title);
+        if (!(error instanceof DOMException && error.name === 'AbortError'))
+          openOwnSheet(message, title, this.backGuard());
       });
       return;
     }
-    openOwnSheet(message, title);
+    openOwnSheet(message, title, this.backGuard());
   }
 }
 
@@ -50,18 +57,23 @@ function browserShare(): BrowserShare | undefined {
 
 let openSheet: HTMLElement | null = null;
 
-function openOwnSheet(message: string, title: string): void {
+function openOwnSheet(message: string, title: string, backGuard: BackGuard | undefined): void {
   if (openSheet) return;
   const layer = document.createElement('div');
   document.body.appendChild(layer);
   openSheet = layer;
   const before = document.activeElement;
+  let lift: (() => void) | undefined;
   const close = () => {
+    if (openSheet !== layer) return;
     render(null, layer);
     layer.remove();
     openSheet = null;
+    lift?.();
     if (before instanceof HTMLElement) before.focus({ preventScroll: true });
   };
+  // the phone's back action closes the sheet, as Close does
+  lift = backGuard?.guard(close);
   render(<OwnSheet message={message} title={title} onClose={close} />, layer);
 }
 
@@ -92,7 +104,10 @@ function OwnSheet({ message, title, onClose }: ShareContent & { onClose: () => v
     box.addEventListener('cancel', cancel);
     box.addEventListener('click', outside);
     box.showModal();
+    // a modal page keeps Tab off the page, not off the browser's own controls
+    const release = trapFocus(box);
     return () => {
+      release();
       box.removeEventListener('cancel', cancel);
       box.removeEventListener('click', outside);
     };

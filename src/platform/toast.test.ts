@@ -3,10 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakeTimers } from './timers';
 import { SHORT_TOAST_MS, WebToast } from './toast';
 
-const shown = (): string | null => {
-  const el = document.querySelector<HTMLElement>('[role="status"]');
-  return el && !el.hidden ? el.textContent : null;
-};
+const shown = (): string | null =>
+  document.querySelector<HTMLElement>('[role="status"][aria-live] .toast')?.textContent ?? null;
 
 describe('WebToast', () => {
   afterEach(() => {
@@ -26,6 +24,13 @@ describe('WebToast', () => {
     timers.advance(SHORT_TOAST_MS);
     expect(shown()).toBeNull();
     expect(timers.pendingCount).toBe(0);
+  });
+
+  it('is a live region from the start, so the first toast is announced too', () => {
+    new WebToast(new FakeTimers());
+    const region = document.querySelector('[role="status"]');
+    expect(region?.getAttribute('aria-live')).toBe('polite');
+    expect(region?.textContent).toBe('');
   });
 
   it('starts afresh for a toast shown after the queue ran dry', () => {

@@ -10,14 +10,18 @@ export const SHORT_TOAST_MS = 2000;
 
 /**
  * Toasts drawn by the page itself. Several toasts queue and show one after another, each for
- * the short duration, so none hides another.
+ * the short duration, so none hides another. They appear inside a live region that is on the page
+ * from the start, so a screen reader announces each one.
  */
 export class WebToast implements Toast {
   private queue: string[] = [];
   private el: HTMLElement | null = null;
   private showing = false;
 
-  constructor(private readonly timers: Timers) {}
+  constructor(private readonly timers: Timers) {
+    // a live region must be in place before its first message, or that message goes unannounced
+    if (typeof document !== 'undefined' && document.body) this.element();
+  }
 
   show(text: string): void {
     this.queue.push(text);
@@ -29,22 +33,24 @@ export class WebToast implements Toast {
     const el = this.element();
     if (text === undefined) {
       this.showing = false;
-      el.hidden = true;
+      el.replaceChildren();
       return;
     }
     this.showing = true;
-    el.textContent = text;
-    el.hidden = false;
+    const bubble = document.createElement('div');
+    bubble.className = 'toast';
+    bubble.textContent = text;
+    el.replaceChildren(bubble);
     this.timers.after(SHORT_TOAST_MS, () => this.next());
   }
 
   private element(): HTMLElement {
-    if (!this.el) {
+    if (!this.el?.isConnected) {
       this.el = document.createElement('div');
-      this.el.className = 'toast';
+      this.el.className = 'toast-region';
       this.el.setAttribute('role', 'status');
       this.el.setAttribute('aria-live', 'polite');
-      this.el.hidden = true;
+      this.el.setAttribute('aria-atomic', 'true');
       document.body.appendChild(this.el);
     }
     return this.el;

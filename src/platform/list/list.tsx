@@ -208,7 +208,8 @@ export function List<T>({
           />
         </div>
       )}
-      <div class="list-scroller" ref={scroller} onScroll={onScroll}>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: rows without a control must still scroll by keyboard */}
+      <div class="list-scroller" ref={scroller} onScroll={onScroll} tabIndex={0}>
         <ul
           class="list-content"
           ref={content}

@@ -1,4 +1,6 @@
 import type { ComponentChild } from 'preact';
+import { useEffect, useRef } from 'preact/hooks';
+import { trapFocus } from '../modal-layer';
 import { useModel } from '../model';
 import type { Entry, NavigationHandle, RouteParams, StackNavigator } from './navigator';
 import './navigator.css';
@@ -42,6 +44,8 @@ export function NavigatorView({ navigator, headerLeft, headerRight }: NavigatorV
           class={header ? 'nav-screen nav-screen--under-header' : 'nav-screen'}
           hidden={entry !== top}
           aria-hidden={entry !== top}
+          // the screen on top is the page's main content
+          role={entry === top ? 'main' : undefined}
         >
           {entry.drawer ? <DrawerView navigator={navigator} entry={entry} /> : entry.instance?.render()}
         </section>
@@ -54,6 +58,33 @@ function DrawerView({ navigator, entry }: { navigator: StackNavigator; entry: En
   const drawer = entry.drawer;
   if (!drawer || !('drawer' in entry.route)) return null;
   const routes = entry.route.drawer;
+  return <Drawer navigator={navigator} drawer={drawer} routes={routes} />;
+}
+
+function Drawer({
+  navigator,
+  drawer,
+  routes,
+}: {
+  navigator: StackNavigator;
+  drawer: NonNullable<Entry['drawer']>;
+  routes: readonly { name: string }[];
+}) {
+  const panel = useRef<HTMLElement>(null);
+  const isOpen = drawer.open;
+  // while open, the focus moves into the drawer and stays there; Escape closes it
+  useEffect(() => {
+    const el = panel.current;
+    if (!isOpen || !el) return;
+    const before = document.activeElement;
+    el.querySelector<HTMLElement>('.drawer-item--active')?.focus({ preventScroll: true });
+    const release = trapFocus(el, () => navigator.closeDrawer());
+    return () => {
+      release();
+      if (before instanceof HTMLElement && before.isConnected && el.contains(document.activeElement))
+        before.focus({ preventScroll: true });
+    };
+  }, [isOpen]);
   return (
     <>
       <div class="drawer-screen" key={drawer.key}>
@@ -63,6 +94,7 @@ function DrawerView({ navigator, entry }: { navigator: StackNavigator; entry: En
         <div class="drawer-backdrop" onClick={() => navigator.closeDrawer()} aria-hidden="true" />
       )}
       <nav
+        ref={panel}
         class={drawer.open ? 'drawer drawer--open' : 'drawer'}
         aria-label="Menu"
         aria-hidden={!drawer.open}

@@ -190,6 +190,40 @@ describe('system back action', () => {
     await browser.settle();
     expect(names()).toEqual(['Inside']);
     expect(nav.top.drawer?.open).toBe(true);
-    expect(browser.index).toBe(0);
+    // the open drawer holds one entry of its own, above the drawer route's
+    expect(browser.index).toBe(1);
+  });
+
+  describe('while the drawer is open', () => {
+    it('back closes the drawer and leaves the screen under it', async () => {
+      const { nav, browser, names } = setup();
+      nav.reset('Inside');
+      nav.openDrawer();
+      await browser.settle();
+      browser.pressBack();
+      await browser.settle();
+      expect(nav.top.drawer?.open).toBe(false);
+      expect(names()).toEqual(['Inside']);
+      expect(browser.left).toBe(false);
+      browser.pressBack();
+      await browser.settle();
+      expect(browser.left).toBe(true);
+    });
+
+    it.each([
+      ['a tap beside it', (nav: StackNavigator) => nav.closeDrawer()],
+      ['choosing a route', (nav: StackNavigator) => nav.select(2)],
+    ])('closing it by %s gives its entry back, so the next back leaves the app', async (_, close) => {
+      const { nav, browser } = setup();
+      nav.reset('Inside');
+      nav.openDrawer();
+      await browser.settle();
+      close(nav);
+      await browser.settle();
+      expect(browser.index).toBe(0);
+      browser.pressBack();
+      await browser.settle();
+      expect(browser.left).toBe(true);
+    });
   });
 });

@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import type { SystemHistory } from './system-history';
+import type { BackGuard, SystemHistory } from './system-history';
 
 /** Named parameters of a route (`level`, `user_id`). */
 export type RouteParams = Readonly<Record<string, string | number>>;
@@ -81,10 +81,12 @@ export class StackNavigator {
   private nextKey = 1;
   private listeners = new Set<() => void>();
   private revision = 0;
+  /** Gives the open drawer's back action entry up again. */
+  private liftDrawer: (() => void) | null = null;
 
   constructor(
     private readonly routes: readonly StackRoute[],
-    private readonly system: SystemHistory,
+    private readonly system: SystemHistory & Partial<BackGuard>,
     first: string,
   ) {
     system.onBack((count) => this.pop(count));
@@ -147,6 +149,8 @@ export class StackNavigator {
     this.entries = [];
     for (const entry of old) closeEntry(entry);
     this.entries = [this.createEntry(name, {})];
+    // a reset takes every entry of ours away, the open drawer's included
+    this.liftDrawer = null;
     this.system.reset();
     this.changed();
   }
@@ -165,7 +169,10 @@ export class StackNavigator {
       this.removeTop(above);
       this.system.back(above);
     }
+    if (drawer.open) return;
     drawer.open = true;
+    // the phone's back action closes an open drawer, as a tap beside it does
+    this.liftDrawer = this.system.guard?.(() => this.closeDrawer()) ?? null;
     this.changed();
   }
 
@@ -173,7 +180,14 @@ export class StackNavigator {
     const { drawer } = this.top;
     if (!drawer?.open) return;
     drawer.open = false;
+    this.releaseDrawer();
     this.changed();
+  }
+
+  private releaseDrawer(): void {
+    const lift = this.liftDrawer;
+    this.liftDrawer = null;
+    lift?.();
   }
 
   /** Chooses a drawer route of the top route by its position. */
@@ -183,6 +197,7 @@ export class StackNavigator {
     const target = route.drawer[index];
     if (!target) return;
     drawer.open = false;
+    this.releaseDrawer();
     if (index !== drawer.active) {
       drawer.instance.screen.close();
       drawer.active = index;

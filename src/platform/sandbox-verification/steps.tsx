@@ -1,6 +1,8 @@
 import { render } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
+import { holdLayer } from '../modal-layer';
 import { useModel } from '../model';
+import type { BackGuard } from '../navigator/system-history';
 import { COUNTRY_CODE, type VerificationFlow } from './flow';
 import './steps.css';
 
@@ -85,13 +87,20 @@ export function VerificationSteps({ flow }: { flow: VerificationFlow }) {
   );
 }
 
-/** Draws the steps over the whole page; the returned function takes them away. */
-export function presentSteps(flow: VerificationFlow): () => void {
+/**
+ * Draws the steps over the whole page as a modal: Escape and the back action cancel, as Cancel does.
+ * The returned function takes them away.
+ */
+export function presentSteps(flow: VerificationFlow, backGuard?: BackGuard): () => void {
+  const before = document.activeElement;
   const layer = document.createElement('div');
   document.body.appendChild(layer);
   render(<VerificationSteps flow={flow} />, layer);
+  const release = holdLayer(layer, { dismiss: () => flow.cancel(), backGuard });
   return () => {
+    release();
     render(null, layer);
     layer.remove();
+    if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
   };
 }

@@ -8,19 +8,20 @@ import './dashboard.css';
 /** Levels 1–4, 5–7, 8–9 and 10: centred rows that interlock. */
 const TILE_ROWS = [[1, 2, 3, 4], [5, 6, 7], [8, 9], [10]] as const;
 
+// each fill dark enough for the tile's white text (4.5:1)
 const TILE_COLOURS = [
-  '#e4572e',
-  '#17a398',
-  '#d4a017',
-  '#2e86ab',
-  '#5f9e30',
+  '#d1441b',
+  '#128179',
+  '#946f10',
+  '#2b7d9f',
+  '#4d8127',
   '#9c27b0',
-  '#e0608a',
+  '#d73167',
   '#3d5a80',
-  '#c2571a',
-  '#00897b',
+  '#be5519',
+  '#008476',
 ] as const;
-const BALANCE_COLOUR = '#b8860b';
+const BALANCE_COLOUR = '#966d09';
 
 /** The home screen, top to bottom in one scrolling column. */
 export function DashboardView({ model }: { model: Dashboard }) {

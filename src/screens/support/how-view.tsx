@@ -45,7 +45,8 @@ export function HowView() {
   return (
     <div class="screen">
       <Background />
-      <div class="how-column">
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling area with no control in it must take the focus to scroll by keyboard */}
+      <div class="how-column" tabIndex={0}>
         {content.map((block) =>
           'heading' in block ? (
             <h2 class="how-heading" key={block.heading}>

@@ -13,7 +13,8 @@ export function IncomeChartView({ model }: { model: IncomeChart }) {
   return (
     <div class="screen">
       <Background />
-      <div class="wallet-column">
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling area with no control in it must take the focus to scroll by keyboard */}
+      <div class="wallet-column" tabIndex={0}>
         <section class="wallet-panel income-box" aria-labelledby="income-pending">
           <h2 class="income-heading" id="income-pending">
             Pending

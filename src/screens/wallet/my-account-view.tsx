@@ -11,7 +11,8 @@ export function MyAccountView({ model }: { model: MyAccount }) {
   return (
     <div class="screen">
       <Background />
-      <div class="wallet-column">
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling area with no control in it must take the focus to scroll by keyboard */}
+      <div class="wallet-column" tabIndex={0}>
         <section class="wallet-panel account-card" aria-label="Account">
           <div class="account-bar">
             <span>{`Refer ID: ${displayValue(s.refer_id)}`}</span>

@@ -1,0 +1,272 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { DEMO_MEMBER, DEMO_NEWCOMER } from '../sandbox/demo';
+import { expect, test } from './fixtures';
+import { signIn, title, verify } from './sign-in';
+
+const open = (page: Page, name: string, params?: Record<string, unknown>) =>
+  page.evaluate(
+    ([n, p]) => (window as unknown as { vorix: { open(n: unknown, p?: unknown): boolean } }).vorix.open(n, p),
+    [name, params] as const,
+  );
+
+/** What a screen must show before it is judged, so the audit sees it filled. */
+const shown = (page: Page) => page.locator('section.nav-screen:not([hidden])');
+
+/**
+ * The serious and critical findings on the page as it stands, one line each. Texts over the
+ * background picture are judged twice more, over its lightest and over its darkest colour, since axe
+ * cannot read a picture; the hexagon tiles' text is judged over the tile's own fill.
+ */
+async function audit(page: Page, where: string): Promise<string[]> {
+  const found: string[] = [];
+  const note = (pass: string, violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations']) => {
+    for (const v of violations) {
+      if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+      for (const node of v.nodes) found.push(`${where}${pass}: ${v.id} at ${node.target.join(' ')}`);
+    }
+  };
+  note('', (await new AxeBuilder({ page }).analyze()).violations);
+  // axe judges contrast only where a text is in view, so each scrolling area is judged part by part
+  for (let part = 0; part < MAX_PARTS; part++) {
+    if (part > 0 && !(await scrollOn(page))) break;
+    for (const extreme of ['lightest', 'darkest'] as const) {
+      const painted = await paintPicture(page, extreme);
+      if (!painted) continue;
+      const at = part === 0 ? '' : `, scrolled ${part} views on`;
+      note(` (over the picture's ${extreme} colour${at})`, (await contrastOnly(page).analyze()).violations);
+      await unpaint(page);
+    }
+  }
+  await scrollOn(page, 'back');
+  return [...new Set(found)];
+}
+
+const MAX_PARTS = 8;
+
+/**
+ * Scrolls every scrolling area on screen one view further (or all back to the top), then waits for
+ * the lists to draw their new lines. False when none could go further.
+ */
+async function scrollOn(page: Page, back?: 'back'): Promise<boolean> {
+  const moved = await page.evaluate((toTop) => {
+    let any = false;
+    for (const el of document.querySelectorAll<HTMLElement>('*')) {
+      const { overflowY } = getComputedStyle(el);
+      if (!(overflowY === 'auto' || overflowY === 'scroll') || el.scrollHeight <= el.clientHeight + 1)
+        continue;
+      if (el.closest('[hidden]')) continue;
+      const next = toTop
+        ? 0
+        : Math.min(el.scrollTop + el.clientHeight * 0.9, el.scrollHeight - el.clientHeight);
+      if (Math.abs(next - el.scrollTop) < 1) continue;
+      el.scrollTop = next;
+      any = true;
+    }
+    return any;
+  }, back === 'back');
+  // two frames, or a moment where frames do not come
+  await page.evaluate(
+    () =>
+      new Promise((done) => {
+        setTimeout(done, 200);
+        requestAnimationFrame(() => requestAnimationFrame(done));
+      }),
+  );
+  return moved;
+}
+
+const contrastOnly = (page: Page) => new AxeBuilder({ page }).withRules(['color-contrast']);
+
+/**
+ * Stands a flat colour in for every background picture: the picture's lightest or darkest pixel.
+ * Also paints each tile's text box with the tile's fill. False when no picture is on the page.
+ */
+function paintPicture(page: Page, extreme: 'lightest' | 'darkest'): Promise<boolean> {
+  return page.evaluate(async (which) => {
+    const pictures = [...document.querySelectorAll<HTMLImageElement>('img.background')];
+    const first = pictures[0];
+    if (!first) return false;
+    await first.decode().catch(() => undefined);
+    const canvas = document.createElement('canvas');
+    canvas.width = first.naturalWidth;
+    canvas.height = first.naturalHeight;
+    const g = canvas.getContext('2d');
+    if (!g) return false;
+    g.drawImage(first, 0, 0);
+    const { data } = g.getImageData(0, 0, canvas.width, canvas.height);
+    const lin = (c: number) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+    let best = -1;
+    let colour = 'rgb(0, 0, 0)';
+    for (let i = 0; i < data.length; i += 4) {
+      const [r = 0, gr = 0, b = 0] = [data[i], data[i + 1], data[i + 2]];
+      const l = 0.2126 * lin(r) + 0.7152 * lin(gr) + 0.0722 * lin(b);
+      const score = which === 'lightest' ? l : 1 - l;
+      if (score > best) {
+        best = score;
+        colour = `rgb(${r}, ${gr}, ${b})`;
+      }
+    }
+    for (const img of pictures) {
+      img.style.visibility = 'hidden';
+      const holder = img.parentElement;
+      if (holder) {
+        holder.dataset.painted = holder.style.backgroundColor;
+        holder.style.backgroundColor = colour;
+      }
+    }
+    for (const text of document.querySelectorAll<HTMLElement>('.tile-text')) {
+      const fill = text.parentElement?.querySelector('polygon')?.getAttribute('fill');
+      if (fill) text.style.backgroundColor = fill;
+    }
+    return true;
+  }, extreme);
+}
+
+function unpaint(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    for (const img of document.querySelectorAll<HTMLImageElement>('img.background')) {
+      img.style.visibility = '';
+      const holder = img.parentElement;
+      if (holder) holder.style.backgroundColor = holder.dataset.painted ?? '';
+    }
+    for (const text of document.querySelectorAll<HTMLElement>('.tile-text')) text.style.backgroundColor = '';
+  });
+}
+
+const drawerRoutes = ['Dashboard', 'Profile', 'Redeem', 'Help', 'Transactions', 'IncomeChart', 'Enquiry'];
+
+// each stack route with its parameters and a text that shows it has loaded the demo data
+const stackRoutes: ReadonlyArray<{ name: string; params?: Record<string, number>; shows: RegExp }> = [
+  { name: 'Network', shows: /Level 10/ },
+  { name: 'MyConnections', shows: /Level 10/ },
+  { name: 'LiveRate', shows: /INR/ },
+  { name: 'Video', shows: /Video Ad/ },
+  { name: 'LevelMembers', params: { level: 1 }, shows: /Downline/ },
+  { name: 'LevelMembersDownline', params: { user_id: 5 }, shows: /./ },
+  { name: 'Notifications', shows: /./ },
+  { name: 'Deals', shows: /₹/ },
+  { name: 'Offers', shows: /₹/ },
+  { name: 'Credit', shows: /./ },
+  { name: 'Debit', shows: /./ },
+  { name: 'Bank', shows: /BANK/ },
+  { name: 'PayTM', shows: /./ },
+  { name: 'Recharge', shows: /./ },
+  { name: 'Enquiry', shows: /CONTINUE/ },
+  { name: 'How', shows: /Why do we pay you\?/ },
+  { name: 'IncomeChart', shows: /Approved/ },
+  { name: 'MyAccount', shows: /Country/ },
+];
+
+test('Login and every drawer route pass the audit, and the open drawer', async ({ page }) => {
+  test.setTimeout(120_000);
+  const found: string[] = [];
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+  found.push(...(await audit(page, 'Login')));
+
+  await signIn(page);
+  for (const name of drawerRoutes) {
+    expect(await open(page, name)).toBe(true);
+    await expect(title(page, name)).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    found.push(...(await audit(page, name)));
+  }
+  expect(await open(page, 'Dashboard')).toBe(true);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
+  found.push(...(await audit(page, 'the open drawer')));
+  expect(found).toEqual([]);
+});
+
+// in three groups, so that they run side by side
+const groups = [stackRoutes.slice(0, 6), stackRoutes.slice(6, 12), stackRoutes.slice(12)];
+
+for (const group of groups) {
+  test(`the stack routes ${group.map((r) => r.name).join(', ')} pass the audit with the demo data`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const found: string[] = [];
+    await signIn(page);
+    // pushed over Network, so that Enquiry and IncomeChart are the stack routes
+    expect(await open(page, 'Network')).toBe(true);
+    await expect(title(page, 'Network')).toBeVisible();
+    for (const route of group) {
+      if (route.name !== 'Network') expect(await open(page, route.name, route.params)).toBe(true);
+      await expect(shown(page)).toContainText(route.shows);
+      await page.waitForLoadState('networkidle');
+      found.push(...(await audit(page, route.name)));
+      if (route.name !== 'Network') await page.goBack();
+    }
+    expect(found).toEqual([]);
+  });
+}
+
+test('the sign-in steps and joining pass the audit', async ({ page }) => {
+  const found: string[] = [];
+  await page.goto('/');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  const phone = page.getByRole('dialog', { name: 'Enter your phone number' });
+  await expect(phone).toBeVisible();
+  found.push(...(await audit(page, 'the phone step')));
+  await phone.getByRole('button', { name: 'Next' }).click();
+  await expect(phone.getByRole('alert')).not.toBeEmpty();
+  found.push(...(await audit(page, 'the phone step with its error')));
+  await phone.getByRole('button', { name: 'Cancel' }).click();
+
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await verify(page, DEMO_NEWCOMER.mobile);
+  await expect(page.getByRole('button', { name: 'CONTINUE' })).toBeVisible();
+  found.push(...(await audit(page, 'CompleteRegistration')));
+  expect(found).toEqual([]);
+});
+
+test('the layers over the screens pass the audit: dialogs, the share sheet, the ads, a toast and a push', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(120_000);
+  const found: string[] = [];
+  const stream = page.waitForResponse((r) => r.url().includes('/sandbox/push/stream'));
+  await signIn(page);
+  await stream;
+  expect(sandbox.push(DEMO_MEMBER.mobile, 'Your payout is on its way').delivered).toBe(1);
+  await expect(page.getByRole('log', { name: 'Notifications received' })).toContainText('on its way');
+  found.push(...(await audit(page, 'a notification drawn by the app')));
+
+  await page.getByRole('button', { name: 'Refer & Earn' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Vorix' });
+  if (await sheet.isVisible()) {
+    found.push(...(await audit(page, 'the share sheet')));
+    await page.keyboard.press('Escape');
+  }
+
+  await page.getByRole('button', { name: 'Deals', exact: true }).click();
+  await expect(title(page, 'Deals')).toBeVisible();
+  await shown(page).getByRole('button').first().click();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  found.push(...(await audit(page, 'the deal dialog')));
+  await page.keyboard.press('Escape');
+  await page.goBack();
+
+  expect(await open(page, 'Profile')).toBe(true);
+  await page.getByRole('textbox', { name: 'DOB' }).click();
+  await expect(page.getByRole('dialog', { name: 'Select date' })).toBeVisible();
+  found.push(...(await audit(page, 'the date dialog')));
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'UPDATE' }).click();
+  await expect(page.getByRole('status')).not.toBeEmpty();
+  found.push(...(await audit(page, 'a toast')));
+
+  expect(await open(page, 'Dashboard')).toBe(true);
+  await page.getByRole('button', { name: 'View Ads' }).click();
+  await page.getByRole('button', { name: /^Video Ad - \(/ }).click();
+  const ad = page.getByRole('dialog', { name: 'Advertisement' });
+  await expect(ad).toBeVisible();
+  found.push(...(await audit(page, 'the interstitial ad')));
+  await ad.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('dialog', { name: 'Video ad' })).toBeVisible();
+  found.push(...(await audit(page, 'the video ad')));
+  expect(found).toEqual([]);
+});

@@ -1,0 +1,34 @@
+// @vitest-environment happy-dom
+// Whatever the service answers, in whatever order, with the member's taps between: see any-reply-kit.ts.
+import { everyReply } from '../any-reply-kit';
+import { walletRoutes } from './routes';
+
+const typed = (fields: Record<string, string>) => (s: { type(field: string, text: string): void }) => {
+  for (const [field, text] of Object.entries(fields)) s.type(field, text);
+};
+
+everyReply(walletRoutes, {
+  Redeem: { taps: [(s) => s.recharge(), (s) => s.paytm(), (s) => s.bank()] },
+  Recharge: {
+    filled: (s) => {
+      s.chooseOperator('AT');
+      typed({ mobileNumber: '9876543210', amount: '100' })(s);
+    },
+    taps: [(s) => s.chooseOperator(String(s.state.operators[0]?.code ?? 'AT')), (s) => s.submit()],
+  },
+  PayTM: { filled: typed({ mobileNumber: '9876543210', amount: '700' }), taps: [(s) => s.submit()] },
+  Bank: {
+    filled: typed({
+      name: 'Ira Banerjee',
+      ifsc: 'SBIN0000001',
+      bank_account: '12345678901',
+      pan_number: 'ABCDE1234F',
+      mobile_number: '9876543210',
+      amount: '1000',
+    }),
+    taps: [(s) => s.submit()],
+  },
+  Transactions: { taps: [(s) => s.credit(), (s) => s.debit()] },
+  Credit: { taps: [(s) => s.load(), (s) => s.onRefresh()] },
+  Debit: { taps: [(s) => s.load(), (s) => s.onRefresh()] },
+});
