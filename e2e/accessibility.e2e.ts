@@ -2,13 +2,9 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { DEMO_MEMBER, DEMO_NEWCOMER } from '../sandbox/demo';
 import { expect, test } from './fixtures';
-import { signIn, title, verify } from './sign-in';
+import { openRoute, signIn, title, verify } from './sign-in';
 
-const open = (page: Page, name: string, params?: Record<string, unknown>) =>
-  page.evaluate(
-    ([n, p]) => (window as unknown as { vorix: { open(n: unknown, p?: unknown): boolean } }).vorix.open(n, p),
-    [name, params] as const,
-  );
+const open = openRoute;
 
 /** What a screen must show before it is judged, so the audit sees it filled. */
 const shown = (page: Page) => page.locator('section.nav-screen:not([hidden])');

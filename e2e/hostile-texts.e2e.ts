@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { DEMO_MEMBER } from '../sandbox/demo';
 import { expect, test } from './fixtures';
-import { signIn, title } from './sign-in';
+import { openRoute, signIn, title } from './sign-in';
 
 /**
  * A text that runs script wherever it is taken for markup, and says which field it came from. Shown
@@ -71,11 +71,7 @@ async function poisonReplies(page: Page): Promise<void> {
   });
 }
 
-const open = (page: Page, name: string, params?: Record<string, unknown>) =>
-  page.evaluate(
-    ([n, p]) => (window as unknown as { vorix: { open(n: unknown, p?: unknown): boolean } }).vorix.open(n, p),
-    [name, params] as const,
-  );
+const open = openRoute;
 const shown = (page: Page) => page.locator('section.nav-screen:not([hidden])');
 const literally = (page: Page, field: string) => shown(page).getByText(hostile(field)).first();
 
@@ -154,7 +150,11 @@ test('names, messages, notification bodies and deal texts holding markup show as
   expect(await open(page, 'Dashboard')).toBe(true);
   await expect(title(page, 'Dashboard')).toBeVisible();
   await stream;
-  expect(sandbox.push(DEMO_MEMBER.mobile, hostile('push')).delivered).toBe(1);
-  await expect(page.getByRole('log', { name: 'Notifications received' })).toContainText(hostile('push'));
+  // the closed Dashboard's stream may not have reached the server's notice yet, so it can count twice;
+  // what the member sees is judged below
+  expect(sandbox.push(DEMO_MEMBER.mobile, hostile('push')).delivered).toBeGreaterThanOrEqual(1);
+  const received = page.getByRole('log', { name: 'Notifications received' });
+  await expect(received).toContainText(hostile('push'));
+  await expect(received.getByText(hostile('push'), { exact: true })).toHaveCount(1);
   await nothingRan(page, alerts);
 });

@@ -2,10 +2,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { DEMO_MEMBER, DEMO_SMS_CODE } from '../sandbox/demo';
+import { DEMO_MEMBER, DEMO_NEWCOMER, DEMO_SMS_CODE } from '../sandbox/demo';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import { test as base, expect } from './fixtures';
-import { signIn, title } from './sign-in';
+import { signIn, title, verify } from './sign-in';
 
 /** A sandbox on a data folder that the test can stop and start again, on the same address and data. */
 interface Service {
@@ -122,6 +122,28 @@ test('the service stops in the middle of a session: failed exchanges show nothin
   await expect(
     shown(page).getByRole('list', { name: 'Credits' }).getByRole('listitem').first(),
   ).toBeVisible();
+  expect(crashes).toEqual([]);
+});
+
+test('joining while the service is away says so, and goes through once it is back', async ({
+  page,
+  service,
+}) => {
+  const crashes = watchForCrashes(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await verify(page, DEMO_NEWCOMER.mobile);
+  await page.getByRole('textbox', { name: 'Full Name' }).fill('Ira Banerjee');
+  await page.getByRole('textbox', { name: 'Sponsor ID' }).fill(DEMO_MEMBER.referId);
+
+  await service.stop();
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(toast(page)).toHaveText('There was some problem, please try again in sometime');
+  await expect(page.getByRole('textbox', { name: 'Full Name' })).toHaveValue('Ira Banerjee');
+
+  await service.start();
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(title(page, 'Dashboard')).toBeVisible();
   expect(crashes).toEqual([]);
 });
 

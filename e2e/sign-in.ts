@@ -22,3 +22,10 @@ export async function signIn(page: Page, mobile: string = DEMO_MEMBER.mobile): P
   await verify(page, mobile);
   await expect(title(page, 'Dashboard')).toBeVisible();
 }
+
+/** Asks the development facility to open a route by name, as a control on the top route would. */
+export const openRoute = (page: Page, name: string, params?: Record<string, unknown>) =>
+  page.evaluate(
+    ([n, p]) => (window as unknown as { vorix: { open(n: unknown, p?: unknown): boolean } }).vorix.open(n, p),
+    [name, params] as const,
+  );

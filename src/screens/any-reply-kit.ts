@@ -119,7 +119,8 @@ type Step =
   | { kind: 'fail'; pick: number }
   | { kind: 'tap'; pick: number }
   | { kind: 'world'; pick: number }
-  | { kind: 'time'; ms: number };
+  | { kind: 'time'; ms: number }
+  | { kind: 'push'; message: Record<string, unknown> };
 
 const step: fc.Arbitrary<Step> = fc.oneof(
   {
@@ -135,6 +136,13 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   { weight: 4, arbitrary: fc.record({ kind: fc.constant('tap'), pick: fc.nat() }) },
   { weight: 2, arbitrary: fc.record({ kind: fc.constant('world'), pick: fc.nat() }) },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('time'), ms: fc.constantFrom(0, 500, 2000) }) },
+  {
+    weight: 1,
+    arbitrary: fc.record({
+      kind: fc.constant('push'),
+      message: fc.dictionary(fc.constantFrom('body', 'title', 'id', 'data'), value, { maxKeys: 3 }),
+    }),
+  },
 ) as fc.Arbitrary<Step>;
 
 /** What is in storage under `user` at the start: nothing, a record of any shape, or text that is no JSON. */
@@ -174,6 +182,7 @@ const world: ReadonlyArray<(kit: ScreenKit) => void> = [
   (kit) => kit.interstitial.close(),
   (kit) => kit.heyzap.playing.length > 0 && kit.heyzap.watch(),
   (kit) => kit.timers.runInteractions(),
+  (kit) => kit.push.tokenRequests > 0 && kit.push.giveToken('push-token'),
 ];
 
 /** Lets every continuation, storage step and redraw that is due run. */
@@ -216,6 +225,9 @@ async function session(
   render(instance.render(), host);
   drive.filled?.(screen);
   await drain();
+  // the phone soon runs what waits for the interactions to settle
+  kit.timers.runInteractions();
+  await drain();
   const actions = drive.taps ?? [];
   const t = count(name);
   for (const s of steps) {
@@ -231,6 +243,7 @@ async function session(
       actions[s.pick % actions.length]?.(screen);
       t.taps++;
     } else if (s.kind === 'world') world[s.pick % world.length]?.(kit);
+    else if (s.kind === 'push') kit.push.deliver(s.message);
     else if (s.kind === 'time') {
       kit.timers.advance(s.ms);
       kit.timers.runInteractions();

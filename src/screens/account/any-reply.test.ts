@@ -13,6 +13,13 @@ everyReply(accountRoutes, {
     taps: [(s) => s.typeName(''), (s) => s.completeProfile(), (s) => s.completeProfile(), (s) => s.logout()],
   },
   Profile: {
-    taps: [(s) => s.type('name', 'Ira'), (s) => s.showPicker(), (s) => s.leaveDob(), (s) => s.updateUser()],
+    taps: [
+      (s) => s.type('name', 'Ira'),
+      (s) => s.showPicker(),
+      (s) => s.leaveDob(),
+      (s) => s.updateUser(),
+      (s) => s.updateUser(),
+      (s) => s.updateUser(),
+    ],
   },
 });

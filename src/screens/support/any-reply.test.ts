@@ -9,6 +9,6 @@ everyReply(supportRoutes, {
       s.typeSubject('Payout');
       s.typeEnquiry('Where is it?');
     },
-    taps: [(s) => s.submit(), (s) => s.typeSubject('')],
+    taps: [(s) => s.submit(), (s) => s.submit(), (s) => s.submit(), (s) => s.typeSubject('')],
   },
 });

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 // Whatever the service answers, in whatever order, with the member's taps between: see any-reply-kit.ts.
 import { everyReply } from '../any-reply-kit';
+import { operatorEntries } from './payout-form';
 import { walletRoutes } from './routes';
 
 const typed = (fields: Record<string, string>) => (s: { type(field: string, text: string): void }) => {
@@ -14,7 +15,8 @@ everyReply(walletRoutes, {
       s.chooseOperator('AT');
       typed({ mobileNumber: '9876543210', amount: '100' })(s);
     },
-    taps: [(s) => s.chooseOperator(String(s.state.operators[0]?.code ?? 'AT')), (s) => s.submit()],
+    // the picker offers the operators the form makes entries of
+    taps: [(s) => s.chooseOperator(operatorEntries(s.state.operators)[0]?.value ?? 'AT'), (s) => s.submit()],
   },
   PayTM: { filled: typed({ mobileNumber: '9876543210', amount: '700' }), taps: [(s) => s.submit()] },
   Bank: {
