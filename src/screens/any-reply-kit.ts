@@ -12,6 +12,10 @@ import { type ScreenKit, screenKit } from './test-kit';
 
 /** How many runs each screen gets; each run is a whole session of up to STEPS steps. */
 const RUNS = 2000;
+// One seed unless told otherwise, so that a run is repeatable; VORIX_FUZZ_SEED=random explores afresh
+// (a failure prints its seed and path either way).
+const SEED_SETTING = process.env.VORIX_FUZZ_SEED;
+const SEED = SEED_SETTING === 'random' ? undefined : Number(SEED_SETTING ?? 20261223);
 const STEPS = 16;
 
 // the keys the screens read, so that objects often carry them, with values of any kind
@@ -309,7 +313,7 @@ export function everyReply(
             expect(escaped).toEqual([]);
           },
         ),
-        { numRuns: RUNS },
+        { numRuns: RUNS, seed: SEED },
       );
       host.remove();
     }, 120_000);

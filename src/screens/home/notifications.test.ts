@@ -46,7 +46,8 @@ describe('the notification list', () => {
     expect(screen.state.notifications).toEqual([]);
   });
 
-  it('keys a row by its id as decimal text', () => {
+  it('keys a row by its id as decimal text, and an id of no plain kind by nothing, without throwing', () => {
     expect(notificationKey(asReceived({ id: 42, body: 'x', time: 'now' }))).toBe('42');
+    expect(notificationKey(asReceived({ id: [{ toString: false }] }))).toBe('');
   });
 });

@@ -1,4 +1,5 @@
 import { ApiClient } from '../../api/client';
+import { displayValue } from '../../api/numbers';
 import { fieldsOf, type Received } from '../../api/read';
 import type { Notification } from '../../api/records';
 import { firstPage, PagedLoader, type PagedState } from '../../components/paged-loader';
@@ -6,8 +7,9 @@ import { type ScreenContext, ScreenModel } from '../screen-model';
 
 export type NotificationRow = Received<Notification>;
 
-/** A row's key in the list: its `id` as decimal text. */
-export const notificationKey = (notification: NotificationRow): string => String(fieldsOf(notification).id);
+/** A row's key in the list: its `id` as text (empty for an id of no plain kind; the list tells repeats apart). */
+export const notificationKey = (notification: NotificationRow): string =>
+  displayValue(fieldsOf(notification).id);
 
 /**
  * The notifications the service has sent, page by page. Nothing is asked for at open: the empty list

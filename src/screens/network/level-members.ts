@@ -1,4 +1,5 @@
 import { ApiClient } from '../../api/client';
+import { displayValue } from '../../api/numbers';
 import { asReceived, fieldsOf, isErrorReply, itemsOf, numberOf, type Received } from '../../api/read';
 import type { Member } from '../../api/records';
 import { firstPage, PagedLoader, type PagedState } from '../../components/paged-loader';
@@ -14,7 +15,7 @@ function openDownline(nav: Nav, member: MemberRow): void {
 }
 
 /** A row's key in the list: its member's `id`. */
-export const memberKey = (member: MemberRow): string => String(fieldsOf(member).id);
+export const memberKey = (member: MemberRow): string => displayValue(fieldsOf(member).id);
 
 /** The members of one level of the network, page by page. */
 export class LevelMembers extends ScreenModel<PagedState<'users', MemberRow>, 'LevelMembers'> {
