@@ -27,6 +27,8 @@ import { settings } from './settings';
 import './theme.css';
 
 const device = new WebDeviceIdentity();
+// made first: the layers drawn over the app (steps, ads, dialogs, sheets) take the back action through it
+const systemHistory = new WebSystemHistory(browserHistory());
 
 const platform: PlatformFacilities = {
   store: new WebKeyValueStore(),
@@ -39,7 +41,6 @@ const platform: PlatformFacilities = {
   }),
   verification: new SandboxPhoneVerification({
     url: settings().verificationUrl,
-    // the system history is made below; the steps reach it only once they show
     present: (flow) => presentSteps(flow, systemHistory),
   }),
   device,
@@ -60,13 +61,10 @@ const platform: PlatformFacilities = {
   share: new WebShareSheet(undefined, () => systemHistory),
   deployment: { storeLink: settings().storeLink },
   urlOpener: new WebUrlOpener(),
-  // the system history is made below; the dialog reaches it only once it shows
   dialog: new WebModalDialog(() => systemHistory),
 };
 
 ApiClient.setup({ http: new FetchHttp(), toast: platform.toast, webUrl: settings().webUrl });
-
-const systemHistory = new WebSystemHistory(browserHistory());
 
 registerComponent('vorix', () => () => (
   <AppRoot

@@ -4,6 +4,7 @@ import type { CalendarDate } from './clock';
 import { type DatePicker, isoDate, parseIsoDate } from './date-picker';
 import { trapFocus } from './modal-layer';
 import type { BackGuard } from './navigator/system-history';
+import './dialog-buttons.css';
 import './date-dialog.css';
 
 const MONTHS = 'January February March April May June July August September October November December'.split(
@@ -71,7 +72,7 @@ function DateDialog({ latest, onDone }: DialogProps) {
         <p id="date-dialog-error" class="date-dialog-error" role="alert">
           {error}
         </p>
-        <div class="date-dialog-buttons">
+        <div class="dialog-buttons">
           <button type="button" onClick={() => onDone(null)}>
             Cancel
           </button>

@@ -1,6 +1,7 @@
 import { render } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import type { BackGuard } from './navigator/system-history';
+import './dialog-buttons.css';
 import './modal-dialog.css';
 
 /** What a modal dialog shows: a title, a message, a dismissing button and an action button. */
@@ -69,7 +70,7 @@ function DialogBox({ options, onDone }: BoxProps) {
       <p id="modal-dialog-message" class="modal-dialog-message">
         {options.message}
       </p>
-      <div class="modal-dialog-buttons">
+      <div class="dialog-buttons">
         <button ref={first} type="button" onClick={() => onDone(false)}>
           {options.dismiss}
         </button>

@@ -6,6 +6,7 @@ import { fullScreenSize } from '../../platform/screen-size';
 import type { CompleteRegistration } from './complete-registration';
 import { LinkIcon, PersonIcon } from './icons';
 import { LogoBand } from './logo-band';
+import '../../components/button.css';
 import './account.css';
 import './complete-registration.css';
 
@@ -58,10 +59,10 @@ export function CompleteRegistrationView({ model }: { model: CompleteRegistratio
               />
             </label>
             <div class="join-buttons">
-              <button type="button" class="acc-button acc-button--quiet" onClick={() => model.logout()}>
+              <button type="button" class="button acc-button--quiet" onClick={() => model.logout()}>
                 LOGOUT
               </button>
-              <button type="button" class="acc-button" onClick={() => model.completeProfile()}>
+              <button type="button" class="button" onClick={() => model.completeProfile()}>
                 CONTINUE
               </button>
             </div>

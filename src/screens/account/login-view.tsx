@@ -1,6 +1,7 @@
 import { Background } from '../../components/background';
 import type { Login } from './login';
 import { LogoBand } from './logo-band';
+import '../../components/button.css';
 import './account.css';
 import './login.css';
 
@@ -14,11 +15,11 @@ export function LoginView({ model }: { model: Login }) {
         <div class="acc-gap" />
         <div class="acc-panel login-panel">
           <h1 class="login-welcome">WELCOME</h1>
-          <button type="button" class="acc-button" onClick={() => model.login()}>
+          <button type="button" class="button" onClick={() => model.login()}>
             LOGIN
           </button>
           <p class="login-or">OR</p>
-          <button type="button" class="acc-button" onClick={() => model.login()}>
+          <button type="button" class="button" onClick={() => model.login()}>
             REGISTER
           </button>
         </div>

@@ -3,6 +3,7 @@ import user from '../../assets/login/user.png';
 import { Background } from '../../components/background';
 import { useModel } from '../../platform/model';
 import type { Profile, ProfileField } from './profile';
+import '../../components/button.css';
 import './account.css';
 import './profile.css';
 
@@ -49,7 +50,7 @@ export function ProfileView({ model }: { model: Profile }) {
               />
             </div>
           ))}
-          <button type="button" class="acc-button profile-update" onClick={() => model.updateUser()}>
+          <button type="button" class="button profile-update" onClick={() => model.updateUser()}>
             UPDATE
           </button>
         </div>
