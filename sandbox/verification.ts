@@ -35,6 +35,8 @@ const fail = (error: string, retryAfterMs?: number): Refused =>
   retryAfterMs === undefined ? { ok: false, error } : { ok: false, error, retryAfterMs };
 
 const perHour = (bucket: string, max: number): Limit => ({ bucket, max, windowMs: HOUR_MS });
+/** What a bucket counts: codes asked for, or wrong codes tried; by phone number or by client address. */
+const bucketOf = (kind: 'start' | 'wrong', by: 'phone' | 'client', who: string) => `${kind}:${by}:${who}`;
 
 /** Why an access token cannot sign in, or the phone number it was issued for. */
 export type TokenUse = { ok: true; phone: string } | { ok: false; error: string };
@@ -69,22 +71,13 @@ export class PhoneVerifier {
     const now = this.clock.now().getTime();
     this.limiter.prune(now - HOUR_MS);
     this.db.prepare('DELETE FROM verifications WHERE expires_at <= ?').run(now);
-    const byNumber = perHour(`start:phone:${phone}`, this.limits.startsPerNumber);
-    const byClient = perHour(`start:client:${client}`, this.limits.startsPerClient);
-    const numberWait = this.limiter.wait([byNumber], now);
-    if (numberWait > 0) {
-      return fail(
-        `Too many codes were asked for ${phoneNumber}; try again in ${waitText(numberWait)}.`,
-        numberWait,
-      );
-    }
-    const clientWait = this.limiter.wait([byClient], now);
-    if (clientWait > 0) {
-      return fail(
-        `Too many codes were asked for from this connection; try again in ${waitText(clientWait)}.`,
-        clientWait,
-      );
-    }
+    const byNumber = perHour(bucketOf('start', 'phone', phone), this.limits.startsPerNumber);
+    const byClient = perHour(bucketOf('start', 'client', client), this.limits.startsPerClient);
+    const refused = this.refusal(now, [
+      [byNumber, (wait) => `Too many codes were asked for ${phoneNumber}; try again in ${wait}.`],
+      [byClient, (wait) => `Too many codes were asked for from this connection; try again in ${wait}.`],
+    ]);
+    if (refused) return refused;
     const code = this.fixedCode ?? newSmsCode();
     const requestId = newToken(16);
     this.db.transaction(() => {
@@ -110,8 +103,8 @@ export class PhoneVerifier {
     }
     if (row.attempts >= MAX_ATTEMPTS) return fail('Too many wrong codes; ask for a new code.');
     // Checked before the code is compared, so that past the limit not even the right code is told apart.
-    const byNumber = perHour(`wrong:phone:${row.phone}`, this.limits.wrongCodesPerNumber);
-    const byClient = perHour(`wrong:client:${client}`, this.limits.wrongCodesPerClient);
+    const byNumber = perHour(bucketOf('wrong', 'phone', row.phone), this.limits.wrongCodesPerNumber);
+    const byClient = perHour(bucketOf('wrong', 'client', client), this.limits.wrongCodesPerClient);
     const locked = this.lockedOut(byNumber, byClient, now);
     if (locked) return locked;
     if (!sameSecret(hashToken(`${requestId}:${code.trim()}`), row.code_hash)) {
@@ -138,10 +131,10 @@ export class PhoneVerifier {
       // whoever holds the phone has shown it: earlier slips on this number or this connection are forgiven,
       // so a member who mistyped a few times (or a test run signing in all day) is not held up an hour
       this.limiter.clear([
-        `start:phone:${row.phone}`,
-        `wrong:phone:${row.phone}`,
-        `start:client:${client}`,
-        `wrong:client:${client}`,
+        bucketOf('start', 'phone', row.phone),
+        bucketOf('wrong', 'phone', row.phone),
+        bucketOf('start', 'client', client),
+        bucketOf('wrong', 'client', client),
       ]);
       // Expired tokens linger a while so that their sign-in can still say "expired".
       this.db.prepare('DELETE FROM access_tokens WHERE expires_at <= ?').run(now - this.tokenLifetimeMs);
@@ -153,19 +146,17 @@ export class PhoneVerifier {
   }
 
   private lockedOut(byNumber: Limit, byClient: Limit, now: number): Refused | null {
-    const numberWait = this.limiter.wait([byNumber], now);
-    if (numberWait > 0) {
-      return fail(
-        `Too many wrong codes were tried for this number; try again in ${waitText(numberWait)}.`,
-        numberWait,
-      );
-    }
-    const clientWait = this.limiter.wait([byClient], now);
-    if (clientWait > 0) {
-      return fail(
-        `Too many wrong codes were tried from this connection; try again in ${waitText(clientWait)}.`,
-        clientWait,
-      );
+    return this.refusal(now, [
+      [byNumber, (wait) => `Too many wrong codes were tried for this number; try again in ${wait}.`],
+      [byClient, (wait) => `Too many wrong codes were tried from this connection; try again in ${wait}.`],
+    ]);
+  }
+
+  /** The first limit, in order, that allows nothing more now, told in its own words with the wait. */
+  private refusal(now: number, limits: Array<[Limit, (wait: string) => string]>): Refused | null {
+    for (const [limit, say] of limits) {
+      const wait = this.limiter.wait([limit], now);
+      if (wait > 0) return fail(say(waitText(wait)), wait);
     }
     return null;
   }
