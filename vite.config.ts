@@ -8,7 +8,7 @@ export default defineConfig({
   plugins: [
     preact(),
     prerenderFirstScreen('src/app/prerender.tsx'),
-    serviceWorker('src/platform/service-worker/worker.ts'),
+    serviceWorker('src/platform/start/service-worker/worker.ts'),
     compressOutput(),
   ],
   // Settings are read from VORIX_* variables at build time (see src/app/settings.ts).

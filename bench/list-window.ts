@@ -15,7 +15,7 @@ for (const name of ['document', 'HTMLElement', 'Event', 'ResizeObserver', 'Node'
 globals.window = window;
 
 const { h, render } = await import('preact');
-const { List } = await import('../src/platform/list/list');
+const { List } = await import('../src/platform/drawn/list/list');
 
 type Row = { id: number; name: string };
 const PAGE = 20;

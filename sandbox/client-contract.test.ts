@@ -4,11 +4,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient } from '../src/api/client';
 import type { Pending } from '../src/api/pending';
-import { FakeDeviceIdentity } from '../src/platform/device-identity';
-import { FetchHttp } from '../src/platform/http';
-import { SandboxPushMessaging } from '../src/platform/sandbox-push';
-import { FakeTimers } from '../src/platform/timers';
-import { FakeToast } from '../src/platform/toast';
+import { FakeToast } from '../src/platform/drawn/toast';
+import { FakeDeviceIdentity } from '../src/platform/phone/device-identity';
+import { FetchHttp } from '../src/platform/phone/http';
+import { FakeTimers } from '../src/platform/phone/timers';
+import { SandboxPushMessaging } from '../src/platform/stand-ins/sandbox-push';
 import { DEMO_MEMBER, DEMO_NEWCOMER, DEMO_SPONSOR } from './demo';
 import type { Sandbox } from './server';
 import { fresh, verify } from './test-client';

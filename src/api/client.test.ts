@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FakeHttp, FetchHttp } from '../platform/http';
-import { type ScriptedAnswer, startTestServer, type TestServer } from '../platform/http-test-server';
-import { FakeToast } from '../platform/toast';
+import { FakeToast } from '../platform/drawn/toast';
+import { FakeHttp, FetchHttp } from '../platform/phone/http';
+import { type ScriptedAnswer, startTestServer, type TestServer } from '../platform/phone/http-test-server';
 import { ApiClient } from './client';
 import type { Pending } from './pending';
 

@@ -1,11 +1,11 @@
+import type { Toast } from '../platform/drawn/toast';
 import {
   type Http,
   type HttpFailure,
   type HttpMethod,
   type HttpReply,
   isHttpFailure,
-} from '../platform/http';
-import type { Toast } from '../platform/toast';
+} from '../platform/phone/http';
 import { type Pending, pending, type Settle } from './pending';
 import { asReceived, fieldsOf, type Received } from './read';
 import type * as R from './records';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeInterstitial } from '../platform/ads';
+import { FakeInterstitial } from '../platform/phone/ads';
 import { AppRootModel } from './app-root-model';
 
 describe('AppRoot', () => {

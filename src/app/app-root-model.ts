@@ -1,5 +1,5 @@
-import type { InterstitialAd } from '../platform/ads';
 import { Model } from '../platform/model';
+import type { InterstitialAd } from '../platform/phone/ads';
 
 /** The root's own state: whether the banner ad is drawn under the navigator. */
 export class AppRootModel extends Model<{ banner: boolean }> {

@@ -1,10 +1,10 @@
 import { useEffect, useMemo } from 'preact/hooks';
-import type { BannerAd } from '../platform/ads';
 import type { PlatformFacilities } from '../platform/facilities';
 import { useModel } from '../platform/model';
 import { StackNavigator } from '../platform/navigator/navigator';
 import { NavigatorView } from '../platform/navigator/navigator-view';
 import type { SystemHistory } from '../platform/navigator/system-history';
+import type { BannerAd } from '../platform/phone/ads';
 import { AppRootModel } from './app-root-model';
 import { MenuButton, NotificationsButton } from './header-buttons';
 import { buildRoutes } from './routes';

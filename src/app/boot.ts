@@ -2,8 +2,8 @@
 // fetches the app that takes it over. A member who signed in before is moving on to the Dashboard, so the
 // app comes right after the first paint; for anyone else the screen's pictures come first.
 import { USER_KEY } from '../components/user-key';
-import { takeOverFirstScreen } from '../platform/first-screen';
-import { WebKeyValueStore } from '../platform/key-value-store';
+import { WebKeyValueStore } from '../platform/phone/key-value-store';
+import { takeOverFirstScreen } from '../platform/start/first-screen';
 
 void new WebKeyValueStore()
   .getItem(USER_KEY)

@@ -1,7 +1,7 @@
 import { renderToString } from 'preact-render-to-string';
-import { SandboxBanner } from '../platform/ads';
 import type { PlatformFacilities } from '../platform/facilities';
 import type { SystemHistory } from '../platform/navigator/system-history';
+import { SandboxBanner } from '../platform/stand-ins/sandbox-ads';
 import { AppRoot } from './app-root';
 import { readSettings } from './settings';
 

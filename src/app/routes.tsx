@@ -1,6 +1,6 @@
-import type { RouteCatalogue } from '../platform/dev-tools';
 import type { PlatformFacilities } from '../platform/facilities';
 import type { NavigationHandle, ScreenInstance, StackRoute } from '../platform/navigator/navigator';
+import type { RouteCatalogue } from '../platform/start/dev-tools';
 import { accountRoutes } from '../screens/account/routes';
 import { earningRoutes } from '../screens/earning/routes';
 import { homeRoutes } from '../screens/home/routes';

@@ -1,4 +1,4 @@
-import { pageOrigin } from '../platform/location';
+import { pageOrigin } from '../platform/phone/location';
 
 /**
  * Deployment settings. Each can be set at build time through the environment variable named

@@ -1,5 +1,5 @@
 import background from '../assets/common/background.jpeg';
-import { usableWindowSize } from '../platform/screen-size';
+import { usableWindowSize } from '../platform/phone/screen-size';
 import './background.css';
 
 /**

@@ -1,5 +1,5 @@
 import { useModel } from '../platform/model';
-import { fullScreenSize } from '../platform/screen-size';
+import { fullScreenSize } from '../platform/phone/screen-size';
 import type { LoadingOverlay } from './loading-overlay';
 import './loading-overlay.css';
 

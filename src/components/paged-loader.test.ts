@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '../api/client';
-import { FakeHttp } from '../platform/http';
+import { FakeToast } from '../platform/drawn/toast';
 import { Model } from '../platform/model';
-import { FakeTimers } from '../platform/timers';
-import { FakeToast } from '../platform/toast';
+import { FakeHttp } from '../platform/phone/http';
+import { FakeTimers } from '../platform/phone/timers';
 import { LoadingOverlay } from './loading-overlay';
 import { firstPage, PagedLoader, type PagedLoaderOptions, type RefreshingState } from './paged-loader';
 

@@ -1,8 +1,8 @@
 import type { Pending } from '../api/pending';
 import { fieldsOf, itemsOf, type Received } from '../api/read';
 import { isSet } from '../api/set';
-import type { Timers } from '../platform/timers';
-import type { Toast } from '../platform/toast';
+import type { Toast } from '../platform/drawn/toast';
+import type { Timers } from '../platform/phone/timers';
 import type { LoadingOverlay } from './loading-overlay';
 
 /** How long a pull-to-refresh waits before it asks for page 1 again. */

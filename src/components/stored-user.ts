@@ -1,7 +1,7 @@
 import { asReceived, fieldsOf, type Received } from '../api/read';
 import type { User } from '../api/records';
 import { isObject } from '../platform/is-object';
-import { type KeyValueStore, readJson } from '../platform/key-value-store';
+import { type KeyValueStore, readJson } from '../platform/phone/key-value-store';
 
 import { USER_KEY } from './user-key';
 

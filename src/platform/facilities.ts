@@ -1,18 +1,18 @@
-import type { InterstitialAd } from './ads';
-import type { Clock } from './clock';
-import type { DatePicker } from './date-picker';
-import type { Deployment } from './deployment';
-import type { DeviceIdentity } from './device-identity';
-import type { HeyZap } from './heyzap';
-import type { KeyValueStore } from './key-value-store';
-import type { Log } from './log';
-import type { ModalDialog } from './modal-dialog';
-import type { PhoneVerification } from './phone-verification';
-import type { PushMessaging } from './push-messaging';
-import type { ShareSheet } from './share-sheet';
-import type { Timers } from './timers';
-import type { Toast } from './toast';
-import type { UrlOpener } from './url-opener';
+import type { ModalDialog } from './drawn/modal-dialog';
+import type { ShareSheet } from './drawn/share-sheet';
+import type { Toast } from './drawn/toast';
+import type { InterstitialAd } from './phone/ads';
+import type { Clock } from './phone/clock';
+import type { DatePicker } from './phone/date-picker';
+import type { Deployment } from './phone/deployment';
+import type { DeviceIdentity } from './phone/device-identity';
+import type { HeyZap } from './phone/heyzap';
+import type { KeyValueStore } from './phone/key-value-store';
+import type { Log } from './phone/log';
+import type { PhoneVerification } from './phone/phone-verification';
+import type { PushMessaging } from './phone/push-messaging';
+import type { Timers } from './phone/timers';
+import type { UrlOpener } from './phone/url-opener';
 
 /** The phone's facilities that screen models reach, one implementation of each per run. */
 export interface PlatformFacilities {

@@ -1,8 +1,8 @@
 import { useRef } from 'preact/hooks';
 import { Background } from '../../components/background';
-import { KeyboardAwareScroll } from '../../platform/keyboard-aware-scroll';
+import { KeyboardAwareScroll } from '../../platform/drawn/keyboard-aware-scroll';
 import { useModel } from '../../platform/model';
-import { fullScreenSize } from '../../platform/screen-size';
+import { fullScreenSize } from '../../platform/phone/screen-size';
 import type { CompleteRegistration } from './complete-registration';
 import { LinkIcon, PersonIcon } from './icons';
 import { LogoBand } from './logo-band';

@@ -4,7 +4,7 @@ import type { FieldErrorReply, User } from '../../api/records';
 import { isSet } from '../../api/set';
 import { storeUser } from '../../components/stored-user';
 import { isObject } from '../../platform/is-object';
-import type { AccessToken } from '../../platform/phone-verification';
+import type { AccessToken } from '../../platform/phone/phone-verification';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 
 /** Shown when a reply cannot be read, or a refusal names no reason. */

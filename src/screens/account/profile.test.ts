@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CalendarDate } from '../../platform/clock';
+import type { CalendarDate } from '../../platform/phone/clock';
 import { screenKit, settle, WEB_URL } from '../test-kit';
 import { latestBirthDate, Profile, profileToasts } from './profile';
 

@@ -3,8 +3,8 @@ import { fieldsOf, type Received } from '../../api/read';
 import type { User } from '../../api/records';
 import { isSet } from '../../api/set';
 import { readStoredUser, storeUser } from '../../components/stored-user';
-import type { CalendarDate } from '../../platform/clock';
 import { isObject } from '../../platform/is-object';
+import type { CalendarDate } from '../../platform/phone/clock';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 
 /** The form's fields, in the order the body lists them; all but `mobile_number` are shown. */

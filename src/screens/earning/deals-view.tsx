@@ -1,8 +1,8 @@
 import { useMemo } from 'preact/hooks';
 import { Background } from '../../components/background';
-import { List } from '../../platform/list/list';
+import { List } from '../../platform/drawn/list/list';
 import { useModel } from '../../platform/model';
-import { fullScreenSize } from '../../platform/screen-size';
+import { fullScreenSize } from '../../platform/phone/screen-size';
 import type { DealGrid, DealRow, GridKey } from './deals';
 import './deals.css';
 

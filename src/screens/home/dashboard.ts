@@ -3,7 +3,7 @@ import { displayValue, formatFixed } from '../../api/numbers';
 import { asReceived, fieldsOf, isErrorReply, itemsOf } from '../../api/read';
 import type { BalanceReply, GeneralLevelReply } from '../../api/records';
 import { readStoredUser } from '../../components/stored-user';
-import type { PushMessage, PushSubscription } from '../../platform/push-messaging';
+import type { PushMessage, PushSubscription } from '../../platform/phone/push-messaging';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 
 /** The ten level counts by name, level 1 first. */

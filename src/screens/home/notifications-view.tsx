@@ -1,7 +1,7 @@
 import { displayValue } from '../../api/numbers';
 import { fieldsOf } from '../../api/read';
 import { Background } from '../../components/background';
-import { List } from '../../platform/list/list';
+import { List } from '../../platform/drawn/list/list';
 import { useModel } from '../../platform/model';
 import { type NotificationRow, type Notifications, notificationKey } from './notifications';
 import './notifications.css';

@@ -1,5 +1,5 @@
 import { Background } from '../../components/background';
-import { List } from '../../platform/list/list';
+import { List } from '../../platform/drawn/list/list';
 import { useModel } from '../../platform/model';
 import { type LevelMembers, type LevelMembersDownline, type MemberRow, memberKey } from './level-members';
 import { userRow } from './member-row';

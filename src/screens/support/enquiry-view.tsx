@@ -1,5 +1,5 @@
 import { Background } from '../../components/background';
-import { KeyboardAwareScroll } from '../../platform/keyboard-aware-scroll';
+import { KeyboardAwareScroll } from '../../platform/drawn/keyboard-aware-scroll';
 import { useModel } from '../../platform/model';
 import type { Enquiry } from './enquiry';
 import '../../components/button.css';

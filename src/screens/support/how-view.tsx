@@ -1,6 +1,6 @@
 import plan from '../../assets/how/plan.jpeg';
 import { Background } from '../../components/background';
-import { fullScreenSize } from '../../platform/screen-size';
+import { fullScreenSize } from '../../platform/phone/screen-size';
 import './support.css';
 
 type Block = { heading: string } | { paragraph: string };

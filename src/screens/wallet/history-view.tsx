@@ -3,7 +3,7 @@ import type { Received } from '../../api/read';
 import type { LedgerEntry } from '../../api/records';
 import { Background } from '../../components/background';
 import { LoadingOverlayView } from '../../components/loading-overlay-view';
-import { List } from '../../platform/list/list';
+import { List } from '../../platform/drawn/list/list';
 import { useModel } from '../../platform/model';
 import { type Credit, cardLines, type Debit } from './history';
 import './wallet.css';

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeTimers } from './timers';
+import { FakeTimers } from '../phone/timers';
 import { SHORT_TOAST_MS, WebToast } from './toast';
 
 const shown = (): string | null =>

@@ -1,6 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { usableWindowSize } from '../screen-size';
+import { usableWindowSize } from '../../phone/screen-size';
 import { lines, RowHeights, rowOffsets, visibleRows } from './rows-window';
 import './list.css';
 

@@ -1,4 +1,4 @@
-import type { RouteParams, StackNavigator } from './navigator/navigator';
+import type { RouteParams, StackNavigator } from '../navigator/navigator';
 
 /** What the development facility knows of the app's routes. */
 export interface RouteCatalogue {

@@ -1,9 +1,9 @@
 import { render } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import type { CalendarDate } from './clock';
-import { type DatePicker, isoDate, parseIsoDate } from './date-picker';
+import type { BackGuard } from '../navigator/system-history';
+import type { CalendarDate } from '../phone/clock';
+import { type DatePicker, isoDate, parseIsoDate } from '../phone/date-picker';
 import { trapFocus } from './modal-layer';
-import type { BackGuard } from './navigator/system-history';
 import './dialog-buttons.css';
 import './date-dialog.css';
 

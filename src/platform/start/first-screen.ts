@@ -1,4 +1,4 @@
-import { webTimers } from './timers';
+import { webTimers } from '../phone/timers';
 
 /** The longest the app waits for the first screen before it is fetched all the same. */
 const FIRST_SCREEN_WAIT_MS = 3000;

@@ -1,8 +1,8 @@
 import { render } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
-import { holdLayer } from '../modal-layer';
-import { useModel } from '../model';
-import type { BackGuard } from '../navigator/system-history';
+import { holdLayer } from '../../drawn/modal-layer';
+import { useModel } from '../../model';
+import type { BackGuard } from '../../navigator/system-history';
 import { COUNTRY_CODE, type VerificationFlow } from './flow';
 import './steps.css';
 

@@ -1,6 +1,6 @@
 import { render } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
-import type { BackGuard } from './navigator/system-history';
+import type { BackGuard } from '../navigator/system-history';
 import './dialog-buttons.css';
 import './modal-dialog.css';
 

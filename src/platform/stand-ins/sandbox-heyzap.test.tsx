@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
+import { FakeTimers } from '../phone/timers';
 import { SandboxHeyZap } from './sandbox-heyzap';
-import { FakeTimers } from './timers';
 
 function player(seconds = 3) {
   const timers = new FakeTimers();

@@ -1,7 +1,7 @@
 // What every layer drawn over the app (a stand-in's steps, an ad, the drawer) owes the member: the
 // focus stays inside it, Escape closes it, and the phone's back action closes it rather than the
 // route under it.
-import type { BackGuard } from './navigator/system-history';
+import type { BackGuard } from '../navigator/system-history';
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';

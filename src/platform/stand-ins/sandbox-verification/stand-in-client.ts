@@ -1,4 +1,4 @@
-import { isObject } from '../is-object';
+import { isObject } from '../../is-object';
 
 /** The part of fetch the client uses, so tests can stand in for the network. */
 export type FetchLike = (

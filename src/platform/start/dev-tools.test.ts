@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { StackNavigator, type StackRoute } from '../navigator/navigator';
+import { FakeBrowserHistory, WebSystemHistory } from '../navigator/system-history';
 import { type RouteCatalogue, refusal } from './dev-tools';
-import { StackNavigator, type StackRoute } from './navigator/navigator';
-import { FakeBrowserHistory, WebSystemHistory } from './navigator/system-history';
 
 const blank = () => ({ screen: { open() {}, close() {} }, render: () => null });
 const routes: StackRoute[] = [

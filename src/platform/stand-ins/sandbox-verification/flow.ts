@@ -1,4 +1,4 @@
-import { Model } from '../model';
+import { Model } from '../../model';
 import { messages, type StandInClient } from './stand-in-client';
 
 export const COUNTRY_CODE = '+91';

@@ -1,4 +1,4 @@
-import type { AccessToken, PhoneVerification } from '../phone-verification';
+import type { AccessToken, PhoneVerification } from '../../phone/phone-verification';
 import { VerificationFlow } from './flow';
 import { type FetchLike, StandInClient } from './stand-in-client';
 

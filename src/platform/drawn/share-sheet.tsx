@@ -1,7 +1,7 @@
 import { render } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import type { BackGuard } from '../navigator/system-history';
 import { trapFocus } from './modal-layer';
-import type { BackGuard } from './navigator/system-history';
 import './share-sheet.css';
 
 /** What is shared: a message, and a title for the sheet. */

@@ -1,4 +1,4 @@
-import type { Timers } from './timers';
+import type { Timers } from '../phone/timers';
 
 /** The short toast: a brief message at the bottom of the screen. */
 export interface Toast {

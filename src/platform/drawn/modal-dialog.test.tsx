@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { BackGuard } from '../navigator/system-history';
 import { WebModalDialog } from './modal-dialog';
-import type { BackGuard } from './navigator/system-history';
 
 /** A back action the test presses; `guarded` tells whether a layer holds it. */
 class TestGuard implements BackGuard {

@@ -1,5 +1,5 @@
-import type { DeviceIdentity } from './device-identity';
-import { isObject } from './is-object';
+import { isObject } from '../is-object';
+import type { DeviceIdentity } from '../phone/device-identity';
 import {
   type LocalNotification,
   type PresentedNotification,
@@ -7,8 +7,8 @@ import {
   type PushMessaging,
   type PushSubscription,
   presented,
-} from './push-messaging';
-import type { Timers } from './timers';
+} from '../phone/push-messaging';
+import type { Timers } from '../phone/timers';
 import './sandbox-push.css';
 
 /** How long an in-app notification stays on screen, in ms. */

@@ -1,10 +1,10 @@
 import { render } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
-import type { HeyZap } from './heyzap';
-import { holdLayer } from './modal-layer';
-import { Model, useModel } from './model';
-import type { BackGuard } from './navigator/system-history';
-import type { Timers } from './timers';
+import { holdLayer } from '../drawn/modal-layer';
+import { Model, useModel } from '../model';
+import type { BackGuard } from '../navigator/system-history';
+import type { HeyZap } from '../phone/heyzap';
+import type { Timers } from '../phone/timers';
 import './sandbox-heyzap.css';
 
 /** How long the sandbox's video ad plays, in seconds, unless told otherwise. */

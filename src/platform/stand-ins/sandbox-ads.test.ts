@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { INTERSTITIAL_FILL_MS, SandboxInterstitial } from './ads';
-import { FakeTimers } from './timers';
+import { FakeTimers } from '../phone/timers';
+import { INTERSTITIAL_FILL_MS, SandboxInterstitial } from './sandbox-ads';
 
 const adShown = () => document.querySelector('[role="dialog"][aria-label="Advertisement"]');
 
