@@ -6,10 +6,12 @@ import {
   type HttpReply,
   isHttpFailure,
 } from '../platform/phone/http';
+import { fill } from '../platform/texts';
 import { type Pending, pending, type Settle } from './pending';
 import { asReceived, fieldsOf, type Received } from './read';
 import type * as R from './records';
 import { isSet } from './set';
+import { apiTexts } from './texts';
 
 /** The failure value of most operations: `status` false and nothing else. */
 export interface StatusFailure {
@@ -41,8 +43,6 @@ export interface ApiSetup {
 }
 
 const APP_VERSION = '13';
-const LOGGED_IN_ELSEWHERE = 'You logged in some other device.';
-const UPDATE_REQUIRED = 'You need to update your application';
 
 const statusFailure = (): StatusFailure => ({ status: false });
 const errorFailure = (): ErrorFailure => ({ error: true });
@@ -62,7 +62,7 @@ const numbered = (parts: TemplateStringsArray, ...numbers: number[]): string | u
 
 const parseFailure = (error: unknown): string => {
   const detail = error instanceof Error ? error.message : '';
-  return detail ? `The reply could not be read: ${detail}` : 'The reply could not be read';
+  return detail ? fill(apiTexts.unreadableBecause, { detail }) : apiTexts.unreadable;
 };
 
 /**
@@ -150,11 +150,11 @@ export class ApiClient {
     }
     const flags = fieldsOf(asReceived<R.EnvelopeFlags>(value));
     if (isSet(flags.unauthorized)) {
-      ApiClient.toaster().show(LOGGED_IN_ELSEWHERE);
+      ApiClient.toaster().show(apiTexts.loggedInElsewhere);
       settle.reject(statusFailure());
     } else if (isSet(flags.update_app)) {
-      ApiClient.toaster().show(UPDATE_REQUIRED);
-      settle.complete(asReceived({ error: true, message: UPDATE_REQUIRED }));
+      ApiClient.toaster().show(apiTexts.updateRequired);
+      settle.complete(asReceived({ error: true, message: apiTexts.updateRequired }));
     } else {
       settle.complete(asReceived(value));
     }

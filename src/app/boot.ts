@@ -1,10 +1,23 @@
 // The page's first script: the sign-in screen is already drawn from the page's own markup, and this
 // fetches the app that takes it over. A member who signed in before is moving on to the Dashboard, so the
-// app comes right after the first paint; for anyone else the screen's pictures come first.
+// app comes right after the first paint; for anyone else the screen's pictures come first. A phone that
+// prefers Hindi fetches the Hindi texts at once, beside the pictures: they must be in place before the
+// app's code runs, and they are small.
 import { USER_KEY } from '../components/user-key';
 import { WebKeyValueStore } from '../platform/phone/key-value-store';
+import { webLanguage } from '../platform/phone/language';
 import { takeOverFirstScreen } from '../platform/start/first-screen';
+import { phoneLanguageTexts } from '../platform/start/language';
 
-void new WebKeyValueStore()
-  .getItem(USER_KEY)
-  .then((stored) => takeOverFirstScreen(() => import('./main'), stored !== null));
+const language = phoneLanguageTexts(webLanguage, { hi: () => import('./hindi').then((m) => m.hindi) });
+
+void new WebKeyValueStore().getItem(USER_KEY).then((stored) =>
+  takeOverFirstScreen(
+    () =>
+      language
+        .then((code) => import('./main').then(() => code))
+        // the page says so once the app has drawn it in that language
+        .then((code) => code && webLanguage.show(code)),
+    stored !== null,
+  ),
+);

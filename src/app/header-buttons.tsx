@@ -1,12 +1,13 @@
 import type { NavigationHandle } from '../platform/navigator/navigator';
 import './header-buttons.css';
+import { shellTexts } from './texts';
 
 const icon = { width: 20, height: 20, viewBox: '0 0 24 24', 'aria-hidden': true } as const;
 
 /** Opens the drawer of the route whose header it sits in. */
 export function MenuButton({ nav }: { nav: NavigationHandle }) {
   return (
-    <button type="button" class="header-button" aria-label="Menu" onClick={() => nav.openDrawer()}>
+    <button type="button" class="header-button" aria-label={shellTexts.menu} onClick={() => nav.openDrawer()}>
       <svg {...icon} fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round">
         <path d="M3 6h18M3 12h18M3 18h18" />
       </svg>
@@ -20,7 +21,7 @@ export function NotificationsButton({ nav }: { nav: NavigationHandle }) {
     <button
       type="button"
       class="header-button"
-      aria-label="Notifications"
+      aria-label={shellTexts.notifications}
       onClick={() => nav.navigate('Notifications')}
     >
       <svg {...icon} fill="currentColor">

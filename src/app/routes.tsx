@@ -9,6 +9,7 @@ import { networkRoutes } from '../screens/network/routes';
 import { type RouteDefinition, type RouteTable, type ScreenRoute, untitled } from '../screens/route';
 import { supportRoutes } from '../screens/support/routes';
 import { walletRoutes } from '../screens/wallet/routes';
+import { shellTexts } from './texts';
 
 /** Every subsystem's routes, joined: a route without a screen fails the type-check. */
 const definitions: RouteTable = {
@@ -74,7 +75,7 @@ export function buildRoutes(platform: PlatformFacilities, showBanner: () => void
         ? {
             name,
             header: insideHeader,
-            drawer: drawerRouteNames.map((d) => ({ name: d, create: create(d) })),
+            drawer: drawerRouteNames.map((d) => ({ name: d, title: shellTexts[d], create: create(d) })),
           }
         : { name, header: definition(name).header, create: create(name) },
   );

@@ -1,6 +1,7 @@
 import { useModel } from '../platform/model';
 import { fullScreenSize } from '../platform/phone/screen-size';
 import type { LoadingOverlay } from './loading-overlay';
+import { sharedTexts } from './texts';
 import './loading-overlay.css';
 
 /**
@@ -15,7 +16,7 @@ export function LoadingOverlayView({ overlay }: { overlay: LoadingOverlay }) {
       class={loading ? 'overlay overlay--loading' : 'overlay'}
       style={{ width: `${width}px`, height: `${height}px` }}
       role="progressbar"
-      aria-label="Loading"
+      aria-label={sharedTexts.loading}
       aria-hidden={!loading}
     >
       <span class="overlay-spinner" />

@@ -6,11 +6,10 @@ import { type DatePicker, isoDate, parseIsoDate } from '../phone/date-picker';
 import { trapFocus } from './modal-layer';
 import './dialog-buttons.css';
 import './date-dialog.css';
+import { fill } from '../texts';
+import { drawnTexts as T } from './texts';
 
-const MONTHS = 'January February March April May June July August September October November December'.split(
-  ' ',
-);
-const spelled = (d: CalendarDate) => `${d.day} ${MONTHS[d.month - 1]} ${d.year}`;
+const spelled = (d: CalendarDate) => `${d.day} ${T.months.split(' ')[d.month - 1]} ${d.year}`;
 const after = (a: CalendarDate, b: CalendarDate) => isoDate(a) > isoDate(b);
 
 interface DialogProps {
@@ -52,19 +51,19 @@ function DateDialog({ latest, onDone }: DialogProps) {
   }, []);
   const confirm = () => {
     const picked = parseIsoDate(input.current?.value ?? '');
-    if (!picked) setError('Choose a date.');
-    else if (after(picked, latest)) setError(`Choose a date on or before ${spelled(latest)}.`);
+    if (!picked) setError(T.chooseDate);
+    else if (after(picked, latest)) setError(fill(T.chooseDateBy, { date: spelled(latest) }));
     else onDone(picked);
   };
   return (
     <dialog ref={dialog} class="date-dialog" aria-labelledby="date-dialog-title">
       <div class="date-dialog-box">
-        <h2 id="date-dialog-title">Select date</h2>
+        <h2 id="date-dialog-title">{T.selectDate}</h2>
         <input
           ref={input}
           class="date-dialog-input"
           type="date"
-          aria-label="Date"
+          aria-label={T.date}
           max={isoDate(latest)}
           aria-describedby="date-dialog-error"
           onKeyDown={(e) => e.key === 'Enter' && confirm()}
@@ -74,10 +73,10 @@ function DateDialog({ latest, onDone }: DialogProps) {
         </p>
         <div class="dialog-buttons">
           <button type="button" onClick={() => onDone(null)}>
-            Cancel
+            {T.cancel}
           </button>
           <button type="button" onClick={confirm}>
-            OK
+            {T.ok}
           </button>
         </div>
       </div>

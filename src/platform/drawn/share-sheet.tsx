@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import type { BackGuard } from '../navigator/system-history';
 import { trapFocus } from './modal-layer';
 import './share-sheet.css';
+import { drawnTexts as T } from './texts';
 
 /** What is shared: a message, and a title for the sheet. */
 export interface ShareContent {
@@ -117,13 +118,13 @@ function OwnSheet({ message, title, onClose }: ShareContent & { onClose: () => v
     <dialog ref={dialog} class="share" aria-labelledby="share-title">
       <div class="share-box">
         <h2 id="share-title">{title}</h2>
-        <textarea ref={text} class="share-text" readOnly rows={4} aria-label="Message" value={message} />
+        <textarea ref={text} class="share-text" readOnly rows={4} aria-label={T.message} value={message} />
         <p class="share-status" role="status">
-          {copied === true ? 'Copied' : copied === false ? 'Select the message and copy it' : ''}
+          {copied === true ? T.copied : copied === false ? T.copyByHand : ''}
         </p>
         <div class="share-buttons">
           <button type="button" onClick={() => void copy(message, text.current).then(setCopied)}>
-            Copy
+            {T.copy}
           </button>
           <a
             class="share-whatsapp"
@@ -135,7 +136,7 @@ function OwnSheet({ message, title, onClose }: ShareContent & { onClose: () => v
             WhatsApp
           </a>
           <button type="button" onClick={onClose}>
-            Close
+            {T.close}
           </button>
         </div>
       </div>

@@ -4,6 +4,7 @@ import { trapFocus } from '../drawn/modal-layer';
 import { useModel } from '../model';
 import type { Entry, NavigationHandle, RouteParams, StackNavigator } from './navigator';
 import './navigator.css';
+import { navigatorTexts } from './texts';
 
 export interface NavigatorViewProps {
   navigator: StackNavigator;
@@ -68,7 +69,7 @@ function Drawer({
 }: {
   navigator: StackNavigator;
   drawer: NonNullable<Entry['drawer']>;
-  routes: readonly { name: string }[];
+  routes: readonly { name: string; title?: string }[];
 }) {
   const panel = useRef<HTMLElement>(null);
   const isOpen = drawer.open;
@@ -96,7 +97,7 @@ function Drawer({
       <nav
         ref={panel}
         class={drawer.open ? 'drawer drawer--open' : 'drawer'}
-        aria-label="Menu"
+        aria-label={navigatorTexts.menu}
         aria-hidden={!drawer.open}
       >
         <ul>
@@ -108,7 +109,7 @@ function Drawer({
                 tabIndex={drawer.open ? 0 : -1}
                 onClick={() => navigator.select(i)}
               >
-                {r.name}
+                {r.title ?? r.name}
               </button>
             </li>
           ))}

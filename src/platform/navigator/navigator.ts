@@ -45,6 +45,8 @@ export type Header = { title: string | null } | null;
 
 export interface DrawerRoute {
   name: string;
+  /** What the drawer lists it as, and the header's title while it is shown; its name when not given. */
+  title?: string;
   create: CreateScreen;
 }
 
@@ -108,7 +110,10 @@ export class StackNavigator {
   get header(): Header {
     const { route, drawer } = this.top;
     if (!route.header) return null;
-    if (drawer && 'drawer' in route) return { title: route.drawer[drawer.active]?.name ?? null };
+    if (drawer && 'drawer' in route) {
+      const active = route.drawer[drawer.active];
+      return { title: active ? (active.title ?? active.name) : null };
+    }
     return route.header;
   }
 

@@ -4,6 +4,8 @@ import { type BannerAd, type InterstitialAd, smartBannerLandscapeHeight } from '
 import { fullScreenSize } from '../phone/screen-size';
 import type { Timers } from '../phone/timers';
 import './sandbox-ads.css';
+import { fill } from '../texts';
+import { standInTexts as T } from './texts';
 
 /** A labelled test banner of the real banner's size. */
 export const SandboxBanner: BannerAd = ({ unitId }) => {
@@ -11,11 +13,11 @@ export const SandboxBanner: BannerAd = ({ unitId }) => {
   return (
     <aside
       class="ad-banner"
-      aria-label="Advertisement"
+      aria-label={T.advertisement}
       data-unit={unitId}
       style={{ height: `${smartBannerLandscapeHeight(Math.min(width, height))}px` }}
     >
-      Test ad · Vorix sandbox
+      {T.testBanner}
     </aside>
   );
 };
@@ -68,12 +70,12 @@ export class SandboxInterstitial implements InterstitialAd {
     layer.className = 'ad-interstitial';
     layer.setAttribute('role', 'dialog');
     layer.setAttribute('aria-modal', 'true');
-    layer.setAttribute('aria-label', 'Advertisement');
+    layer.setAttribute('aria-label', T.advertisement);
     const text = document.createElement('p');
-    text.textContent = `Test ad (${this.unitId ?? 'no unit'})`;
+    text.textContent = fill(T.testAd, { unit: this.unitId ?? T.noUnit });
     const close = document.createElement('button');
     close.type = 'button';
-    close.textContent = 'Close';
+    close.textContent = T.close;
     const before = document.activeElement;
     // Escape and the back action close the ad as its button does, as a real interstitial's do
     const closeAd = () => {

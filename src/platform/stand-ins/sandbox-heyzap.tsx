@@ -6,6 +6,8 @@ import type { BackGuard } from '../navigator/system-history';
 import type { HeyZap } from '../phone/heyzap';
 import type { Timers } from '../phone/timers';
 import './sandbox-heyzap.css';
+import { fill } from '../texts';
+import { standInTexts as T } from './texts';
 
 /** How long the sandbox's video ad plays, in seconds, unless told otherwise. */
 export const SANDBOX_VIDEO_SECONDS = 5;
@@ -62,24 +64,24 @@ function VideoAd({ playback }: { playback: VideoPlayback }) {
   useEffect(() => layer.current?.focus(), []);
   const played = Math.round((100 * (playback.seconds - remaining)) / playback.seconds);
   return (
-    <div ref={layer} class="video-ad" role="dialog" aria-modal="true" aria-label="Video ad" tabIndex={-1}>
+    <div ref={layer} class="video-ad" role="dialog" aria-modal="true" aria-label={T.videoAd} tabIndex={-1}>
       <div class="video-ad-stage" aria-hidden="true">
         <span class="video-ad-spark video-ad-spark--one" />
         <span class="video-ad-spark video-ad-spark--two" />
         <span class="video-ad-spark video-ad-spark--three" />
         <span class="video-ad-coin">₹</span>
-        <p class="video-ad-line">Watch. Earn. Repeat.</p>
-        <p class="video-ad-brand">Sandbox video ad</p>
+        <p class="video-ad-line">{T.videoLine}</p>
+        <p class="video-ad-brand">{T.videoBrand}</p>
       </div>
       <div class="video-ad-progress" aria-hidden="true">
         <span style={{ width: `${played}%` }} />
       </div>
       <div class="video-ad-controls">
         <p class="video-ad-countdown" role="timer">
-          Ad ends in {remaining} s
+          {fill(T.videoEndsIn, { seconds: remaining })}
         </p>
         <button type="button" class="video-ad-close" onClick={() => playback.stop()}>
-          Close
+          {T.close}
         </button>
       </div>
     </div>

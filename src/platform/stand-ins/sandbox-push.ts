@@ -10,6 +10,7 @@ import {
 } from '../phone/push-messaging';
 import type { Timers } from '../phone/timers';
 import './sandbox-push.css';
+import { standInTexts as T } from './texts';
 
 /** How long an in-app notification stays on screen, in ms. */
 const IN_APP_MS = 5000;
@@ -175,7 +176,7 @@ class InAppNotices {
       this.box.className = 'push-notices';
       this.box.setAttribute('role', 'log');
       this.box.setAttribute('aria-live', 'assertive');
-      this.box.setAttribute('aria-label', 'Notifications received');
+      this.box.setAttribute('aria-label', T.noticesReceived);
       document.body.appendChild(this.box);
     }
     return this.box;

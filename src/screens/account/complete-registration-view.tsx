@@ -9,6 +9,7 @@ import { LogoBand } from './logo-band';
 import '../../components/button.css';
 import './account.css';
 import './complete-registration.css';
+import { accountTexts as T } from './texts';
 
 /**
  * Name and sponsor form. Its content keeps the screen's height (less 20) when the keyboard opens,
@@ -30,8 +31,8 @@ export function CompleteRegistrationView({ model }: { model: CompleteRegistratio
               <input
                 class="join-input"
                 type="text"
-                placeholder="Full Name"
-                aria-label="Full Name"
+                placeholder={T.fullName}
+                aria-label={T.fullName}
                 autocomplete="name"
                 enterKeyHint="next"
                 value={name}
@@ -50,8 +51,8 @@ export function CompleteRegistrationView({ model }: { model: CompleteRegistratio
                 ref={sponsorInput}
                 class="join-input"
                 type="text"
-                placeholder="Sponsor ID"
-                aria-label="Sponsor ID"
+                placeholder={T.sponsorId}
+                aria-label={T.sponsorId}
                 autocomplete="off"
                 autocapitalize="characters"
                 value={sponsor_id}
@@ -60,10 +61,10 @@ export function CompleteRegistrationView({ model }: { model: CompleteRegistratio
             </label>
             <div class="join-buttons">
               <button type="button" class="button acc-button--quiet" onClick={() => model.logout()}>
-                LOGOUT
+                {T.logout}
               </button>
               <button type="button" class="button" onClick={() => model.completeProfile()}>
-                CONTINUE
+                {T.continue}
               </button>
             </div>
           </div>

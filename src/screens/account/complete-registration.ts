@@ -2,6 +2,7 @@ import { ApiClient } from '../../api/client';
 import { fieldsOf, textOf } from '../../api/read';
 import { isSet } from '../../api/set';
 import { type ScreenContext, ScreenModel } from '../screen-model';
+import { accountTexts as T } from './texts';
 
 export interface CompleteRegistrationState {
   name: string;
@@ -9,7 +10,7 @@ export interface CompleteRegistrationState {
 }
 
 /** Shown when the join request gets no usable answer. */
-export const JOIN_PROBLEM = 'There was some problem, please try again in sometime';
+export const JOIN_PROBLEM = T.problem;
 
 /**
  * Joining under a sponsor: the member's full name and the sponsor's referral ID, sent as typed.

@@ -4,6 +4,7 @@ import { LogoBand } from './logo-band';
 import '../../components/button.css';
 import './account.css';
 import './login.css';
+import { accountTexts as T } from './texts';
 
 /** Welcome: the logo band and a panel with the two ways in, which are one and the same. */
 export function LoginView({ model }: { model: Login }) {
@@ -14,13 +15,13 @@ export function LoginView({ model }: { model: Login }) {
         <LogoBand />
         <div class="acc-gap" />
         <div class="acc-panel login-panel">
-          <h1 class="login-welcome">WELCOME</h1>
+          <h1 class="login-welcome">{T.welcome}</h1>
           <button type="button" class="button" onClick={() => model.login()}>
-            LOGIN
+            {T.login}
           </button>
-          <p class="login-or">OR</p>
+          <p class="login-or">{T.or}</p>
           <button type="button" class="button" onClick={() => model.login()}>
-            REGISTER
+            {T.register}
           </button>
         </div>
         <div class="acc-gap" />

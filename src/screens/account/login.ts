@@ -6,9 +6,10 @@ import { storeUser } from '../../components/stored-user';
 import { isObject } from '../../platform/is-object';
 import type { AccessToken } from '../../platform/phone/phone-verification';
 import { type ScreenContext, ScreenModel } from '../screen-model';
+import { accountTexts as T } from './texts';
 
 /** Shown when a reply cannot be read, or a refusal names no reason. */
-export const SIGN_IN_PROBLEM = 'There was some problem, please try again in sometime';
+export const SIGN_IN_PROBLEM = T.problem;
 
 /** The toast for a refusal: its first field, first letter upper-cased, a blank, its first message. */
 export function refusalText(errors: Received<FieldErrorReply['errors']> | undefined): string | null {

@@ -6,14 +6,15 @@ import type { Profile, ProfileField } from './profile';
 import '../../components/button.css';
 import './account.css';
 import './profile.css';
+import { accountTexts as T } from './texts';
 
 const rows: ReadonlyArray<readonly [Exclude<ProfileField, 'mobile_number'>, string]> = [
-  ['name', 'Name'],
-  ['country', 'Country'],
-  ['state', 'State'],
-  ['city', 'City'],
-  ['address', 'Address'],
-  ['dob', 'DOB'],
+  ['name', T.name],
+  ['country', T.country],
+  ['state', T.state],
+  ['city', T.city],
+  ['address', T.address],
+  ['dob', T.dob],
 ];
 
 /** The profile form: six rows, each with the person picture, and UPDATE. */
@@ -51,7 +52,7 @@ export function ProfileView({ model }: { model: Profile }) {
             </div>
           ))}
           <button type="button" class="button profile-update" onClick={() => model.updateUser()}>
-            UPDATE
+            {T.update}
           </button>
         </div>
       </div>

@@ -6,6 +6,7 @@ import { readStoredUser, storeUser } from '../../components/stored-user';
 import { isObject } from '../../platform/is-object';
 import type { CalendarDate } from '../../platform/phone/clock';
 import { type ScreenContext, ScreenModel } from '../screen-model';
+import { accountTexts as T } from './texts';
 
 /** The form's fields, in the order the body lists them; all but `mobile_number` are shown. */
 export const profileFields = ['name', 'mobile_number', 'country', 'state', 'city', 'address', 'dob'] as const;
@@ -25,9 +26,9 @@ export interface ProfileState extends Record<ProfileField, FieldValue> {
 }
 
 export const profileToasts = {
-  refused: 'There was some error, please try again',
-  updated: 'Profile Updated',
-  failed: 'Something went wrong, please try again',
+  refused: T.profileRefused,
+  updated: T.profileUpdated,
+  failed: T.profileFailed,
 } as const;
 
 const isLeap = (year: number): boolean => year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);

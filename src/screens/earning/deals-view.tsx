@@ -5,6 +5,7 @@ import { useModel } from '../../platform/model';
 import { fullScreenSize } from '../../platform/phone/screen-size';
 import type { DealGrid, DealRow, GridKey } from './deals';
 import './deals.css';
+import { earningTexts as T } from './texts';
 
 /** Space left around and between the two logos of a line, in px. */
 const AROUND = 60;
@@ -46,7 +47,7 @@ export function DealGridView<K extends GridKey>({ model }: { model: DealGrid<K> 
         inset={AROUND / 3}
         estimatedLineHeight={side + 64}
         onEndReached={() => model.loadMore()}
-        label={model.key === 'deals' ? 'Deals' : 'Offers'}
+        label={model.key === 'deals' ? T.deals : T.offers}
       />
     </div>
   );

@@ -7,6 +7,7 @@ import { firstPage, type PagedHost, PagedLoader, type PagedState } from '../../c
 import { readStoredUser } from '../../components/stored-user';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 import { parseString } from './parse-string';
+import { earningTexts as T } from './texts';
 
 /** What tells the deals grid from the offers grid. */
 interface GridKind<K extends string> {
@@ -31,7 +32,7 @@ export type GridState<K extends string> = PagedState<K, DealRow> & {
   user: Received<User>;
 };
 
-export const dialogButtons = { dismiss: 'Cancel', action: 'Open' } as const;
+export const dialogButtons = { dismiss: T.cancel, action: T.open } as const;
 
 /** An id as a link carries it: a whole number, or 0 for anything else. */
 const linkId = (value: unknown): number =>

@@ -3,13 +3,15 @@ import { Background } from '../../components/background';
 import { useModel } from '../../platform/model';
 import type { LiveRate } from './live-rate';
 import './earning.css';
+import { fill } from '../../platform/texts';
+import { earningTexts as T } from './texts';
 
 /** Two lines: the label right-aligned in the left half, the amount left-aligned in the right half. */
 export function LiveRateView({ model }: { model: LiveRate }) {
   const { ppc_amount, ppv_amount } = useModel(model);
   const lines = [
-    ['Click Ad: ', ppc_amount],
-    ['View Ad: ', ppv_amount],
+    [T.clickAd, ppc_amount],
+    [T.viewAd, ppv_amount],
   ] as const;
   return (
     <div class="screen">
@@ -18,7 +20,7 @@ export function LiveRateView({ model }: { model: LiveRate }) {
         {lines.map(([label, amount]) => (
           <div class="live-rate-line" key={label}>
             <dt>{label}</dt>
-            <dd>{`INR ${formatFixed(amount, 2)}`}</dd>
+            <dd>{fill(T.rate, { amount: formatFixed(amount, 2) })}</dd>
           </div>
         ))}
       </dl>

@@ -2,8 +2,10 @@ import { ApiClient } from '../../api/client';
 import { fieldsOf, wholeOf } from '../../api/read';
 import { isSet } from '../../api/set';
 import { readStoredUser } from '../../components/stored-user';
+import { fill } from '../../platform/texts';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 import { eachSetting } from './settings-list';
+import { earningTexts as T } from './texts';
 
 export interface VideoState {
   /** Paid views counted today: the service's count at open, then raised by one per paid view. */
@@ -15,14 +17,14 @@ export interface VideoState {
 }
 
 export const videoToasts = {
-  noMore: 'No more ads to show today',
-  paid: 'Video Ad Paid.',
-  failed: 'There was some error, please try again.',
+  noMore: T.noMoreAds,
+  paid: T.adPaid,
+  failed: T.adFailed,
 } as const;
 
 /** The button's text: the views left, negative when the count is past the limit. */
 export const videoButtonText = ({ ppv, ppv_limit }: Pick<VideoState, 'ppv' | 'ppv_limit'>): string =>
-  `Video Ad - (${ppv_limit - ppv})`;
+  fill(T.videoButton, { left: ppv_limit - ppv });
 
 /**
  * Paid video views, one chain per tap: an interstitial is requested and shown; its closing starts a

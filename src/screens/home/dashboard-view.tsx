@@ -5,6 +5,9 @@ import { LevelTile } from '../../components/level-tile';
 import { useModel } from '../../platform/model';
 import { balanceText, type Dashboard, LEVEL_NAMES, wholeText } from './dashboard';
 import './dashboard.css';
+import { sharedTexts } from '../../components/texts';
+import { fill } from '../../platform/texts';
+import { homeTexts as T } from './texts';
 
 /** Levels 1–4, 5–7, 8–9 and 10: centred rows that interlock. */
 const TILE_ROWS = [[1, 2, 3, 4], [5, 6, 7], [8, 9], [10]] as const;
@@ -20,28 +23,28 @@ export function DashboardView({ model }: { model: Dashboard }) {
       <div class="dash">
         <div class="dash-bar">
           <button type="button" class="dash-half" onClick={() => model.liveRate()}>
-            Live Rate
+            {T.liveRate}
           </button>
           <span class="dash-divider" />
-          <p class="dash-half dash-refer">Refer ID: {referId}</p>
+          <p class="dash-half dash-refer">{fill(T.referId, { referId })}</p>
         </div>
         <div class="dash-panel">
           <button type="button" class="dash-outline" onClick={() => model.referAndEarn()}>
-            Refer &amp; Earn
+            {T.referAndEarn}
           </button>
           <button type="button" class="dash-outline" onClick={() => model.deals()}>
             <img class="dash-new" src={newBadge} alt="" width={44} height={24} />
-            Deals
+            {T.deals}
           </button>
           <button type="button" class="dash-outline" onClick={() => model.offers()}>
             <img class="dash-new" src={newBadge} alt="" width={44} height={24} />
-            Offers
+            {T.offers}
           </button>
           <button type="button" class="dash-outline" onClick={() => model.viewAds()}>
-            View Ads
+            {T.viewAds}
           </button>
         </div>
-        <p class="dash-joining">Total Joining: {wholeText(joining)}</p>
+        <p class="dash-joining">{fill(T.totalJoining, { joining: wholeText(joining) })}</p>
         <div class="dash-tiles">
           {TILE_ROWS.map((row) => (
             <div class="dash-tile-row" key={row[0]}>
@@ -49,7 +52,10 @@ export function DashboardView({ model }: { model: Dashboard }) {
                 <div class="dash-tile" key={n}>
                   <LevelTile
                     colour={levelColour(n)}
-                    lines={[`Level ${n}`, wholeText(level[LEVEL_NAMES[n - 1] ?? 'one'])]}
+                    lines={[
+                      fill(sharedTexts.level, { level: n }),
+                      wholeText(level[LEVEL_NAMES[n - 1] ?? 'one']),
+                    ]}
                     placement="top"
                     onTap={() => model.loadLevel(n)}
                   />
@@ -60,15 +66,19 @@ export function DashboardView({ model }: { model: Dashboard }) {
         </div>
         <div class="dash-centre">
           <button type="button" class="dash-outline dash-low">
-            Getting Low Payouts
+            {T.lowPayouts}
           </button>
         </div>
         <div class="dash-balance">
-          <LevelTile colour={BALANCE_COLOUR} lines={['Balance', balanceText(balance)]} placement="top" />
+          <LevelTile
+            colour={BALANCE_COLOUR}
+            lines={[sharedTexts.balance, balanceText(balance)]}
+            placement="top"
+          />
         </div>
         <div class="dash-bottom">
           <button type="button" class="dash-help" onClick={() => model.help()}>
-            Help
+            {T.help}
           </button>
         </div>
       </div>

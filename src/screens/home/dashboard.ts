@@ -4,7 +4,9 @@ import { asReceived, fieldsOf, isErrorReply, itemsOf } from '../../api/read';
 import type { BalanceReply, GeneralLevelReply } from '../../api/records';
 import { readStoredUser } from '../../components/stored-user';
 import type { PushMessage, PushSubscription } from '../../platform/phone/push-messaging';
+import { fill } from '../../platform/texts';
 import { type ScreenContext, ScreenModel } from '../screen-model';
+import { homeTexts as T } from './texts';
 
 /** The ten level counts by name, level 1 first. */
 export const LEVEL_NAMES = [
@@ -34,7 +36,7 @@ export interface DashboardState {
 /** What the referral share says, and its title. */
 export const shareTitle = 'Vorix';
 export const shareMessage = (referId: string, storeLink: string): string =>
-  `Earn cash by joining Vorix with my refer ID: ${referId}. Download: ${storeLink}`;
+  fill(T.shareMessage, { referId, storeLink });
 
 /** What is presented for each incoming notification, besides its body. */
 export const localNotification = {

@@ -5,6 +5,7 @@ import { List } from '../../platform/drawn/list/list';
 import { useModel } from '../../platform/model';
 import { type NotificationRow, type Notifications, notificationKey } from './notifications';
 import './notifications.css';
+import { homeTexts as T } from './texts';
 
 /** One notification: its body, and under it on the right "-- " and its time as received. */
 function notificationRow(notification: NotificationRow) {
@@ -31,7 +32,7 @@ export function NotificationsView({ model }: { model: Notifications }) {
           gap={10}
           inset={12}
           estimatedLineHeight={90}
-          label="Notifications"
+          label={T.notifications}
         />
       </div>
     </div>

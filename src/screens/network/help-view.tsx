@@ -5,15 +5,17 @@ import { List } from '../../platform/drawn/list/list';
 import { useModel } from '../../platform/model';
 import type { Help, SponsorRow } from './help';
 import './network.css';
+import { fill } from '../../platform/texts';
+import { networkTexts as T } from './texts';
 
 /** One sponsor: name, sponsor ID and mobile number, each as received. */
 function sponsorRow(sponsor: SponsorRow) {
   const { name, sponsor_id, mobile_number } = fieldsOf(sponsor);
   return (
     <div class="sponsor-row">
-      <p class="member-line">Name: {displayValue(name)}</p>
-      <p class="member-line">Sponsor ID: {displayValue(sponsor_id)}</p>
-      <p class="member-line">Mobile Number: {displayValue(mobile_number)}</p>
+      <p class="member-line">{fill(T.name, { name: displayValue(name) })}</p>
+      <p class="member-line">{fill(T.sponsorId, { sponsorId: displayValue(sponsor_id) })}</p>
+      <p class="member-line">{fill(T.mobileNumber, { mobileNumber: displayValue(mobile_number) })}</p>
     </div>
   );
 }
@@ -34,7 +36,7 @@ export function HelpView({ model }: { model: Help }) {
           gap={10}
           inset={10}
           estimatedLineHeight={100}
-          label="Upline"
+          label={T.upline}
         />
       </div>
     </div>

@@ -3,6 +3,8 @@ import { levelColour } from '../../components/level-colours';
 import { LevelTile } from '../../components/level-tile';
 import { LEVEL_NUMBERS, type LevelChooser } from './level-chooser';
 import './level-chooser.css';
+import { sharedTexts } from '../../components/texts';
+import { fill } from '../../platform/texts';
 
 /** Ten tiles in one centred column, "Level 1" at the top. */
 export function LevelChooserView({ model }: { model: LevelChooser }) {
@@ -14,7 +16,7 @@ export function LevelChooserView({ model }: { model: LevelChooser }) {
           <div class="chooser-tile" key={level}>
             <LevelTile
               colour={levelColour(level)}
-              lines={[`Level ${level}`]}
+              lines={[fill(sharedTexts.level, { level })]}
               placement="middle"
               onTap={() => model.loadLevel(level)}
             />

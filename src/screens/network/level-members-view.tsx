@@ -4,6 +4,7 @@ import { useModel } from '../../platform/model';
 import { type LevelMembers, type LevelMembersDownline, type MemberRow, memberKey } from './level-members';
 import { userRow } from './member-row';
 import './network.css';
+import { networkTexts as T } from './texts';
 
 /** The member rows both lists draw; `onEndReached` only where the list pages on. */
 function MemberList(props: {
@@ -21,7 +22,7 @@ function MemberList(props: {
           renderItem={(member) => userRow(member, props.downline)}
           onEndReached={props.onEndReached}
           estimatedLineHeight={150}
-          label="Members"
+          label={T.members}
         />
       </div>
     </div>

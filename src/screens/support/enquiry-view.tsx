@@ -4,6 +4,7 @@ import { useModel } from '../../platform/model';
 import type { Enquiry } from './enquiry';
 import '../../components/button.css';
 import './support.css';
+import { supportTexts as T } from './texts';
 
 // subject, four-line enquiry and button with their gaps; the area scrolls when the keyboard takes room
 const FORM_HEIGHT = 300;
@@ -15,14 +16,14 @@ export function EnquiryView({ model }: { model: Enquiry }) {
     <div class="screen">
       <Background />
       <div class="support-column">
-        <h2 class="enquiry-title">Enquiry</h2>
+        <h2 class="enquiry-title">{T.enquiryTitle}</h2>
         <KeyboardAwareScroll contentHeight={FORM_HEIGHT} class="enquiry-scroll">
           <div class="enquiry-form">
             <input
               class="enquiry-input"
               type="text"
-              placeholder="Subject"
-              aria-label="Subject"
+              placeholder={T.subject}
+              aria-label={T.subject}
               autocomplete="off"
               value={subject}
               onInput={(e) => model.typeSubject(e.currentTarget.value)}
@@ -30,13 +31,13 @@ export function EnquiryView({ model }: { model: Enquiry }) {
             <textarea
               class="enquiry-input"
               rows={4}
-              placeholder="Enquiry"
-              aria-label="Enquiry"
+              placeholder={T.enquiry}
+              aria-label={T.enquiry}
               value={enquiry}
               onInput={(e) => model.typeEnquiry(e.currentTarget.value)}
             />
             <button type="button" class="button" onClick={() => model.submit()}>
-              CONTINUE
+              {T.continue}
             </button>
           </div>
         </KeyboardAwareScroll>

@@ -2,6 +2,7 @@ import { ApiClient } from '../../api/client';
 import { fieldsOf, textOf } from '../../api/read';
 import { isSet } from '../../api/set';
 import { type ScreenContext, ScreenModel } from '../screen-model';
+import { supportTexts as T } from './texts';
 
 export interface EnquiryState {
   subject: string;
@@ -9,8 +10,8 @@ export interface EnquiryState {
 }
 
 export const enquiryToasts = {
-  empty: 'Kindly fill the form',
-  failed: 'There was some error please try again in sometime',
+  empty: T.enquiryEmpty,
+  failed: T.enquiryFailed,
 } as const;
 
 /** The member's message to the service: a subject and an enquiry, sent exactly as typed. */

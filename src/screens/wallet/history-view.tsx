@@ -8,6 +8,7 @@ import { useModel } from '../../platform/model';
 import { type Credit, cardLines, type Debit } from './history';
 import './wallet.css';
 import './history.css';
+import { walletTexts as T } from './texts';
 
 /** A row with its identity: its position in the list, from 0. */
 interface Card {
@@ -43,7 +44,7 @@ export function HistoryView({ model }: { model: Credit | Debit }) {
           gap={10}
           inset={10}
           estimatedLineHeight={ownerLines ? 170 : 120}
-          label={ownerLines ? 'Credits' : 'Debits'}
+          label={ownerLines ? T.credits : T.debits}
         />
       </div>
       <LoadingOverlayView overlay={model.overlay} />

@@ -5,7 +5,9 @@ import type { LedgerEntry } from '../../api/records';
 import { isSet } from '../../api/set';
 import { LoadingOverlay } from '../../components/loading-overlay';
 import { firstPage, PagedLoader, type RefreshingState } from '../../components/paged-loader';
+import { fill } from '../../platform/texts';
 import { type ScreenContext, ScreenModel } from '../screen-model';
+import { walletTexts as T } from './texts';
 
 export type HistoryState = RefreshingState<'transactions', Received<LedgerEntry>>;
 
@@ -29,15 +31,15 @@ export const histories = {
 export function cardLines(entry: Received<LedgerEntry>, ownerLines: boolean): string[] {
   const { category, amount, status, created_at, owner, from } = fieldsOf(entry);
   const lines = [
-    `Category: ${displayValue(category)}`,
-    `Amount: ${displayValue(amount)}`,
-    `Status: ${displayValue(status)}`,
-    `Date: ${displayValue(created_at)}`,
+    fill(T.category, { category: displayValue(category) }),
+    fill(T.amountLine, { amount: displayValue(amount) }),
+    fill(T.status, { status: displayValue(status) }),
+    fill(T.date, { date: displayValue(created_at) }),
   ];
   if (!ownerLines) return lines;
   const own = isSet(owner);
-  lines.push(`Owner: ${own ? 'Yes' : 'No'}`);
-  if (!own) lines.push(`From: ${displayValue(from)}`);
+  lines.push(fill(T.owner, { owner: own ? T.yes : T.no }));
+  if (!own) lines.push(fill(T.from, { from: displayValue(from) }));
   return lines;
 }
 

@@ -4,6 +4,7 @@ import { useModel } from '../../platform/model';
 import { type IncomeChart, incomeRows, shownOrder } from './income-chart';
 import './wallet.css';
 import './income.css';
+import { walletTexts as T } from './texts';
 
 const rows = shownOrder.map((code) => incomeRows[code]);
 
@@ -17,7 +18,7 @@ export function IncomeChartView({ model }: { model: IncomeChart }) {
       <div class="wallet-column" tabIndex={0}>
         <section class="wallet-panel income-box" aria-labelledby="income-pending">
           <h2 class="income-heading" id="income-pending">
-            Pending
+            {T.pending}
           </h2>
           <dl class="income-rows">
             {rows.map((row) => (
@@ -30,7 +31,7 @@ export function IncomeChartView({ model }: { model: IncomeChart }) {
         </section>
         <section class="wallet-panel income-box" aria-labelledby="income-approved">
           <h2 class="income-heading" id="income-approved">
-            Approved
+            {T.approved}
           </h2>
           <dl class="income-rows">
             {rows.map((row) => (

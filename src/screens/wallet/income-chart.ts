@@ -3,6 +3,7 @@ import { type Fields, fieldsOf, isErrorReply, itemsOf, type Received } from '../
 import type { IncomeSummary } from '../../api/records';
 import { isSet } from '../../api/set';
 import { type ScreenContext, ScreenModel } from '../screen-model';
+import { walletTexts as T } from './texts';
 
 /** The twelve values by category: own and bonus pending income, and approved income. */
 export interface IncomeChartState {
@@ -24,10 +25,10 @@ type Field = keyof IncomeChartState;
 
 /** The rows by category code, each with its caption and its three fields. */
 export const incomeRows = [
-  { caption: 'Refer', own: 'pendingRefer', bonus: 'pendingReferBonus', approved: 'approvedRefer' },
-  { caption: 'Install', own: 'pendingInstall', bonus: 'pendingInstallBonus', approved: 'approvedInstall' },
-  { caption: 'View', own: 'pendingView', bonus: 'pendingViewBonus', approved: 'approvedView' },
-  { caption: 'Click', own: 'pendingClick', bonus: 'pendingClickBonus', approved: 'approvedClick' },
+  { caption: T.refer, own: 'pendingRefer', bonus: 'pendingReferBonus', approved: 'approvedRefer' },
+  { caption: T.install, own: 'pendingInstall', bonus: 'pendingInstallBonus', approved: 'approvedInstall' },
+  { caption: T.view, own: 'pendingView', bonus: 'pendingViewBonus', approved: 'approvedView' },
+  { caption: T.click, own: 'pendingClick', bonus: 'pendingClickBonus', approved: 'approvedClick' },
 ] as const satisfies readonly { caption: string; own: Field; bonus: Field; approved: Field }[];
 
 type IncomeRow = (typeof incomeRows)[number];

@@ -4,13 +4,14 @@ import { type AnyPayoutForm, operatorEntries, Recharge } from './payout-form';
 import '../../components/button.css';
 import './wallet.css';
 import './payout-form.css';
+import { walletTexts as T } from './texts';
 
 /** The operator picker of the recharge form: it shows the chosen code, "AT" until one is chosen. */
 function OperatorPicker({ model }: { model: Recharge }) {
   const { operator, operators } = useModel(model);
   return (
     <label class="payout-field">
-      <span class="payout-label">Operator</span>
+      <span class="payout-label">{T.operator}</span>
       <select
         class="payout-input"
         value={operator}

@@ -4,6 +4,7 @@ import { fieldsOf, itemsOf, type Received, textOf } from '../../api/read';
 import type { BankBody, Operator, PaytmBody, RechargeBody, StatusReply } from '../../api/records';
 import { isSet } from '../../api/set';
 import { type ScreenContext, ScreenModel } from '../screen-model';
+import { walletTexts as T } from './texts';
 
 /** The on-screen keyboard an input asks for: ordinary, phone keypad, numeric keypad. */
 export type Keypad = 'text' | 'tel' | 'numeric';
@@ -45,41 +46,41 @@ export const payoutForms = {
   recharge: {
     initial: { operator: 'AT', mobileNumber: '', amount: '0', operators: [] },
     inputs: [
-      { field: 'mobileNumber', label: 'Mobile Number', keypad: keypad.ordinary },
-      { field: 'amount', label: 'Amount', keypad: keypad.ordinary },
+      { field: 'mobileNumber', label: T.mobileNumber, keypad: keypad.ordinary },
+      { field: 'amount', label: T.amount, keypad: keypad.ordinary },
     ],
     mobile: 'mobileNumber',
-    button: 'RECHARGE',
+    button: T.rechargeButton,
     send: (mobile_recharge) => ApiClient.recharge({ mobile_recharge }),
   } satisfies PayoutSpec<RechargeState>,
   paytm: {
     initial: { mobileNumber: '', amount: '0' },
     inputs: [
-      { field: 'mobileNumber', label: 'Mobile Number', keypad: keypad.phone },
-      { field: 'amount', label: 'Amount', keypad: keypad.numeric },
+      { field: 'mobileNumber', label: T.mobileNumber, keypad: keypad.phone },
+      { field: 'amount', label: T.amount, keypad: keypad.numeric },
     ],
     mobile: 'mobileNumber',
-    button: 'PAYTM',
+    button: T.paytmButton,
     send: (payment_transactions) => ApiClient.paytm({ payment_transactions }),
   } satisfies PayoutSpec<PaytmState>,
   bank: {
     initial: { name: '', ifsc: '', bank_account: '', pan_number: '', amount: '', mobile_number: '' },
     // the mobile number is asked before the amount, though the body carries it last
     inputs: [
-      { field: 'name', label: 'Name', keypad: keypad.ordinary },
-      { field: 'ifsc', label: 'IFSC', keypad: keypad.ordinary },
-      { field: 'bank_account', label: 'Account Number', keypad: keypad.ordinary },
-      { field: 'pan_number', label: 'PAN Number', keypad: keypad.ordinary },
-      { field: 'mobile_number', label: 'Mobile Number', keypad: keypad.phone },
-      { field: 'amount', label: 'Amount', keypad: keypad.numeric },
+      { field: 'name', label: T.name, keypad: keypad.ordinary },
+      { field: 'ifsc', label: T.ifsc, keypad: keypad.ordinary },
+      { field: 'bank_account', label: T.accountNumber, keypad: keypad.ordinary },
+      { field: 'pan_number', label: T.panNumber, keypad: keypad.ordinary },
+      { field: 'mobile_number', label: T.mobileNumber, keypad: keypad.phone },
+      { field: 'amount', label: T.amount, keypad: keypad.numeric },
     ],
     mobile: 'mobile_number',
-    button: 'BANK',
+    button: T.bankButton,
     send: (payment_transactions) => ApiClient.bank({ payment_transactions }),
   } satisfies PayoutSpec<BankState>,
 } as const;
 
-export const IMPLAUSIBLE = 'Please fill correct values';
+export const IMPLAUSIBLE = T.implausible;
 
 /**
  * Whether a request is too implausible to send: a mobile number shorter than 10 and an amount that

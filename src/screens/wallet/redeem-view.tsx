@@ -5,6 +5,7 @@ import type { Redeem } from './redeem';
 import '../../components/button.css';
 import './wallet.css';
 import './redeem.css';
+import { walletTexts as T } from './texts';
 
 /** The balance as received, then the three payout kinds: Recharge across, PayTM and Bank side by side. */
 export function RedeemView({ model }: { model: Redeem }) {
@@ -13,19 +14,19 @@ export function RedeemView({ model }: { model: Redeem }) {
     <div class="screen">
       <Background />
       <div class="wallet-column">
-        <section class="wallet-panel redeem-balance" aria-label="Balance">
-          <p class="redeem-caption">Available Amount:</p>
+        <section class="wallet-panel redeem-balance" aria-label={T.balance}>
+          <p class="redeem-caption">{T.availableAmount}</p>
           <p class="redeem-amount">{displayValue(amount)}</p>
         </section>
         <button type="button" class="button redeem-choice" onClick={() => model.recharge()}>
-          Recharge
+          {T.recharge}
         </button>
         <div class="redeem-pair">
           <button type="button" class="button redeem-choice" onClick={() => model.paytm()}>
-            PayTM
+            {T.paytm}
           </button>
           <button type="button" class="button redeem-choice" onClick={() => model.bank()}>
-            Bank
+            {T.bank}
           </button>
         </div>
       </div>

@@ -1,8 +1,10 @@
 import { ApiClient } from '../../api/client';
 import { parseWholeTextDecimal } from '../../api/numbers';
 import { fieldsOf, isErrorReply } from '../../api/read';
+import { fill } from '../../platform/texts';
 import type { RouteName } from '../navigation';
 import { type ScreenContext, ScreenModel } from '../screen-model';
+import { walletTexts as T } from './texts';
 
 export interface RedeemState {
   /** The balance exactly as the last reply gave it: a number, a text, or nothing at all. */
@@ -11,14 +13,14 @@ export interface RedeemState {
 
 /** The payout kinds in front of their forms: the balance each needs and the refusal below it. */
 export const payoutGates = {
-  recharge: { minimum: 300, route: 'Recharge', refusal: 'You need ₹300 to use this option.' },
-  paytm: { minimum: 700, route: 'PayTM', refusal: 'You need ₹700 to use this option.' },
-  bank: { minimum: 1000, route: 'Bank', refusal: 'You need ₹1000 to use this option.' },
+  recharge: { minimum: 300, route: 'Recharge', refusal: fill(T.needAtLeast, { minimum: 300 }) },
+  paytm: { minimum: 700, route: 'PayTM', refusal: fill(T.needAtLeast, { minimum: 700 }) },
+  bank: { minimum: 1000, route: 'Bank', refusal: fill(T.needAtLeast, { minimum: 1000 }) },
 } as const satisfies Record<string, { minimum: number; route: RouteName; refusal: string }>;
 
 export type PayoutKind = keyof typeof payoutGates;
 
-export const BALANCE_ERROR = 'Some error';
+export const BALANCE_ERROR = T.balanceError;
 
 /** The wallet balance and the gate in front of each payout form. */
 export class Redeem extends ScreenModel<RedeemState> {

@@ -9,6 +9,7 @@ import { Bank, PayTM, Recharge } from './payout-form';
 import { PayoutFormView } from './payout-form-view';
 import { Redeem } from './redeem';
 import { RedeemView } from './redeem-view';
+import { walletTexts as T } from './texts';
 import { TransactionsView } from './transactions-view';
 
 /** The wallet: the payout gate, the payout forms, the history and the income summaries. */
@@ -16,10 +17,10 @@ export const walletRoutes = {
   Redeem: route(untitled, Redeem, RedeemView),
   Recharge: route(untitled, Recharge, PayoutFormView),
   PayTM: route(untitled, PayTM, PayoutFormView),
-  Bank: route(titled('Bank'), Bank, PayoutFormView),
+  Bank: route(titled(T.bank), Bank, PayoutFormView),
   Transactions: route(untitled, Transactions, TransactionsView),
-  Credit: route(titled('Credit'), Credit, HistoryView),
-  Debit: route(titled('Debit'), Debit, HistoryView),
+  Credit: route(titled(T.credit), Credit, HistoryView),
+  Debit: route(titled(T.debit), Debit, HistoryView),
   IncomeChart: route(untitled, IncomeChart, IncomeChartView),
   MyAccount: route(untitled, MyAccount, MyAccountView),
 } satisfies Partial<RouteTable>;

@@ -3,6 +3,7 @@ import type { Transactions } from './history';
 import '../../components/button.css';
 import './wallet.css';
 import './history.css';
+import { walletTexts as T } from './texts';
 
 /** Two large buttons, one above the other, each half of the space. */
 export function TransactionsView({ model }: { model: Transactions }) {
@@ -11,10 +12,10 @@ export function TransactionsView({ model }: { model: Transactions }) {
       <Background />
       <div class="chooser">
         <button type="button" class="button" onClick={() => model.credit()}>
-          Credit
+          {T.credit}
         </button>
         <button type="button" class="button" onClick={() => model.debit()}>
-          Debit
+          {T.debit}
         </button>
       </div>
     </div>

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/ho
 import { usableWindowSize } from '../../phone/screen-size';
 import { lines, RowHeights, rowOffsets, visibleRows } from './rows-window';
 import './list.css';
+import { drawnTexts } from '../texts';
 
 export interface ListProps<T> {
   items: readonly T[];
@@ -199,7 +200,7 @@ export function List<T>({
           class={refreshing ? 'list-refresh list-refresh--busy' : 'list-refresh'}
           style={{ transform: `translate(-50%, ${indicator - 44}px)`, opacity: indicator > 0 ? 1 : 0 }}
           role="progressbar"
-          aria-label="Refreshing"
+          aria-label={drawnTexts.refreshing}
           aria-hidden={!refreshing}
         >
           <span

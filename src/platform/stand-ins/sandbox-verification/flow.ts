@@ -1,11 +1,12 @@
 import { Model } from '../../model';
+import { standInTexts as T } from '../texts';
 import { messages, type StandInClient } from './stand-in-client';
 
 export const COUNTRY_CODE = '+91';
 
 export const stepMessages = {
-  badNumber: 'Enter your 10-digit mobile number.',
-  noCode: 'Enter the code from the SMS.',
+  badNumber: T.badNumber,
+  noCode: T.noCode,
 } as const;
 
 export interface FlowState {

@@ -1,4 +1,5 @@
 import { isObject } from '../../is-object';
+import { standInTexts as T } from '../texts';
 
 /** The part of fetch the client uses, so tests can stand in for the network. */
 export type FetchLike = (
@@ -10,8 +11,8 @@ export type FetchLike = (
 export type StandInResult<T> = { ok: true; value: T } | { ok: false; message: string };
 
 export const messages = {
-  unreadable: 'Something went wrong. Please try again.',
-  offline: 'Could not reach the verification service. Check your connection and try again.',
+  unreadable: T.unreadable,
+  offline: T.offline,
 } as const;
 
 const fieldOf = (value: unknown, key: string): unknown => (isObject(value) ? value[key] : undefined);

@@ -5,6 +5,8 @@ import { useModel } from '../../model';
 import type { BackGuard } from '../../navigator/system-history';
 import { COUNTRY_CODE, type VerificationFlow } from './flow';
 import './steps.css';
+import { fill } from '../../texts';
+import { standInTexts as T } from '../texts';
 
 const grouped = (phone: string) => `${COUNTRY_CODE} ${phone.slice(0, 5)} ${phone.slice(5)}`;
 
@@ -22,15 +24,15 @@ export function VerificationSteps({ flow }: { flow: VerificationFlow }) {
     <div class="verification" role="dialog" aria-modal="true" aria-labelledby={titleId}>
       <div class="verification-bar">
         <button type="button" class="verification-cancel" onClick={() => flow.cancel()}>
-          Cancel
+          {T.cancel}
         </button>
-        <span class="verification-brand">Phone verification</span>
+        <span class="verification-brand">{T.verification}</span>
       </div>
       <form class="verification-body" onSubmit={submit} noValidate>
         {step === 'phone' ? (
           <>
-            <h2 id={titleId}>Enter your phone number</h2>
-            <p class="verification-help">We will send you an SMS with a code to confirm it is yours.</p>
+            <h2 id={titleId}>{T.enterNumber}</h2>
+            <p class="verification-help">{T.numberHelp}</p>
             <div class="verification-phone">
               <span class="verification-country">{COUNTRY_CODE}</span>
               <input
@@ -39,7 +41,7 @@ export function VerificationSteps({ flow }: { flow: VerificationFlow }) {
                 type="tel"
                 inputMode="tel"
                 autocomplete="tel-national"
-                aria-label="Phone number"
+                aria-label={T.phoneNumber}
                 aria-invalid={error !== null}
                 aria-describedby="verification-error"
                 placeholder="98765 43210"
@@ -51,15 +53,15 @@ export function VerificationSteps({ flow }: { flow: VerificationFlow }) {
           </>
         ) : (
           <>
-            <h2 id={titleId}>Enter the code</h2>
-            <p class="verification-help">We sent an SMS with a code to {grouped(phone)}.</p>
+            <h2 id={titleId}>{T.enterCode}</h2>
+            <p class="verification-help">{fill(T.codeSent, { phone: grouped(phone) })}</p>
             <input
               ref={input}
               class="verification-input verification-code"
               type="text"
               inputMode="numeric"
               autocomplete="one-time-code"
-              aria-label="SMS code"
+              aria-label={T.smsCode}
               aria-invalid={error !== null}
               aria-describedby="verification-error"
               maxLength={8}
@@ -72,7 +74,7 @@ export function VerificationSteps({ flow }: { flow: VerificationFlow }) {
               disabled={busy}
               onClick={() => flow.changeNumber()}
             >
-              Change number
+              {T.changeNumber}
             </button>
           </>
         )}
@@ -80,7 +82,7 @@ export function VerificationSteps({ flow }: { flow: VerificationFlow }) {
           {error ?? ''}
         </p>
         <button type="submit" class="verification-next" disabled={busy}>
-          {busy ? 'Please wait…' : step === 'phone' ? 'Next' : 'Verify'}
+          {busy ? T.wait : step === 'phone' ? T.next : T.verify}
         </button>
       </form>
     </div>

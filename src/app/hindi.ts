@@ -1,0 +1,30 @@
+// The Hindi texts of the whole app: a chunk of its own, fetched only for a phone that prefers Hindi.
+import { apiHindi } from '../api/texts.hi';
+import { sharedHindi } from '../components/texts.hi';
+import { drawnHindi } from '../platform/drawn/texts.hi';
+import { navigatorHindi } from '../platform/navigator/texts.hi';
+import { standInHindi } from '../platform/stand-ins/texts.hi';
+import type { Catalogue } from '../platform/texts';
+import { accountHindi } from '../screens/account/texts.hi';
+import { earningHindi } from '../screens/earning/texts.hi';
+import { homeHindi } from '../screens/home/texts.hi';
+import { networkHindi } from '../screens/network/texts.hi';
+import { supportHindi } from '../screens/support/texts.hi';
+import { walletHindi } from '../screens/wallet/texts.hi';
+import { shellHindi } from './texts.hi';
+
+/** Each catalogue's Hindi, by the catalogue's name. */
+export const hindi: Readonly<Record<string, Catalogue>> = {
+  api: apiHindi,
+  components: sharedHindi,
+  drawn: drawnHindi,
+  navigator: navigatorHindi,
+  'stand-ins': standInHindi,
+  account: accountHindi,
+  earning: earningHindi,
+  home: homeHindi,
+  network: networkHindi,
+  support: supportHindi,
+  wallet: walletHindi,
+  app: shellHindi,
+};

@@ -1,0 +1,18 @@
+import type { Translation } from '../texts';
+import type { drawnTexts } from './texts';
+
+export const drawnHindi: Translation<typeof drawnTexts> = {
+  months: 'जनवरी फ़रवरी मार्च अप्रैल मई जून जुलाई अगस्त सितंबर अक्टूबर नवंबर दिसंबर',
+  selectDate: 'तारीख चुनें',
+  date: 'तारीख',
+  chooseDate: 'कोई तारीख चुनें।',
+  chooseDateBy: '{date} या उससे पहले की तारीख चुनें।',
+  cancel: 'रद्द करें',
+  ok: 'ठीक है',
+  message: 'संदेश',
+  copied: 'कॉपी हो गया',
+  copyByHand: 'संदेश चुनकर कॉपी करें',
+  copy: 'कॉपी करें',
+  close: 'बंद करें',
+  refreshing: 'रीफ़्रेश हो रहा है',
+};

@@ -1,0 +1,31 @@
+import type { Translation } from '../texts';
+import type { standInTexts } from './texts';
+
+export const standInHindi: Translation<typeof standInTexts> = {
+  advertisement: 'विज्ञापन',
+  testBanner: 'टेस्ट विज्ञापन · Vorix सैंडबॉक्स',
+  testAd: 'टेस्ट विज्ञापन ({unit})',
+  noUnit: 'कोई यूनिट नहीं',
+  close: 'बंद करें',
+  videoAd: 'वीडियो विज्ञापन',
+  videoLine: 'देखें। कमाएँ। फिर देखें।',
+  videoBrand: 'सैंडबॉक्स वीडियो विज्ञापन',
+  videoEndsIn: 'विज्ञापन {seconds} सेकंड में खत्म होगा',
+  noticesReceived: 'मिली सूचनाएँ',
+  cancel: 'रद्द करें',
+  verification: 'फ़ोन सत्यापन',
+  enterNumber: 'अपना फ़ोन नंबर डालें',
+  numberHelp: 'नंबर आपका है, यह पक्का करने के लिए हम आपको एसएमएस से एक कोड भेजेंगे।',
+  phoneNumber: 'फ़ोन नंबर',
+  enterCode: 'कोड डालें',
+  codeSent: 'हमने {phone} पर एसएमएस से एक कोड भेजा है।',
+  smsCode: 'एसएमएस कोड',
+  changeNumber: 'नंबर बदलें',
+  wait: 'कृपया रुकें…',
+  next: 'आगे',
+  verify: 'पुष्टि करें',
+  badNumber: 'अपना 10 अंकों का मोबाइल नंबर डालें।',
+  noCode: 'एसएमएस में आया कोड डालें।',
+  unreadable: 'कुछ गलत हो गया। कृपया फिर कोशिश करें।',
+  offline: 'सत्यापन सेवा से संपर्क नहीं हो सका। अपना इंटरनेट कनेक्शन जाँचें और फिर कोशिश करें।',
+};

@@ -1,0 +1,17 @@
+import type { Translation } from '../../platform/texts';
+import type { earningTexts } from './texts';
+
+export const earningHindi: Translation<typeof earningTexts> = {
+  viewAds: 'विज्ञापन देखें',
+  deals: 'डील्स',
+  offers: 'ऑफ़र',
+  clickAd: 'विज्ञापन क्लिक: ',
+  viewAd: 'विज्ञापन व्यू: ',
+  rate: '₹ {amount}',
+  cancel: 'रद्द करें',
+  open: 'खोलें',
+  noMoreAds: 'आज के लिए और विज्ञापन नहीं हैं',
+  adPaid: 'वीडियो विज्ञापन का पैसा मिल गया।',
+  adFailed: 'कुछ गड़बड़ हो गई, कृपया फिर कोशिश करें।',
+  videoButton: 'वीडियो विज्ञापन - ({left})',
+};

@@ -1,0 +1,17 @@
+import { catalogue } from '../../platform/texts';
+
+/** Live rates, paid video ads, deals and offers. */
+export const earningTexts = catalogue('earning', {
+  viewAds: 'View Ads',
+  deals: 'Deals',
+  offers: 'Offers',
+  clickAd: 'Click Ad: ',
+  viewAd: 'View Ad: ',
+  rate: 'INR {amount}',
+  cancel: 'Cancel',
+  open: 'Open',
+  noMoreAds: 'No more ads to show today',
+  adPaid: 'Video Ad Paid.',
+  adFailed: 'There was some error, please try again.',
+  videoButton: 'Video Ad - ({left})',
+});
