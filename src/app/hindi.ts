@@ -10,6 +10,7 @@ import { earningHindi } from '../screens/earning/texts.hi';
 import { homeHindi } from '../screens/home/texts.hi';
 import { networkHindi } from '../screens/network/texts.hi';
 import { supportHindi } from '../screens/support/texts.hi';
+import { titleHindi } from '../screens/titles.hi';
 import { walletHindi } from '../screens/wallet/texts.hi';
 import { shellHindi } from './texts.hi';
 
@@ -27,4 +28,5 @@ export const hindi: Readonly<Record<string, Catalogue>> = {
   support: supportHindi,
   wallet: walletHindi,
   app: shellHindi,
+  titles: titleHindi,
 };

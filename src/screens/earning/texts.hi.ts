@@ -2,7 +2,6 @@ import type { Translation } from '../../platform/texts';
 import type { earningTexts } from './texts';
 
 export const earningHindi: Translation<typeof earningTexts> = {
-  viewAds: 'विज्ञापन देखें',
   deals: 'डील्स',
   offers: 'ऑफ़र',
   clickAd: 'विज्ञापन क्लिक: ',

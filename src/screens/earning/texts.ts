@@ -2,7 +2,6 @@ import { catalogue } from '../../platform/texts';
 
 /** Live rates, paid video ads, deals and offers. */
 export const earningTexts = catalogue('earning', {
-  viewAds: 'View Ads',
   deals: 'Deals',
   offers: 'Offers',
   clickAd: 'Click Ad: ',

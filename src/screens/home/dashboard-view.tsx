@@ -15,6 +15,7 @@ const TILE_ROWS = [[1, 2, 3, 4], [5, 6, 7], [8, 9], [10]] as const;
 const BALANCE_COLOUR = '#966d09';
 
 /** The home screen, top to bottom in one scrolling column. */
+// data-route names where a control leads, so a touch starts fetching that screen's code (app/routes.tsx)
 export function DashboardView({ model }: { model: Dashboard }) {
   const { referId, joining, level, balance } = useModel(model);
   return (
@@ -22,7 +23,7 @@ export function DashboardView({ model }: { model: Dashboard }) {
       <Background />
       <div class="dash">
         <div class="dash-bar">
-          <button type="button" class="dash-half" onClick={() => model.liveRate()}>
+          <button type="button" class="dash-half" data-route="LiveRate" onClick={() => model.liveRate()}>
             {T.liveRate}
           </button>
           <span class="dash-divider" />
@@ -32,20 +33,20 @@ export function DashboardView({ model }: { model: Dashboard }) {
           <button type="button" class="dash-outline" onClick={() => model.referAndEarn()}>
             {T.referAndEarn}
           </button>
-          <button type="button" class="dash-outline" onClick={() => model.deals()}>
+          <button type="button" class="dash-outline" data-route="Deals" onClick={() => model.deals()}>
             <img class="dash-new" src={newBadge} alt="" width={44} height={24} />
             {T.deals}
           </button>
-          <button type="button" class="dash-outline" onClick={() => model.offers()}>
+          <button type="button" class="dash-outline" data-route="Offers" onClick={() => model.offers()}>
             <img class="dash-new" src={newBadge} alt="" width={44} height={24} />
             {T.offers}
           </button>
-          <button type="button" class="dash-outline" onClick={() => model.viewAds()}>
+          <button type="button" class="dash-outline" data-route="Video" onClick={() => model.viewAds()}>
             {T.viewAds}
           </button>
         </div>
         <p class="dash-joining">{fill(T.totalJoining, { joining: wholeText(joining) })}</p>
-        <div class="dash-tiles">
+        <div class="dash-tiles" data-route="LevelMembers">
           {TILE_ROWS.map((row) => (
             <div class="dash-tile-row" key={row[0]}>
               {row.map((n) => (
@@ -77,7 +78,7 @@ export function DashboardView({ model }: { model: Dashboard }) {
           />
         </div>
         <div class="dash-bottom">
-          <button type="button" class="dash-help" onClick={() => model.help()}>
+          <button type="button" class="dash-help" data-route="Enquiry" onClick={() => model.help()}>
             {T.help}
           </button>
         </div>

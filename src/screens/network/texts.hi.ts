@@ -2,8 +2,6 @@ import type { Translation } from '../../platform/texts';
 import type { networkTexts } from './texts';
 
 export const networkHindi: Translation<typeof networkTexts> = {
-  network: 'नेटवर्क',
-  levelMembers: 'लेवल के सदस्य',
   name: 'नाम: {name}',
   sponsorId: 'स्पॉन्सर आईडी: {sponsorId}',
   mobileNumber: 'मोबाइल नंबर: {mobileNumber}',

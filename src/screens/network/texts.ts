@@ -2,8 +2,6 @@ import { catalogue } from '../../platform/texts';
 
 /** The level choosers, the member lists and the upline. */
 export const networkTexts = catalogue('network', {
-  network: 'Network',
-  levelMembers: 'Level Members',
   name: 'Name: {name}',
   sponsorId: 'Sponsor ID: {sponsorId}',
   mobileNumber: 'Mobile Number: {mobileNumber}',

@@ -1,12 +1,8 @@
-import { type RouteTable, route, titled, untitled } from '../route';
-import { Enquiry } from './enquiry';
-import { EnquiryView } from './enquiry-view';
-import { How } from './how';
-import { HowView } from './how-view';
-import { supportTexts as T } from './texts';
+import { type RouteLines, stack, titled, untitled } from '../route';
+import { titleTexts } from '../titles';
 
 /** The enquiry form and the how-it-works page. */
 export const supportRoutes = {
-  Enquiry: route(titled(T.enquiryTitle), Enquiry, EnquiryView),
-  How: route(untitled, How, HowView),
-} satisfies Partial<RouteTable>;
+  Enquiry: stack(9, titled(titleTexts.Enquiry), { drawer: 7 }),
+  How: stack(10, untitled),
+} satisfies RouteLines;
