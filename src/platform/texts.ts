@@ -6,54 +6,36 @@ export type Catalogue = Readonly<Record<string, string>>;
 /** Another language's texts for a catalogue: a key left out is shown in English. */
 export type Translation<C extends Catalogue> = { readonly [K in keyof C]?: string };
 
-/** A catalogue's texts as code reads them: English, or the language in use where it has the key. */
+/** A catalogue's texts as code reads them: the language in use where it has the key, English otherwise. */
 export type Texts<C extends Catalogue> = { readonly [K in keyof C]: string };
 
-interface Live {
-  english: Catalogue;
-  texts: Record<string, string>;
-}
-
 const translations = new Map<string, Catalogue>();
-const made = new Map<string, Live>();
-let language = 'en';
-
-/** `english` with the translation's texts over it, for keys English has; anything else is ignored. */
-function merged(english: Catalogue, translation: Catalogue | undefined, into: Record<string, string>): void {
-  for (const key of Object.keys(english)) {
-    const text = translation?.[key];
-    into[key] = typeof text === 'string' && text !== '' ? text : (english[key] as string);
-  }
-}
 
 /**
- * The catalogue `name` of one part of the app. Its texts are those of the language in use: the
- * translations are put in place before the app's code runs, so reading a text at load time is safe.
+ * The catalogue `name` of one part of the app, in the language in use. That language is put in place
+ * before any of the app's code runs (see `useLanguage`), so a text may be read when a module loads.
  */
 export function catalogue<const C extends Catalogue>(name: string, english: C): Texts<C> {
-  const texts: Record<string, string> = {};
-  merged(english, translations.get(name), texts);
-  made.set(name, { english, texts });
+  const translation = translations.get(name);
+  if (!translation) return english;
+  const texts: Record<string, string> = { ...english };
+  for (const key in texts) {
+    const text = translation[key];
+    if (typeof text === 'string' && text !== '') texts[key] = text;
+  }
   return texts as Texts<C>;
 }
 
 /**
- * Puts a language in use: its translations by catalogue name. Catalogues made before are changed in
- * place; later ones are made with it.
+ * Puts another language in use, as translations by catalogue name. Only catalogues made afterwards
+ * have it: the start calls this before it fetches the app.
  */
-export function useLanguage(code: string, catalogues: Readonly<Record<string, Catalogue>>): void {
-  language = code;
-  translations.clear();
+export function useLanguage(catalogues: Readonly<Record<string, Catalogue>>): void {
   for (const [name, translation] of Object.entries(catalogues)) translations.set(name, translation);
-  for (const [name, live] of made) merged(live.english, translations.get(name), live.texts);
 }
-
-/** The language of the texts shown: "en", or the code given to `useLanguage`. */
-export const languageInUse = (): string => language;
 
 /** A text with each `{name}` replaced by its value; a name without a value stays as it is. */
 export function fill(text: string, values: Readonly<Record<string, string | number>>): string {
-  return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
-    Object.hasOwn(values, name) ? String(values[name]) : whole,
-  );
+  // the names are this app's own, none of them an object's built-in property
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
 }

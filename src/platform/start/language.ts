@@ -20,7 +20,7 @@ export async function phoneLanguageTexts(
   const code = chosenLanguage(phone);
   if (!code) return null;
   try {
-    useLanguage(code, await chunks[code]());
+    useLanguage(await chunks[code]());
     return code;
   } catch {
     return null;
