@@ -1,52 +1,7 @@
-import type { Page } from '@playwright/test';
 import { DEMO_NEWCOMER } from '../sandbox/demo';
 import { expect, test } from './fixtures';
+import { misfits } from './misfits';
 import { signIn, title, verify } from './sign-in';
-
-/**
- * What fails on a narrow or wide phone: anything wider than the window, and controls a finger misses.
- * A control passes when the whole 48 × 48 square around its centre hits it (a control may reach past
- * its drawn box).
- */
-async function misfits(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const found: string[] = [];
-    const name = (el: Element) =>
-      `${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim()}"`;
-    const root = document.scrollingElement ?? document.documentElement;
-    if (root.scrollWidth > window.innerWidth) found.push(`page is ${root.scrollWidth} wide`);
-    for (const el of document.querySelectorAll('body *')) {
-      const style = getComputedStyle(el);
-      if (/(auto|scroll)/.test(style.overflowX) && el.scrollWidth > el.clientWidth)
-        found.push(`${name(el)} scrolls sideways`);
-      const box = el.getBoundingClientRect();
-      if (box.width > 0 && box.right > window.innerWidth + 0.5 && style.position !== 'fixed')
-        found.push(`${name(el)} ends at ${Math.round(box.right)}`);
-    }
-    for (const el of document.querySelectorAll('button, input, a[href], select, textarea, [role="button"]')) {
-      const box = el.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0 || el.closest('[hidden], [aria-hidden="true"]')) continue;
-      const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
-      // covered by a layer over it (the verification steps over the sign-in): not on screen to tap
-      const top = document.elementFromPoint(cx, cy);
-      if (!top || !(el.contains(top) || top === el.closest('label'))) continue;
-      const corners = [
-        [cx - 23.5, cy - 23.5],
-        [cx + 23.5, cy - 23.5],
-        [cx - 23.5, cy + 23.5],
-        [cx + 23.5, cy + 23.5],
-      ];
-      const missed = corners.filter(([x, y]) => {
-        const hit = document.elementFromPoint(x as number, y as number);
-        // a label around an input is the input's own area
-        return !(hit && (el.contains(hit) || hit === el.closest('label')));
-      });
-      if (missed.length > 0)
-        found.push(`${name(el)} is ${Math.round(box.width)} × ${Math.round(box.height)}`);
-    }
-    return found;
-  });
-}
 
 for (const width of [320, 480]) {
   test.describe(`at ${width} px wide`, () => {

@@ -1,11 +1,12 @@
 // The page's first script: the sign-in screen is already drawn from the page's own markup, and this
 // fetches the app that takes it over. A member who signed in before is moving on to the Dashboard, so the
 // app comes right after the first paint; for anyone else the screen's pictures come first. A phone that
-// prefers Hindi fetches the Hindi texts at once, beside the pictures: they must be in place before the
-// app's code runs, and they are small.
+// prefers Hindi fetches the Hindi texts at once: they must be in place before the app's code runs, and
+// they are small. The drawn screen is in English, so there the app, which shows it in Hindi, comes
+// right after the first paint too.
 import { USER_KEY } from '../components/user-key';
 import { WebKeyValueStore } from '../platform/phone/key-value-store';
-import { webLanguage } from '../platform/phone/language';
+import { chosenLanguage, webLanguage } from '../platform/phone/language';
 import { takeOverFirstScreen } from '../platform/start/first-screen';
 import { phoneLanguageTexts } from '../platform/start/language';
 
@@ -18,6 +19,6 @@ void new WebKeyValueStore().getItem(USER_KEY).then((stored) =>
         .then((code) => import('./main').then(() => code))
         // the page says so once the app has drawn it in that language
         .then((code) => code && webLanguage.show(code)),
-    stored !== null,
+    stored !== null || chosenLanguage(webLanguage) !== null,
   ),
 );
