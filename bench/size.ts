@@ -31,9 +31,13 @@ function withImports(dir: string, files: string[]): string[] {
   return [...all];
 }
 
+/** The Hindi texts: fetched only by a phone that prefers Hindi. */
+const isHindi = (file: string) => /(^|\/)hindi-[\w-]*\.js$/.test(file);
+
 /**
  * What a first start fetches to draw the first screen and make it work: the page, its style, its
- * pictures, and its scripts with every script they import.
+ * pictures, and its scripts with every script they import; on a phone that prefers English, so without
+ * the Hindi texts.
  */
 export function firstScreenFiles(dir: string): string[] {
   const page = readFileSync(join(dir, 'index.html'), 'utf8');
@@ -43,7 +47,10 @@ export function firstScreenFiles(dir: string): string[] {
     ...page.matchAll(/<link\b[^>]*\shref="([^"]+)"[^>]*rel="(?:stylesheet|modulepreload|preload)"/g),
     ...page.matchAll(/<img\b[^>]*\ssrc="([^"]+)"/g),
   ].map((m) => (m[1] ?? '').replace(/^\//, ''));
-  return withImports(dir, ['index.html', ...new Set(refs.filter((r) => r !== '' && !r.startsWith('data:')))]);
+  return withImports(dir, [
+    'index.html',
+    ...new Set(refs.filter((r) => r !== '' && !r.startsWith('data:'))),
+  ]).filter((f) => !isHindi(f));
 }
 
 const total = (dir: string, files: string[], encoding: Encoding) =>
@@ -79,6 +86,17 @@ export function sizeBench(sites: Sites): void {
         );
       }
     }
+  }
+  // what a phone that prefers Hindi fetches besides
+  const hindi = appFiles.filter(isHindi);
+  for (const encoding of ['raw', 'gzip', 'brotli'] as const) {
+    figure(
+      `size.hindi.js.${encoding}`,
+      total(app, hindi, encoding),
+      'KB',
+      { name: 'first-screen', value: total(app, ofKind(appFirst, '.js'), encoding) },
+      encoding === 'gzip' ? { most: 6 * 1024 } : undefined,
+    );
   }
   figure(
     'size.first-screen.pictures',

@@ -8,9 +8,10 @@ import { USER_KEY } from '../components/user-key';
 import { WebKeyValueStore } from '../platform/phone/key-value-store';
 import { chosenLanguage, webLanguage } from '../platform/phone/language';
 import { takeOverFirstScreen } from '../platform/start/first-screen';
-import { phoneLanguageTexts } from '../platform/start/language';
+import { languageTexts } from '../platform/start/language';
 
-const language = phoneLanguageTexts(webLanguage, { hi: () => import('./hindi').then((m) => m.hindi) });
+const chosen = chosenLanguage(webLanguage);
+const language = languageTexts(chosen, { hi: () => import('./hindi').then((m) => m.hindi) });
 
 void new WebKeyValueStore().getItem(USER_KEY).then((stored) =>
   takeOverFirstScreen(
@@ -19,6 +20,6 @@ void new WebKeyValueStore().getItem(USER_KEY).then((stored) =>
         .then((code) => import('./main').then(() => code))
         // the page says so once the app has drawn it in that language
         .then((code) => code && webLanguage.show(code)),
-    stored !== null || chosenLanguage(webLanguage) !== null,
+    stored !== null || chosen !== null,
   ),
 );

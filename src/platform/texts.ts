@@ -21,7 +21,7 @@ export function catalogue<const C extends Catalogue>(name: string, english: C): 
   const texts: Record<string, string> = { ...english };
   for (const key in texts) {
     const text = translation[key];
-    if (typeof text === 'string' && text !== '') texts[key] = text;
+    if (text) texts[key] = text;
   }
   return texts as Texts<C>;
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeLanguage } from '../phone/language';
+import { chosenLanguage, FakeLanguage } from '../phone/language';
 
 let texts: typeof import('../texts');
 let start: typeof import('./language');
@@ -21,7 +21,7 @@ describe('the phone language at start', () => {
     [[], null],
   ] as const)('with %j preferred shows %s', async (languages, expected) => {
     const fetchHindi = vi.fn(async () => ({ account: { login: 'लॉग इन' } }));
-    const code = await start.phoneLanguageTexts(new FakeLanguage(languages), { hi: fetchHindi });
+    const code = await start.languageTexts(chosenLanguage(new FakeLanguage(languages)), { hi: fetchHindi });
     expect(code).toBe(expected);
     // Hindi is fetched only for a phone whose first language is Hindi
     expect(fetchHindi).toHaveBeenCalledTimes(expected ? 1 : 0);
@@ -29,7 +29,7 @@ describe('the phone language at start', () => {
   });
 
   it('starts in English when the Hindi texts cannot be fetched', async () => {
-    const code = await start.phoneLanguageTexts(new FakeLanguage(['hi-IN']), {
+    const code = await start.languageTexts('hi', {
       hi: () => Promise.reject(new Error('offline')),
     });
     expect(code).toBeNull();
