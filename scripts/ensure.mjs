@@ -104,3 +104,28 @@ export function ensureChromium() {
   );
   process.exit(1);
 }
+
+/** Whether the machine has a font that draws Hindi (Devanagari), as every Android phone does. */
+function hasDevanagariFont() {
+  const r = spawnSync('fc-list', [':lang=hi', 'family'], { encoding: 'utf8' });
+  return r.status === 0 && r.stdout.trim() !== '';
+}
+
+/**
+ * Installs Debian's Noto fonts when no font draws Devanagari and we may: the Hindi screens are tested
+ * and looked at as a phone draws them, not as boxes of missing glyphs. Otherwise only says so.
+ */
+export function ensureDevanagariFont() {
+  if (hasDevanagariFont()) return;
+  if (process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
+    console.log('Installing a Devanagari font from Debian’s packages…');
+    run('apt-get', ['update', '-qq']);
+    run('apt-get', ['install', '-y', '-qq', 'fonts-noto-core'], {
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+    if (hasDevanagariFont()) return;
+  }
+  console.warn(
+    'No font draws Devanagari here (Debian: apt-get install fonts-noto-core): Hindi shows as boxes.',
+  );
+}
