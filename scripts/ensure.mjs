@@ -88,17 +88,21 @@ export function findChromium() {
   return null;
 }
 
+/** Installs a Debian package when we may (as root, with apt-get); false when we may not. */
+function aptInstall(pkg, what) {
+  if (!(process.getuid?.() === 0 && existsSync('/usr/bin/apt-get'))) return false;
+  console.log(`Installing ${what} from Debian’s packages…`);
+  run('apt-get', ['update', '-qq']);
+  run('apt-get', ['install', '-y', '-qq', pkg], {
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+  });
+  return true;
+}
+
 /** Installs Debian's Chromium when it is absent and we may; otherwise says what to install. */
 export function ensureChromium() {
   if (findChromium()) return;
-  if (process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
-    console.log('Installing Chromium from Debian’s packages…');
-    run('apt-get', ['update', '-qq']);
-    run('apt-get', ['install', '-y', '-qq', 'chromium'], {
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    });
-    if (findChromium()) return;
-  }
+  if (aptInstall('chromium', 'Chromium') && findChromium()) return;
   console.error(
     'Chromium is needed for the end-to-end tests: install it (Debian: apt-get install chromium) or set CHROMIUM to its path.',
   );
@@ -117,14 +121,7 @@ function hasDevanagariFont() {
  */
 export function ensureDevanagariFont() {
   if (hasDevanagariFont()) return;
-  if (process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
-    console.log('Installing a Devanagari font from Debian’s packages…');
-    run('apt-get', ['update', '-qq']);
-    run('apt-get', ['install', '-y', '-qq', 'fonts-noto-core'], {
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    });
-    if (hasDevanagariFont()) return;
-  }
+  if (aptInstall('fonts-noto-core', 'a Devanagari font') && hasDevanagariFont()) return;
   console.warn(
     'No font draws Devanagari here (Debian: apt-get install fonts-noto-core): Hindi shows as boxes.',
   );
