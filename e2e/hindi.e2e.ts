@@ -234,6 +234,13 @@ for (const width of [320, 480]) {
       if (route.name !== 'Network') expect(await openRoute(page, route.name, route.params)).toBe(true);
       await expect(shownScreen(page)).toContainText(route.shows);
       await check(route.name);
+      if (route.name === 'How') {
+        // the plan picture has words on it: its Hindi twin
+        await expect(shownScreen(page).locator('img.how-plan')).toHaveAttribute(
+          'src',
+          /\/plan\.hi-[^/]*\.jpeg$/,
+        );
+      }
       if (route.name === 'PayTM') {
         await shownScreen(page).getByRole('button', { name: 'PayTM पर भेजें' }).click();
         await expect(toast(page)).toHaveText('कृपया सही जानकारी भरें');

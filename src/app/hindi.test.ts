@@ -50,6 +50,8 @@ describe('the Hindi catalogue', () => {
     const english: string[] = [];
     for (const [name, translation] of Object.entries(hindi)) {
       for (const [key, text] of Object.entries(translation)) {
+        // a picture's address: its words are in the picture
+        if (key.endsWith('Picture')) continue;
         const words = text
           .replace(/\{\w+\}/g, '')
           .replace(LATIN_NAMES, '')

@@ -1,6 +1,6 @@
 // This module is part of the first script: keep it small.
 
-/** The member-facing texts of one part of the app, by key, in English. */
+/** The member-facing texts of one part of the app, by key, in English; a picture with words on it by its address. */
 export type Catalogue = Readonly<Record<string, string>>;
 
 /** Another language's texts for a catalogue: a key left out is shown in English. */

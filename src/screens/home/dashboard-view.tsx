@@ -1,4 +1,3 @@
-import newBadge from '../../assets/dashboard/new.png';
 import { Background } from '../../components/background';
 import { levelColour } from '../../components/level-colours';
 import { LevelTile } from '../../components/level-tile';
@@ -34,11 +33,11 @@ export function DashboardView({ model }: { model: Dashboard }) {
             {T.referAndEarn}
           </button>
           <button type="button" class="dash-outline" data-route="Deals" onClick={() => model.deals()}>
-            <img class="dash-new" src={newBadge} alt="" width={44} height={24} />
+            <img class="dash-new" src={T.newPicture} alt="" width={44} height={24} />
             {T.deals}
           </button>
           <button type="button" class="dash-outline" data-route="Offers" onClick={() => model.offers()}>
-            <img class="dash-new" src={newBadge} alt="" width={44} height={24} />
+            <img class="dash-new" src={T.newPicture} alt="" width={44} height={24} />
             {T.offers}
           </button>
           <button type="button" class="dash-outline" data-route="Video" onClick={() => model.viewAds()}>

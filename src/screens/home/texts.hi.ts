@@ -1,3 +1,4 @@
+import newPicture from '../../assets/dashboard/new.hi.png';
 import type { Translation } from '../../platform/texts';
 import type { homeTexts } from './texts';
 
@@ -13,4 +14,5 @@ export const homeHindi: Translation<typeof homeTexts> = {
   help: 'मदद',
   shareMessage: 'मेरी रेफ़र आईडी {referId} से Vorix से जुड़ें और कैश कमाएँ। डाउनलोड करें: {storeLink}',
   notifications: 'सूचनाएँ',
+  newPicture,
 };

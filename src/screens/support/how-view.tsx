@@ -1,4 +1,3 @@
-import plan from '../../assets/how/plan.jpeg';
 import { Background } from '../../components/background';
 import { fullScreenSize } from '../../platform/phone/screen-size';
 import './support.css';
@@ -38,7 +37,7 @@ export function HowView() {
         )}
         <img
           class="how-plan"
-          src={plan}
+          src={T.planPicture}
           alt={T.howPlan}
           width={box.width}
           height={box.height}

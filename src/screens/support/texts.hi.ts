@@ -1,3 +1,4 @@
+import planPicture from '../../assets/how/plan.hi.jpeg';
 import type { Translation } from '../../platform/texts';
 import type { supportTexts } from './texts';
 
@@ -26,6 +27,7 @@ export const supportHindi: Translation<typeof supportTexts> = {
     'संक्षेप में: एक क्लिक पर ₹0.05 से ₹0.20, एक वीडियो पर ₹0.10 से ₹0.50, एक रेफ़रल पर ₹10, एक ऐप पर ' +
     '₹10 से ₹50, और ऊपर से लेवल आय। एक दिन में ₹0.10 के 20 क्लिक (₹2), ₹0.25 के 10 वीडियो (₹2.50) और ' +
     'एक दोस्त का जुड़ना (₹10) मिलाकर ₹14.50 बनते हैं, लेवल आय के बिना।',
+  planPicture,
   howPlan:
     'प्लान: क्लिक विज्ञापन, वीडियो विज्ञापन, रेफ़रल और ऐप इंस्टॉल से आपको पैसे मिलते हैं, और दस लेवल का आपका नेटवर्क लेवल आय कमाता है',
 };

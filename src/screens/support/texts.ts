@@ -1,3 +1,4 @@
+import planPicture from '../../assets/how/plan.jpeg';
 import { catalogue } from '../../platform/texts';
 
 /** The enquiry form and the how-it-works page. */
@@ -28,6 +29,8 @@ export const supportTexts = catalogue('support', {
     'In short: ₹0.05 to ₹0.20 a click, ₹0.10 to ₹0.50 a video, ₹10 a referral, ₹10 to ₹50 an app, ' +
     'and level income on top. A day of 20 clicks at ₹0.10 (₹2), 10 videos at ₹0.25 (₹2.50) and one ' +
     'friend who joins (₹10) makes ₹14.50, before any level income.',
+  // the plan picture, which has words on it
+  planPicture,
   howPlan:
     'The plan: click ads, video ads, referrals and app installs pay you, and your network of ten levels earns level income',
 });

@@ -1,13 +1,8 @@
 import { Model } from '../../model';
 import { standInTexts as T } from '../texts';
-import { messages, type StandInClient } from './stand-in-client';
+import type { StandInClient } from './stand-in-client';
 
 export const COUNTRY_CODE = '+91';
-
-export const stepMessages = {
-  badNumber: T.badNumber,
-  noCode: T.noCode,
-} as const;
 
 export interface FlowState {
   step: 'phone' | 'code';
@@ -60,7 +55,7 @@ export class VerificationFlow extends Model<FlowState> {
     if (this.state.busy || this.closed) return;
     const phone = nationalNumber(this.state.numberText);
     if (!phone) {
-      this.setState({ error: stepMessages.badNumber });
+      this.setState({ error: T.badNumber });
       return;
     }
     this.setState({ busy: true, error: null });
@@ -76,7 +71,7 @@ export class VerificationFlow extends Model<FlowState> {
     if (this.state.busy || this.closed) return;
     const code = this.state.codeText.replace(/\s/g, '');
     if (!code) {
-      this.setState({ error: stepMessages.noCode });
+      this.setState({ error: T.noCode });
       return;
     }
     this.setState({ busy: true, error: null });
@@ -102,7 +97,7 @@ export class VerificationFlow extends Model<FlowState> {
       const answer = await request();
       return this.closed ? null : answer;
     } catch {
-      if (!this.closed) this.setState({ busy: false, error: messages.offline });
+      if (!this.closed) this.setState({ busy: false, error: T.offline });
       return null;
     }
   }

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { standInTexts } from '../texts';
 import type { VerificationFlow } from './flow';
-import { nationalNumber, stepMessages } from './flow';
+import { nationalNumber } from './flow';
 import { SandboxPhoneVerification, TOKEN_KEY, type TokenStorage } from './sandbox-phone-verification';
-import { type FetchLike, messages } from './stand-in-client';
+import type { FetchLike } from './stand-in-client';
 
 const CODE = '123456';
 
@@ -105,7 +106,7 @@ describe('a verification the member completes', () => {
 
 describe('on the steps themselves', () => {
   it.each([
-    ['a number too short, without asking the service', '98765', stepMessages.badNumber, 0],
+    ['a number too short, without asking the service', '98765', standInTexts.badNumber, 0],
     [
       'a number the service refuses, in its words',
       '1234567890',
@@ -137,7 +138,7 @@ describe('on the steps themselves', () => {
     server.goOffline();
     steps().typeNumber('9876543210');
     await steps().submitNumber();
-    expect(steps().state).toMatchObject({ step: 'phone', error: messages.offline, busy: false });
+    expect(steps().state).toMatchObject({ step: 'phone', error: standInTexts.offline, busy: false });
     expect(storage.map.size).toBe(0);
   });
 });

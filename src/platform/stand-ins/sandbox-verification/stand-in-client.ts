@@ -10,11 +10,6 @@ export type FetchLike = (
 /** An answer of the stand-in: the value asked for, or the message to show the member. */
 export type StandInResult<T> = { ok: true; value: T } | { ok: false; message: string };
 
-export const messages = {
-  unreadable: T.unreadable,
-  offline: T.offline,
-} as const;
-
 const fieldOf = (value: unknown, key: string): unknown => (isObject(value) ? value[key] : undefined);
 
 /**
@@ -48,7 +43,7 @@ export class StandInClient {
     const value = fieldOf(reply.body, key);
     if (reply.status === 200 && typeof value === 'string' && value !== '') return { ok: true, value };
     const error = fieldOf(reply.body, 'error');
-    return { ok: false, message: typeof error === 'string' && error !== '' ? error : messages.unreadable };
+    return { ok: false, message: typeof error === 'string' && error !== '' ? error : T.unreadable };
   }
 
   private async post(path: string, body: unknown): Promise<{ status: number; body: unknown }> {
