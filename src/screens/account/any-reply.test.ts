@@ -6,7 +6,7 @@ import { profileScreens } from './profile-screens';
 import { accountScreens } from './screens';
 
 everyReply(
-  { ...accountScreens, ...profileScreens },
+  { ...accountScreens, ...joiningScreens, ...profileScreens },
   {
     Login: { taps: [(s) => s.login()] },
     CompleteRegistration: {
