@@ -2,6 +2,7 @@ import preact from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
 import { compressOutput } from './scripts/build/compress.js';
 import { prerenderFirstScreen } from './scripts/build/prerender.js';
+import { securityHeadersFile } from './scripts/build/security-headers.js';
 import { serviceWorker } from './scripts/build/service-worker.js';
 
 export default defineConfig({
@@ -9,6 +10,7 @@ export default defineConfig({
     preact(),
     prerenderFirstScreen('src/app/prerender.tsx'),
     serviceWorker('src/platform/start/service-worker/worker.ts'),
+    securityHeadersFile(),
     compressOutput(),
   ],
   // Settings are read from VORIX_* variables at build time (see src/app/settings.ts).

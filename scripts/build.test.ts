@@ -5,6 +5,13 @@ import { runInNewContext } from 'node:vm';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  contentSecurityPolicy,
+  HEADERS_JSON,
+  HEADERS_NGINX,
+  inlinePieces,
+  nginxHeaders,
+} from './build/security-headers';
 
 const outDirs: string[] = [];
 afterAll(() => {
@@ -27,9 +34,10 @@ async function buildApp(devTools: string | undefined): Promise<string> {
   return outDir;
 }
 
-/** Every file under `dir`, as site paths ('/assets/index-….js'). */
+/** Every file the site serves from `dir`, as site paths ('/assets/index-….js'); dot-folders are never served. */
 function siteFiles(dir: string, root = dir): string[] {
   return readdirSync(dir).flatMap((name) => {
+    if (name.startsWith('.')) return [];
     const path = join(dir, name);
     return statSync(path).isDirectory() ? siteFiles(path, root) : [`/${relative(root, path)}`];
   });
@@ -109,6 +117,15 @@ describe.each(['deployment', 'devTools'] as const)('the %s build', (kind) => {
     const own = siteFiles(dir()).filter((f) => !/\.(br|gz)$/.test(f) && f !== '/sw.js');
     expect(own).toEqual(expect.arrayContaining(['/index.html', '/manifest.webmanifest', '/icon-512.png']));
     expect((await workerDownloads(join(dir(), 'sw.js'))).sort()).toEqual(own.sort());
+  });
+
+  it('writes the headers to serve it with: every inline piece of its page hashed, and the same for nginx', () => {
+    const headers = JSON.parse(readFileSync(join(dir(), HEADERS_JSON), 'utf8')) as Record<string, string>;
+    const pieces = inlinePieces(page());
+    expect(headers['Content-Security-Policy']).toBe(
+      contentSecurityPolicy(pieces, { service: [], standIns: [] }),
+    );
+    expect(readFileSync(join(dir(), HEADERS_NGINX), 'utf8')).toBe(nginxHeaders(headers));
   });
 });
 
