@@ -286,6 +286,9 @@ async function serve(options: SandboxOptions, unlock: () => void): Promise<Sandb
         reply = await handleApi(context, minAppVersion, req, path, query);
       } else if (path.startsWith('/sandbox/')) {
         reply = await handleSandbox(req, res, path, query);
+      } else if (path === '/api' || path.startsWith('/api/')) {
+        // the service's ground, never one of the app's routes
+        reply = requestError(404, `There is nothing at ${path}; the service is at ${API_ROOT}.`);
       } else if (staticDir !== null) {
         serveStatic(staticDir, req, res, path);
         reply = null;
