@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from '@playwright/test';
 import { WALLET_PAYER } from '../sandbox/demo-wallet';
-import { HEADERS_JSON } from '../scripts/build/security-headers';
+import { HEADERS_JSON, inlinePieces, securityHeaders } from '../scripts/build/security-headers';
 import { expect, test as withSandbox } from './fixtures';
 import { startNginx } from './nginx';
 import { signIn, title } from './sign-in';
@@ -165,3 +165,30 @@ for (const server of ['nginx', 'sandbox'] as const) {
     });
   });
 }
+
+test('the browser runs exactly the inline pieces the build hashed', async ({ page, context }) => {
+  const found = await complaints(context);
+  const hashed = [
+    '<!doctype html><html><head><meta charset="utf-8">',
+    '<style>\r\n  p { color: rgb(1, 2, 3); }\r\n</style>',
+    '<script>\r\n  window.ran = ["₹ first"];\r\n</script>',
+    '</head><body><p>text</p>',
+    '<script type="module">window.ran.push("second");</script>',
+  ].join('\n');
+  const policy = securityHeaders(inlinePieces(`${hashed}</body></html>`), { service: [], standIns: [] });
+  // a piece the build never saw, as a page changed after the build would have
+  const page2 = `${hashed}<script>window.ran.push("unhashed");</script></body></html>`;
+  await page.route('http://app.vorix.test/', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', headers: policy, body: page2 }),
+  );
+  await page.goto('http://app.vorix.test/');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { ran: string[] }).ran))
+    .toEqual(['₹ first', 'second']);
+  expect(await page.locator('p').evaluate((p) => getComputedStyle(p).color)).toBe('rgb(1, 2, 3)');
+  // the one unhashed piece, and it alone, is refused: in its event and on the console
+  await expect
+    .poll(() => found.filter((f) => f.includes('securitypolicyviolation')))
+    .toEqual(['http://app.vorix.test/: securitypolicyviolation: script-src-elem refused inline']);
+  expect(found.every((f) => /inline/.test(f))).toBe(true);
+});
