@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { WALLET_PAYER } from '../sandbox/demo-wallet';
 import { HEADERS_JSON, inlinePieces, securityHeaders } from '../scripts/build/security-headers';
 import { expect, test as withSandbox } from './fixtures';
@@ -23,21 +23,6 @@ const test = withSandbox.extend<{ server: 'nginx' | 'sandbox'; site: string }>({
 
 /** The headers the build wrote for its page. */
 const buildHeaders = () => JSON.parse(readFileSync(`dist/${HEADERS_JSON}`, 'utf8')) as Record<string, string>;
-
-/** Every policy complaint in any page or tab of the context: the violation events and the console's lines. */
-async function complaints(context: BrowserContext): Promise<string[]> {
-  const found: string[] = [];
-  await context.addInitScript(() =>
-    document.addEventListener('securitypolicyviolation', (e) =>
-      console.error(`securitypolicyviolation: ${e.effectiveDirective} refused ${e.blockedURI}`),
-    ),
-  );
-  context.on('console', (m) => {
-    if (/securitypolicyviolation|Content.Security.Policy|Permissions.Policy|Refused to/i.test(m.text()))
-      found.push(`${m.page()?.url()}: ${m.text()}`);
-  });
-  return found;
-}
 
 const shown = (page: Page) => page.locator('section.nav-screen:not([hidden])');
 
@@ -101,13 +86,13 @@ for (const server of ['nginx', 'sandbox'] as const) {
       }
     });
 
+    // every test checks that no policy complained (policyComplaints in fixtures.ts)
     test('a member’s walk: sign-in, a push, a deal, a payout, and the second start without the network, with no policy complaint', async ({
       page,
       context,
       sandbox,
     }) => {
       test.setTimeout(60_000);
-      const found = await complaints(context);
       const stream = page.waitForResponse((r) => r.url().includes('/sandbox/push/stream'));
       await signIn(page, `+91${WALLET_PAYER.mobile}`);
       await stream;
@@ -160,14 +145,14 @@ for (const server of ['nginx', 'sandbox'] as const) {
       await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
       expect(fromNetwork).toEqual([]);
       await context.setOffline(false);
-
-      expect(found).toEqual([]);
     });
   });
 }
 
-test('the browser runs exactly the inline pieces the build hashed', async ({ page, context }) => {
-  const found = await complaints(context);
+test('the browser runs exactly the inline pieces the build hashed', async ({
+  page,
+  policyComplaints: found,
+}) => {
   const hashed = [
     '<!doctype html><html><head><meta charset="utf-8">',
     '<style>\r\n  p { color: rgb(1, 2, 3); }\r\n</style>',
@@ -191,4 +176,5 @@ test('the browser runs exactly the inline pieces the build hashed', async ({ pag
     .poll(() => found.filter((f) => f.includes('securitypolicyviolation')))
     .toEqual(['http://app.vorix.test/: securitypolicyviolation: script-src-elem refused inline']);
   expect(found.every((f) => /inline/.test(f))).toBe(true);
+  found.length = 0;
 });
