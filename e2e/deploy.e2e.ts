@@ -4,7 +4,7 @@ import { WALLET_PAYER } from '../sandbox/demo-wallet';
 import { HEADERS_JSON, inlinePieces, securityHeaders } from '../scripts/build/security-headers';
 import { expect, test as withSandbox } from './fixtures';
 import { startNginx } from './nginx';
-import { signIn, title } from './sign-in';
+import { choose, signIn, title } from './sign-in';
 
 /** The app served by nginx with the site of deploy/, in front of the test's sandbox, or by the sandbox itself. */
 const test = withSandbox.extend<{ server: 'nginx' | 'sandbox'; site: string }>({
@@ -25,15 +25,6 @@ const test = withSandbox.extend<{ server: 'nginx' | 'sandbox'; site: string }>({
 const buildHeaders = () => JSON.parse(readFileSync(`dist/${HEADERS_JSON}`, 'utf8')) as Record<string, string>;
 
 const shown = (page: Page) => page.locator('section.nav-screen:not([hidden])');
-
-async function choose(page: Page, route: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page
-    .getByRole('navigation', { name: 'Menu' })
-    .getByRole('button', { name: route, exact: true })
-    .click();
-  await expect(title(page, route)).toBeVisible();
-}
 
 for (const server of ['nginx', 'sandbox'] as const) {
   test.describe(`served by ${server}`, () => {
