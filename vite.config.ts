@@ -4,6 +4,7 @@ import preact from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
 import { compressOutput } from './scripts/build/compress.js';
 import { prerenderFirstScreen } from './scripts/build/prerender.js';
+import { securityHeadersFile } from './scripts/build/security-headers.js';
 import { serviceWorker } from './scripts/build/service-worker.js';
 
 /**
@@ -24,6 +25,7 @@ export default defineConfig(({ isSsrBuild }) => ({
     preact(),
     prerenderFirstScreen('src/app/prerender.tsx'),
     serviceWorker('src/platform/start/service-worker/worker.ts'),
+    securityHeadersFile(),
     compressOutput(),
   ],
   // Settings are read from VORIX_* variables at build time (see src/app/settings.ts).

@@ -6,6 +6,13 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FIRST_SCRIPT_BUDGET, firstScriptFiles, firstScriptGzip } from '../bench/size';
+import {
+  contentSecurityPolicy,
+  HEADERS_JSON,
+  HEADERS_NGINX,
+  inlinePieces,
+  nginxHeaders,
+} from './build/security-headers';
 
 const outDirs: string[] = [];
 afterAll(() => {
@@ -33,9 +40,10 @@ async function buildApp(devTools: string | undefined): Promise<string> {
   return outDir;
 }
 
-/** Every file under `dir`, as site paths ('/assets/index-….js'). */
+/** Every file the site serves from `dir`, as site paths ('/assets/index-….js'); dot-folders are never served. */
 function siteFiles(dir: string, root = dir): string[] {
   return readdirSync(dir).flatMap((name) => {
+    if (name.startsWith('.')) return [];
     const path = join(dir, name);
     return statSync(path).isDirectory() ? siteFiles(path, root) : [`/${relative(root, path)}`];
   });
@@ -129,6 +137,15 @@ describe.each(['deployment', 'devTools'] as const)('the %s build', (kind) => {
     expect(existsSync(join(dir(), app))).toBe(true);
     // it runs before the style sheet could hold it back
     expect(page().indexOf(preload)).toBeLessThan(page().indexOf('rel="stylesheet"'));
+  });
+
+  it('writes the headers to serve it with: every inline piece of its page hashed, and the same for nginx', () => {
+    const headers = JSON.parse(readFileSync(join(dir(), HEADERS_JSON), 'utf8')) as Record<string, string>;
+    const pieces = inlinePieces(page());
+    expect(headers['Content-Security-Policy']).toBe(
+      contentSecurityPolicy(pieces, { service: [], standIns: [] }),
+    );
+    expect(readFileSync(join(dir(), HEADERS_NGINX), 'utf8')).toBe(nginxHeaders(headers));
   });
 });
 
