@@ -1,10 +1,11 @@
 // `npm test`: installs what is missing, then type-checks, lints, checks layers, runs unit and end-to-end tests.
 import { existsSync } from 'node:fs';
-import { ensureChromium, ensureDeps, ensureDevanagariFont, run } from './ensure.mjs';
+import { ensureChromium, ensureDeps, ensureDevanagariFont, ensureNginx, run } from './ensure.mjs';
 
 ensureDeps();
 ensureChromium();
 ensureDevanagariFont();
+ensureNginx();
 
 const bin = (name) => `node_modules/.bin/${name}`;
 const steps = [

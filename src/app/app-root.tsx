@@ -7,6 +7,8 @@ import { StackNavigator } from '../platform/navigator/navigator';
 import { NavigatorView } from '../platform/navigator/navigator-view';
 import type { SystemHistory } from '../platform/navigator/system-history';
 import type { BannerAd } from '../platform/phone/ads';
+import { afterStart } from '../platform/start/after-start';
+import { keepTheRest } from '../platform/start/service-worker/register';
 import { AppRootModel } from './app-root-model';
 import { MenuButton, NotificationsButton } from './header-buttons';
 import { buildRoutes } from './routes';
@@ -42,6 +44,23 @@ export function AppRoot({ platform, systemHistory, settings, Banner, onNavigator
     root.open();
     return () => root.close();
   }, [root]);
+  // once the Dashboard is drawn and the link is quiet, the rest of the app's code comes ahead of need
+  useEffect(() => {
+    let done = false;
+    const check = () => {
+      const { route, drawer } = navigator.top;
+      if (done || route.name !== 'Inside' || drawer?.active !== 0) return;
+      done = true;
+      unsubscribe();
+      afterStart(platform.timers, () => {
+        navigator.prefetchAll();
+        keepTheRest();
+      });
+    };
+    const unsubscribe = navigator.subscribe(check);
+    check();
+    return unsubscribe;
+  }, [navigator]);
   const { banner } = useModel(root);
   return (
     <div class="app-root">

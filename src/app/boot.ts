@@ -1,9 +1,9 @@
 // The page's first script: the sign-in screen is already drawn from the page's own markup, and this
 // fetches the app that takes it over. A member who signed in before is moving on to the Dashboard, so the
-// app comes right after the first paint; for anyone else the screen's pictures come first. A phone that
-// prefers Hindi fetches the Hindi texts at once: they must be in place before the app's code runs, and
-// they are small. The drawn screen is in English, so there the app, which shows it in Hindi, comes
-// right after the first paint too.
+// app comes at once (the page asked for it already); for anyone else the screen's pictures come first.
+// A phone that prefers Hindi fetches the Hindi texts at once: they must be in place before the app's
+// code runs, and they are small. The drawn screen is in English, so there the app, which shows it in
+// Hindi, comes at once too.
 import { USER_KEY } from '../components/user-key';
 import { WebKeyValueStore } from '../platform/phone/key-value-store';
 import { chosenLanguage, webLanguage } from '../platform/phone/language';

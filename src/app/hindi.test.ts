@@ -15,7 +15,7 @@ vi.mock('../platform/texts', async (original) => {
   };
 });
 
-import.meta.glob(['../**/texts.ts', '../**/titles.ts'], { eager: true });
+import.meta.glob(['../**/texts.ts', '../**/*-texts.ts', '../**/titles.ts'], { eager: true });
 const { hindi } = await import('./hindi');
 
 const names = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();

@@ -1,10 +1,12 @@
+import { facilitySetHindi } from '@facility-set-hindi';
 // The Hindi texts of the whole app: a chunk of its own, fetched only for a phone that prefers Hindi.
 import { apiHindi } from '../api/texts.hi';
 import { sharedHindi } from '../components/texts.hi';
 import { drawnHindi } from '../platform/drawn/texts.hi';
 import { navigatorHindi } from '../platform/navigator/texts.hi';
-import { standInHindi } from '../platform/stand-ins/texts.hi';
 import type { Catalogue } from '../platform/texts';
+import { joiningHindi } from '../screens/account/joining-texts.hi';
+import { profileHindi } from '../screens/account/profile-texts.hi';
 import { accountHindi } from '../screens/account/texts.hi';
 import { earningHindi } from '../screens/earning/texts.hi';
 import { homeHindi } from '../screens/home/texts.hi';
@@ -20,8 +22,11 @@ export const hindi: Readonly<Record<string, Catalogue>> = {
   components: sharedHindi,
   drawn: drawnHindi,
   navigator: navigatorHindi,
-  'stand-ins': standInHindi,
+  // the outside services' own screens, as the build's facility set draws them
+  ...facilitySetHindi,
   account: accountHindi,
+  joining: joiningHindi,
+  profile: profileHindi,
   earning: earningHindi,
   home: homeHindi,
   network: networkHindi,

@@ -2,12 +2,6 @@ import type { Translation } from '../platform/texts';
 import type { titleTexts } from './titles';
 
 export const titleHindi: Translation<typeof titleTexts> = {
-  Dashboard: 'डैशबोर्ड',
-  Profile: 'प्रोफ़ाइल',
-  Redeem: 'रिडीम',
-  Help: 'मदद',
-  Transactions: 'लेन-देन',
-  IncomeChart: 'आय चार्ट',
   Enquiry: 'पूछताछ',
   Network: 'नेटवर्क',
   LevelMembers: 'लेवल के सदस्य',

@@ -1,16 +1,11 @@
 import { catalogue } from '../platform/texts';
 
 /**
- * The header titles and the drawer's items. They ride in the first script with the route lines, so a
- * header is drawn in the member's language while its screen's chunk is still on its way.
+ * The stack routes' header titles. They ride in the first script with the route lines, so a header is
+ * drawn in the member's language while its screen's chunk is still on its way. The drawer's items and
+ * its header show the route names, which stay as they are in every language.
  */
 export const titleTexts = catalogue('titles', {
-  Dashboard: 'Dashboard',
-  Profile: 'Profile',
-  Redeem: 'Redeem',
-  Help: 'Help',
-  Transactions: 'Transactions',
-  IncomeChart: 'IncomeChart',
   Enquiry: 'Enquiry',
   Network: 'Network',
   LevelMembers: 'Level Members',

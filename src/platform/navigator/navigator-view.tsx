@@ -1,6 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
-import { trapFocus } from '../drawn/modal-layer';
+import { trapFocus } from '../drawn/focus-trap';
 import { useModel } from '../model';
 import type { Entry, NavigationHandle, RouteParams, StackNavigator } from './navigator';
 import './navigator.css';

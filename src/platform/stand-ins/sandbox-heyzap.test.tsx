@@ -3,13 +3,24 @@ import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeTimers } from '../phone/timers';
 import { SandboxHeyZap } from './sandbox-heyzap';
+import { playVideo } from './sandbox-video-player';
 
 function player(seconds = 3) {
   const timers = new FakeTimers();
   let hidden = false;
-  const heyzap = new SandboxHeyZap({ timers, seconds, isHidden: () => hidden });
+  const heyzap = new SandboxHeyZap({
+    timers,
+    seconds,
+    isHidden: () => hidden,
+    player: async () => playVideo,
+  });
   let watched = 0;
-  const play = () => act(() => heyzap.showAd(() => watched++));
+  // the player arrives a moment after the tap, as its code does
+  const play = () =>
+    act(async () => {
+      heyzap.showAd(() => watched++);
+      await Promise.resolve();
+    });
   const layer = () => document.querySelector<HTMLElement>('[role="dialog"][aria-label="Video ad"]');
   const countdown = () => layer()?.querySelector('[role="timer"]')?.textContent;
   const close = () => layer()?.querySelector<HTMLButtonElement>('button')?.click();
@@ -39,16 +50,16 @@ afterEach(() => {
 });
 
 describe('the sandbox video player', () => {
-  it('plays nothing before the network is started', () => {
+  it('plays nothing before the network is started', async () => {
     const p = player();
-    p.play();
+    await p.play();
     expect(p.layer()).toBeNull();
   });
 
-  it('counts down on screen and runs the callback once, when the video has played to its end', () => {
+  it('counts down on screen and runs the callback once, when the video has played to its end', async () => {
     const p = player(3);
     p.heyzap.startHeyZap();
-    p.play();
+    await p.play();
     expect(p.countdown()).toBe('Ad ends in 3 s');
     p.timers.advance(1000);
     expect(p.countdown()).toBe('Ad ends in 2 s');
@@ -61,10 +72,10 @@ describe('the sandbox video player', () => {
     expect({ watched: p.watched(), timers: p.timers.pendingCount }).toEqual({ watched: 1, timers: 0 });
   });
 
-  it('yields nothing for a video closed before its end', () => {
+  it('yields nothing for a video closed before its end', async () => {
     const p = player(3);
     p.heyzap.startHeyZap();
-    p.play();
+    await p.play();
     p.timers.advance(2000);
     p.close();
     p.timers.advance(5000);
@@ -75,10 +86,10 @@ describe('the sandbox video player', () => {
     });
   });
 
-  it('stands still while the app is hidden', () => {
+  it('stands still while the app is hidden', async () => {
     const p = player(2);
     p.heyzap.startHeyZap();
-    p.play();
+    await p.play();
     p.hide(true);
     p.timers.advance(5000);
     expect(p.countdown()).toBe('Ad ends in 2 s');
@@ -87,15 +98,15 @@ describe('the sandbox video player', () => {
     expect(p.watched()).toBe(1);
   });
 
-  it('plays one video at a time; the next can start once it is over', () => {
+  it('plays one video at a time; the next can start once it is over', async () => {
     const p = player(1);
     p.heyzap.startHeyZap();
-    p.play();
-    p.play();
+    await p.play();
+    await p.play();
     expect(document.querySelectorAll('.video-ad')).toHaveLength(1);
     p.timers.advance(1000);
     expect(p.watched()).toBe(1);
-    p.play();
+    await p.play();
     p.timers.advance(1000);
     expect(p.watched()).toBe(2);
   });

@@ -1,31 +1,12 @@
 import { catalogue } from '../texts';
 
-/** The stand-ins' own screens: the verification steps, the test ads, the video player, push notices. */
+/** The stand-ins' test ads and push notices, and what a stand-in says when its code cannot be fetched. */
 export const standInTexts = catalogue('stand-ins', {
   advertisement: 'Advertisement',
   testBanner: 'Test ad · Vorix sandbox',
   testAd: 'Test ad ({unit})',
   noUnit: 'no unit',
   close: 'Close',
-  videoAd: 'Video ad',
-  videoLine: 'Watch. Earn. Repeat.',
-  videoBrand: 'Sandbox video ad',
-  videoEndsIn: 'Ad ends in {seconds} s',
   noticesReceived: 'Notifications received',
-  cancel: 'Cancel',
-  verification: 'Phone verification',
-  enterNumber: 'Enter your phone number',
-  numberHelp: 'We will send you an SMS with a code to confirm it is yours.',
-  phoneNumber: 'Phone number',
-  enterCode: 'Enter the code',
-  codeSent: 'We sent an SMS with a code to {phone}.',
-  smsCode: 'SMS code',
-  changeNumber: 'Change number',
-  wait: 'Please wait…',
-  next: 'Next',
-  verify: 'Verify',
-  badNumber: 'Enter your 10-digit mobile number.',
-  noCode: 'Enter the code from the SMS.',
-  unreadable: 'Something went wrong. Please try again.',
   offline: 'Could not reach the verification service. Check your connection and try again.',
 });

@@ -9,7 +9,7 @@ import { LogoBand } from './logo-band';
 import '../../components/button.css';
 import './account.css';
 import './complete-registration.css';
-import { accountTexts as T } from './texts';
+import { joiningTexts as T } from './joining-texts';
 
 /**
  * Name and sponsor form. Its content keeps the screen's height (less 20) when the keyboard opens,

@@ -2,7 +2,7 @@ import { ApiClient } from '../../api/client';
 import { fieldsOf, textOf } from '../../api/read';
 import { isSet } from '../../api/set';
 import { type ScreenContext, ScreenModel } from '../screen-model';
-import { accountTexts as T } from './texts';
+import { joiningTexts as T } from './joining-texts';
 
 export interface CompleteRegistrationState {
   name: string;

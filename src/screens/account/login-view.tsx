@@ -16,11 +16,21 @@ export function LoginView({ model }: { model: Login }) {
         <div class="acc-gap" />
         <div class="acc-panel login-panel">
           <h1 class="login-welcome">{T.welcome}</h1>
-          <button type="button" class="button" onClick={() => model.login()}>
+          <button
+            type="button"
+            class="button"
+            data-route="CompleteRegistration"
+            onClick={() => model.login()}
+          >
             {T.login}
           </button>
           <p class="login-or">{T.or}</p>
-          <button type="button" class="button" onClick={() => model.login()}>
+          <button
+            type="button"
+            class="button"
+            data-route="CompleteRegistration"
+            onClick={() => model.login()}
+          >
             {T.register}
           </button>
         </div>

@@ -6,7 +6,7 @@ import type { Profile, ProfileField } from './profile';
 import '../../components/button.css';
 import './account.css';
 import './profile.css';
-import { accountTexts as T } from './texts';
+import { profileTexts as T } from './profile-texts';
 
 const rows: ReadonlyArray<readonly [Exclude<ProfileField, 'mobile_number'>, string]> = [
   ['name', T.name],

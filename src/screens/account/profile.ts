@@ -6,7 +6,7 @@ import { readStoredUser, storeUser } from '../../components/stored-user';
 import { isObject } from '../../platform/is-object';
 import type { CalendarDate } from '../../platform/phone/clock';
 import { type ScreenContext, ScreenModel } from '../screen-model';
-import { accountTexts as T } from './texts';
+import { profileTexts as T } from './profile-texts';
 
 /** The form's fields, in the order the body lists them; all but `mobile_number` are shown. */
 export const profileFields = ['name', 'mobile_number', 'country', 'state', 'city', 'address', 'dob'] as const;

@@ -1,4 +1,4 @@
-import { ApiClient } from '../../api/client';
+import { EarningApi } from '../../api/earning-api';
 import { fieldsOf, wholeOf } from '../../api/read';
 import { isSet } from '../../api/set';
 import { readStoredUser } from '../../components/stored-user';
@@ -47,7 +47,7 @@ export class Video extends ScreenModel<VideoState> {
         // without a record there is no telling which limit applies: it stays 0
         if (!user) return;
         const limitName = isSet(fieldsOf(user).boost) ? 'ppv_boost_limit' : 'ppv_limit';
-        ApiClient.getSettings().on((reply) => {
+        EarningApi.getSettings().on((reply) => {
           let limit: number | undefined;
           eachSetting(reply, (name, value) => {
             if (name === limitName) limit = wholeOf(value) ?? limit;
@@ -57,7 +57,7 @@ export class Video extends ScreenModel<VideoState> {
       },
       () => {},
     );
-    ApiClient.getLimits().on((reply) => {
+    EarningApi.getLimits().on((reply) => {
       const fields = fieldsOf(reply);
       if (isSet(fields.error)) return;
       const ppv = wholeOf(fieldsOf(fields.limit).ppv);
@@ -85,7 +85,7 @@ export class Video extends ScreenModel<VideoState> {
   /** A video has been watched to the end: ask the service to pay for it. */
   adViewed(): void {
     const { toast } = this.ctx.platform;
-    ApiClient.viewAd().on((reply) => {
+    EarningApi.viewAd().on((reply) => {
       const fields = fieldsOf(reply);
       if (isSet(fields.error) || !isSet(fields.status)) {
         toast.show(videoToasts.failed);

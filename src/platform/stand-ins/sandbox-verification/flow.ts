@@ -1,6 +1,6 @@
 import { Model } from '../../model';
-import { standInTexts as T } from '../texts';
 import type { StandInClient } from './stand-in-client';
+import { verificationTexts as T } from './texts';
 
 export const COUNTRY_CODE = '+91';
 

@@ -1,5 +1,5 @@
 import { isObject } from '../../is-object';
-import { standInTexts as T } from '../texts';
+import { verificationTexts as T } from './texts';
 
 /** The part of fetch the client uses, so tests can stand in for the network. */
 export type FetchLike = (
@@ -14,7 +14,7 @@ const fieldOf = (value: unknown, key: string): unknown => (isObject(value) ? val
 
 /**
  * Speaks to the verification stand-in: start sends the SMS, confirm trades the code for an access
- * token, check tells whether a token is still valid. A failed exchange rejects.
+ * token. A failed exchange rejects.
  */
 export class StandInClient {
   constructor(
@@ -29,14 +29,6 @@ export class StandInClient {
 
   async confirm(requestId: string, code: string): Promise<StandInResult<string>> {
     return this.answer(await this.post('/confirm', { request_id: requestId, code }), 'token');
-  }
-
-  /** Whether the token is still valid; a reply that says neither rejects. */
-  async check(token: string): Promise<boolean> {
-    const { body } = await this.post('/check', { token });
-    const valid = fieldOf(body, 'valid');
-    if (typeof valid !== 'boolean') throw new Error('unreadable reply from the verification service');
-    return valid;
   }
 
   private answer(reply: { status: number; body: unknown }, key: string): StandInResult<string> {

@@ -1,0 +1,15 @@
+import type { Translation } from '../../platform/texts';
+import type { profileTexts } from './profile-texts';
+
+export const profileHindi: Translation<typeof profileTexts> = {
+  name: 'नाम',
+  country: 'देश',
+  state: 'राज्य',
+  city: 'शहर',
+  address: 'पता',
+  dob: 'जन्म तिथि',
+  update: 'अपडेट करें',
+  profileRefused: 'कुछ गड़बड़ हो गई, कृपया फिर कोशिश करें',
+  profileUpdated: 'प्रोफ़ाइल अपडेट हो गई',
+  profileFailed: 'कुछ गलत हो गया, कृपया फिर कोशिश करें',
+};
