@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
 import { compressOutput } from './scripts/build/compress.js';
+import { noPreloadHelper } from './scripts/build/no-preload-helper.js';
 import { prerenderFirstScreen } from './scripts/build/prerender.js';
 import { securityHeadersFile } from './scripts/build/security-headers.js';
 import { serviceWorker } from './scripts/build/service-worker.js';
@@ -24,6 +25,7 @@ export default defineConfig(({ isSsrBuild }) => ({
   resolve: { alias: { '@facility-set': facilitySet(), '@facility-set-hindi': facilitySet('.hi') } },
   plugins: [
     preact(),
+    noPreloadHelper(),
     prerenderFirstScreen('src/app/prerender.tsx'),
     serviceWorker('src/platform/start/service-worker/worker.ts'),
     securityHeadersFile(),

@@ -155,6 +155,10 @@ describe('the first screen’s scripts in a deployment build', () => {
     expect(files.map((f) => f.replace(/-[\w-]{8}\.js$/, ''))).toEqual(['assets/index', 'assets/main']);
     expect(firstScriptGzip(builds.deployment)).toBeLessThanOrEqual(FIRST_SCRIPT_BUDGET);
   });
+
+  it('carry no preload helper: every chunk is fetched by a plain import()', () => {
+    expect(scriptsOf(builds.deployment)).not.toMatch(/__vitePreload|__VITE_PRELOAD__|vite:preloadError/);
+  });
 });
 
 describe('the manifest', () => {
