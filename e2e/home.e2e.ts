@@ -136,3 +136,33 @@ test('a push sent with the sandbox command shows on the Dashboard, and the list 
   await expect(list.getByRole('listitem').first()).toContainText(/-- \S/);
   await expect(list.getByRole('listitem').nth(1)).toContainText('Notice 1: your network grew today.');
 });
+
+test.describe('a level tile takes a tap only inside its drawn hexagon', () => {
+  for (const width of [360, 320]) {
+    test(`where the rows interlock, at ${width} px`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 740 });
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        const level = /\/levels\/(\d+)\.json/.exec(r.url())?.[1];
+        if (level) asked.push(level);
+      });
+      await signIn(page, HOME_NETWORK.mobile);
+      const body = await tile(page, 1).boundingBox();
+      if (!body) throw new Error('no Level 1 tile');
+      const u = body.width / 80;
+      const centre = body.x + body.width / 2;
+      const capTop = body.y + body.height;
+      // 25 units down the lower cap it is 13 units wide: beside it lie the corners of the tile's box,
+      // which reach into the row below
+      await page.mouse.click(centre + 20 * u, capTop + 25 * u);
+      await page.mouse.click(centre - 20 * u, capTop + 25 * u);
+      await page.waitForTimeout(300);
+      expect(asked).toEqual([]);
+      await expect(title(page, 'Dashboard')).toBeVisible();
+      // inside the cap, within the box of Level 5 that lies over it
+      await page.mouse.click(centre + 8 * u, capTop + 23 * u);
+      await expect(title(page, 'Level Members')).toBeVisible();
+      expect([...new Set(asked)]).toEqual(['1']);
+    });
+  }
+});

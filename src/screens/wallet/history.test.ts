@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Received } from '../../api/read';
 import type { LedgerEntry } from '../../api/records';
+import type { ScreenContext } from '../screen-model';
 import { screenKit } from '../test-kit';
-import { Credit, cardLines, Debit, Transactions } from './history';
+import { Credit, cardLines, Debit, type History, Transactions } from './history';
 
 const entry = (n: number) => ({
   category: n % 4,
@@ -152,12 +153,24 @@ describe('pull-to-refresh', () => {
     expect(screen.state).toMatchObject({ isRefreshing: false, transactions: page(2) });
   });
 
-  it('a refresh still waiting when the screen closes is released with it', async () => {
-    const { kit, screen } = crediting();
-    await kit.reply('creditTransactions', page(1));
-    screen.onRefresh();
-    kit.closeAndCheck(screen);
-  });
+  it.each([
+    ['Credit', Credit, 'creditTransactions'],
+    ['Debit', Debit, 'debitTransactions'],
+  ] as const)(
+    '%s: a refresh still waiting when the screen closes still sends its load, and its reply changes nothing',
+    async (_, Screen, operation) => {
+      const kit = screenKit();
+      const screen = kit.open(Screen as new (ctx: ScreenContext) => History);
+      await kit.reply(operation, page(1));
+      screen.onRefresh();
+      screen.close();
+      kit.timers.advance(500);
+      expect(pagesAsked(kit)).toEqual(['1', '1']);
+      await kit.reply(operation, page(2));
+      expect(screen.state).toMatchObject({ transactions: [], isRefreshing: true });
+      expect(kit.timers.pendingCount).toBe(0);
+    },
+  );
 });
 
 describe('the chooser', () => {

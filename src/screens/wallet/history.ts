@@ -72,7 +72,7 @@ export abstract class History extends ScreenModel<HistoryState> {
   }
 
   protected override onClose(): void {
-    this.loader.close();
+    // a refresh still waiting is not cancelled: its load is sent, and its reply changes nothing here
     this.overlay.close();
   }
 

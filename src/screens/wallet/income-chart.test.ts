@@ -22,11 +22,13 @@ describe('loading', () => {
     kit.closeAndCheck(screen);
   });
 
-  it('asks for nothing when the screen closed before the opening settled', () => {
+  it('still asks when the screen closed before the opening settled, and takes nothing from the replies', async () => {
     const { kit, screen } = opened();
     screen.close();
     kit.timers.runInteractions();
-    expect(kit.requests()).toEqual([]);
+    expect(kit.requests()).toHaveLength(2);
+    await kit.reply('pendingTransactions', { transactions: [entry(0, 5, true)] });
+    expect(screen.state.pendingRefer).toBe(0);
   });
 });
 

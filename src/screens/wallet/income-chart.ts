@@ -69,8 +69,8 @@ export class IncomeChart extends ScreenModel<IncomeChartState> {
   }
 
   protected override onOpen(): void {
+    // nothing is cancelled when the screen closes: a closed screen still asks, and only ignores the answers
     this.ctx.platform.timers.afterInteractions(() => {
-      if (this.closed) return;
       // both asked at once; they write different fields, so either may answer first
       ApiClient.pendingTransactions().on((reply) => {
         if (isErrorReply(reply)) return;
