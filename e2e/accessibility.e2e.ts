@@ -232,11 +232,13 @@ test('the layers over the screens pass the audit: dialogs, the share sheet, the 
   found.push(...(await audit(page, 'a notification drawn by the app')));
 
   await page.getByRole('button', { name: 'Refer & Earn' }).click();
+  // our own sheet may come only after the browser's share has refused: wait for it, and close it as
+  // a member does, so that it is gone before the next tap
   const sheet = page.getByRole('dialog', { name: 'Vorix' });
-  if (await sheet.isVisible()) {
-    found.push(...(await audit(page, 'the share sheet')));
-    await page.keyboard.press('Escape');
-  }
+  await expect(sheet).toBeVisible();
+  found.push(...(await audit(page, 'the share sheet')));
+  await sheet.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(sheet).toBeHidden();
 
   await page.getByRole('button', { name: 'Deals', exact: true }).click();
   await expect(title(page, 'Deals')).toBeVisible();
