@@ -22,8 +22,17 @@ export default defineConfig({
     reportCompressedSize: false,
     // one style sheet, linked from the page: the drawn first screen needs it before any script runs
     cssCodeSplit: false,
-    // the app is one chunk behind the first script: nothing to preload beside it
+    // a chunk's own imports are few and small: no preload helper in the first script for them
     modulePreload: false,
+    rolldownOptions: {
+      output: {
+        // a subsystem's chunk is named after it (network-….js), so the build's files say what they hold
+        chunkFileNames: (chunk) => {
+          const subsystem = /\/screens\/(\w+)\/screens\.ts$/.exec(chunk.facadeModuleId ?? '')?.[1];
+          return `assets/${subsystem ?? '[name]'}-[hash].js`;
+        },
+      },
+    },
   },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],

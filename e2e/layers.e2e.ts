@@ -48,6 +48,8 @@ const layers: readonly Layer[] = [
     open: async (page) => {
       await signIn(page);
       await button(page, 'Deals').click();
+      // the earning screens' code may still be on its way
+      await expect(title(page, 'Deals')).toBeVisible();
       await page.locator('section.nav-screen:not([hidden])').getByRole('button').first().click();
       return page.getByRole('alertdialog');
     },

@@ -1,4 +1,6 @@
 import { useEffect, useMemo } from 'preact/hooks';
+import { LoadingOverlay } from '../components/loading-overlay';
+import { LoadingOverlayView } from '../components/loading-overlay-view';
 import type { PlatformFacilities } from '../platform/facilities';
 import { useModel } from '../platform/model';
 import { StackNavigator } from '../platform/navigator/navigator';
@@ -20,11 +22,19 @@ export interface AppRootProps {
   onNavigator?: (navigator: StackNavigator) => void;
 }
 
+/** What the member reads when the screen they asked for could not be fetched. */
+export const ROUTE_UNAVAILABLE = 'This page could not be loaded. Check your connection and try again.';
+
+// shown while a route's code is on its way: always loading
+const waiting = new LoadingOverlay();
+
 /** The root: the navigator above, and the banner ad under it once a member has signed in. */
 export function AppRoot({ platform, systemHistory, settings, Banner, onNavigator }: AppRootProps) {
   const root = useMemo(() => new AppRootModel(platform.interstitial, settings.interstitialUnitId), []);
   const navigator = useMemo(() => {
-    const created = new StackNavigator(buildRoutes(platform, root.showBanner), systemHistory, 'Login');
+    const created = new StackNavigator(buildRoutes(platform, root.showBanner), systemHistory, 'Login', {
+      onLoadFailed: () => platform.toast.show(ROUTE_UNAVAILABLE),
+    });
     onNavigator?.(created);
     return created;
   }, []);
@@ -39,6 +49,11 @@ export function AppRoot({ platform, systemHistory, settings, Banner, onNavigator
         navigator={navigator}
         headerLeft={(nav) => <MenuButton nav={nav} />}
         headerRight={(nav) => <NotificationsButton nav={nav} />}
+        loadingView={() => (
+          <div class="route-loading">
+            <LoadingOverlayView overlay={waiting} />
+          </div>
+        )}
       />
       {banner && <Banner unitId={settings.bannerUnitId} testDeviceId={settings.adTestDeviceId} />}
     </div>

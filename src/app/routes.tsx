@@ -1,90 +1,138 @@
 import type { PlatformFacilities } from '../platform/facilities';
-import type { NavigationHandle, ScreenInstance, StackRoute } from '../platform/navigator/navigator';
+import type {
+  CreateScreen,
+  LazyScreen,
+  NavigationHandle,
+  ScreenSource,
+  StackRoute,
+} from '../platform/navigator/navigator';
 import type { RouteCatalogue } from '../platform/start/dev-tools';
 import { accountRoutes } from '../screens/account/routes';
+import { accountScreens } from '../screens/account/screens';
 import { earningRoutes } from '../screens/earning/routes';
 import { homeRoutes } from '../screens/home/routes';
+import { homeScreens } from '../screens/home/screens';
 import { type Nav, type RouteName, routeParamNames } from '../screens/navigation';
 import { networkRoutes } from '../screens/network/routes';
-import { type RouteDefinition, type RouteTable, type ScreenRoute, untitled } from '../screens/route';
+import { type RouteLine, type ScreenMaker, type ScreenRoute, stack, untitled } from '../screens/route';
 import { supportRoutes } from '../screens/support/routes';
 import { walletRoutes } from '../screens/wallet/routes';
 
-/** Every subsystem's routes, joined: a route without a screen fails the type-check. */
-const definitions: RouteTable = {
+type Screens = Readonly<Partial<Record<ScreenRoute, ScreenMaker<never>>>>;
+
+/**
+ * Where each subsystem's screens come from: the first script holds the sign-in, joining and the
+ * Dashboard; every other subsystem is a chunk of its own, fetched when first needed.
+ */
+const subsystems: readonly { lines: object; screens: Screens | (() => Promise<Screens>) }[] = [
+  { lines: accountRoutes, screens: accountScreens },
+  { lines: homeRoutes, screens: homeScreens },
+  { lines: networkRoutes, screens: () => import('../screens/network/screens').then((m) => m.networkScreens) },
+  { lines: earningRoutes, screens: () => import('../screens/earning/screens').then((m) => m.earningScreens) },
+  { lines: walletRoutes, screens: () => import('../screens/wallet/screens').then((m) => m.walletScreens) },
+  { lines: supportRoutes, screens: () => import('../screens/support/screens').then((m) => m.supportScreens) },
+];
+
+/** Every route's line: a route missing here, or in no place, fails the type-check. */
+const lines = {
   ...accountRoutes,
   ...homeRoutes,
   ...networkRoutes,
   ...earningRoutes,
   ...walletRoutes,
   ...supportRoutes,
-};
+  // the shell's own: the drawer's place in the root stack
+  Inside: stack(3, untitled),
+} satisfies Record<RouteName, RouteLine>;
+
+const byPlace = (place: 'stack' | 'drawer'): RouteName[] =>
+  (Object.keys(lines) as RouteName[])
+    .filter((name) => lines[name][place] !== undefined)
+    .sort((a, b) => (lines[a][place] ?? 0) - (lines[b][place] ?? 0));
 
 /** The drawer's routes, in the order it lists them. */
-export const drawerRouteNames = [
-  'Dashboard',
-  'Profile',
-  'Redeem',
-  'Help',
-  'Transactions',
-  'IncomeChart',
-  'Enquiry',
-] as const satisfies readonly RouteName[];
+export const drawerRouteNames: readonly RouteName[] = byPlace('drawer');
 
 /** The root stack's routes, in order; the first is where every start begins. `Inside` holds the drawer. */
-export const stackRouteNames = [
-  'Login',
-  'CompleteRegistration',
-  'Inside',
-  'Network',
-  'LiveRate',
-  'Video',
-  'LevelMembers',
-  'Bank',
-  'Enquiry',
-  'How',
-  'IncomeChart',
-  'LevelMembersDownline',
-  'MyAccount',
-  'MyConnections',
-  'Notifications',
-  'PayTM',
-  'Recharge',
-  'Deals',
-  'Offers',
-  'Credit',
-  'Debit',
-] as const satisfies readonly RouteName[];
+export const stackRouteNames: readonly RouteName[] = byPlace('stack');
 
-const insideHeader = untitled;
-const stackNames: ReadonlySet<string> = new Set(stackRouteNames);
+/** Each place as its line gives it, for the check that no two routes share one. */
+export const placesOf = (place: 'stack' | 'drawer'): number[] =>
+  Object.values(lines as Record<string, RouteLine>)
+    .map((l) => l[place])
+    .filter((p): p is number => p !== undefined);
 
-const definition = (name: ScreenRoute): RouteDefinition => definitions[name] as RouteDefinition;
+/**
+ * The screens of one chunk, fetched once: a second request while the first is under way waits for
+ * it, and a failed fetch may be tried again.
+ */
+function chunk(load: () => Promise<Screens>): (name: ScreenRoute) => (bind: Bind) => LazyScreen {
+  let screens: Screens | null = null;
+  let fetching: Promise<void> | null = null;
+  const fetch = (): Promise<void> => {
+    if (screens) return Promise.resolve();
+    fetching ??= load().then(
+      (loaded) => {
+        screens = loaded;
+      },
+      (error: unknown) => {
+        fetching = null;
+        throw error;
+      },
+    );
+    return fetching;
+  };
+  return (name) => (bind) => ({
+    ready: () => {
+      const make = screens?.[name];
+      return make ? bind(make) : null;
+    },
+    fetch,
+  });
+}
+
+type Bind = (make: ScreenMaker<never>) => CreateScreen;
+
+/** Each screen route's source, given how a maker becomes a screen of this run. */
+const sources: Readonly<Record<ScreenRoute, (bind: Bind) => ScreenSource>> = Object.fromEntries(
+  subsystems.flatMap(({ lines: own, screens }) => {
+    const lazy = typeof screens === 'function' ? chunk(screens) : null;
+    return Object.keys(own).map((name) => [
+      name,
+      lazy
+        ? lazy(name as ScreenRoute)
+        : (bind: Bind) => {
+            const make = (screens as Screens)[name as ScreenRoute];
+            if (!make) throw new Error(`no screen for ${name}`);
+            return bind(make);
+          },
+    ]);
+  }),
+) as Record<ScreenRoute, (bind: Bind) => ScreenSource>;
 
 /** Builds the route tables for one run of the app. */
 export function buildRoutes(platform: PlatformFacilities, showBanner: () => void): StackRoute[] {
-  const create =
-    (name: ScreenRoute) =>
-    (handle: NavigationHandle): ScreenInstance =>
-      // the typed routes guarantee each route is opened with the parameters its screen reads
-      definition(name).make({ nav: handle as unknown as Nav, showBanner, platform });
-  return stackRouteNames.map(
-    (name): StackRoute =>
-      name === 'Inside'
-        ? {
-            name,
-            header: insideHeader,
-            drawer: drawerRouteNames.map((d) => ({ name: d, create: create(d) })),
-          }
-        : { name, header: definition(name).header, create: create(name) },
-  );
+  const bind: Bind = (make) => (handle: NavigationHandle) =>
+    // the typed routes guarantee each route is opened with the parameters its screen reads
+    make({ nav: handle as unknown as Nav<never>, showBanner, platform });
+  const source = (name: ScreenRoute) => sources[name](bind);
+  return stackRouteNames.map((name): StackRoute => {
+    if (name === 'Inside') {
+      return {
+        name,
+        header: lines.Inside.header ?? null,
+        drawer: drawerRouteNames.map((d) => ({ name: d, create: source(d as ScreenRoute) })),
+      };
+    }
+    return { name, header: (lines[name] as RouteLine).header ?? null, create: source(name) };
+  });
 }
 
 /** Every name a request to open a route may carry, with the parameters each needs. */
 export const routeCatalogue: RouteCatalogue = {
   names: [
     ...stackRouteNames.filter((n) => n !== 'Inside'),
-    ...drawerRouteNames.filter((n) => !stackNames.has(n)),
+    ...drawerRouteNames.filter((n) => !stackRouteNames.includes(n)),
   ],
   paramsOf: (name) => (routeParamNames as Record<string, readonly string[] | undefined>)[name] ?? [],
 };

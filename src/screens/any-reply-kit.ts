@@ -6,7 +6,7 @@ import { render } from 'preact';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RouteParams } from '../platform/navigator/navigator';
 import type { Nav } from './navigation';
-import type { RouteDefinition, ScreenRoute } from './route';
+import type { ScreenMaker, ScreenRoute } from './route';
 import type { ScreenContext } from './screen-model';
 import { type ScreenKit, screenKit } from './test-kit';
 
@@ -211,7 +211,7 @@ const note = (reason: unknown) => escaped.push(reason);
  */
 async function session(
   name: ScreenRoute,
-  route: RouteDefinition,
+  make: ScreenMaker,
   drive: Drive,
   stored: string | undefined,
   steps: readonly Step[],
@@ -223,7 +223,7 @@ async function session(
   });
   kit.heyzap.startHeyZap();
   const ctx = { ...kit.ctx, nav: { ...kit.ctx.nav, params: drive.params ?? {} } as unknown as Nav };
-  const instance = route.make(ctx as ScreenContext<never>);
+  const instance = make(ctx as ScreenContext<never>);
   const screen = instance.screen as Screen;
   screen.open();
   render(instance.render(), host);
@@ -263,7 +263,7 @@ async function session(
  * replies that arrive after the screen has closed.
  */
 export function everyReply(
-  routes: Partial<Record<ScreenRoute, RouteDefinition<never>>>,
+  routes: Partial<Record<ScreenRoute, ScreenMaker<never>>>,
   drives: Partial<Record<ScreenRoute, Drive>> = {},
 ): void {
   beforeAll(() => {
@@ -279,7 +279,7 @@ export function everyReply(
   const names = Object.keys(routes) as ScreenRoute[];
   describe.each(names)('%s, whatever the service answers', (name) => {
     it('never throws, leaves nothing unhandled, and its view draws the state reached', async () => {
-      const route = routes[name] as unknown as RouteDefinition;
+      const make = routes[name] as unknown as ScreenMaker;
       const drive = drives[name] ?? {};
       // biome-ignore lint/style/noRestrictedGlobals: the test's own page, where the views are drawn
       const page = document;
@@ -292,7 +292,7 @@ export function everyReply(
           fc.array(body),
           async (stored, steps, late) => {
             escaped = [];
-            const { kit, screen, instance } = await session(name, route, drive, stored, steps, host);
+            const { kit, screen, instance } = await session(name, make, drive, stored, steps, host);
             // and the state reached, drawn afresh
             render(null, host);
             render(instance.render(), host);

@@ -10,6 +10,14 @@ export interface NavigatorViewProps {
   /** The controls of the header's left and right slots, given the top route's handle. */
   headerLeft?: (nav: NavigationHandle) => ComponentChild;
   headerRight?: (nav: NavigationHandle) => ComponentChild;
+  /** Drawn over everything while a route's code is on its way. */
+  loadingView?: () => ComponentChild;
+}
+
+/** The route a control leads to, as its `data-route` names it; drawer items carry theirs. */
+function routeOfTarget(target: EventTarget | null): string | null {
+  const control = target instanceof Element ? target.closest<HTMLElement>('[data-route]') : null;
+  return control?.dataset.route ?? null;
 }
 
 /** Handle for the header's buttons: acts as the top route would. */
@@ -23,14 +31,21 @@ function headerHandle(navigator: StackNavigator, entry: Entry): NavigationHandle
 }
 
 /** The root stack: one floating header over the top route, every screen kept mounted while covered. */
-export function NavigatorView({ navigator, headerLeft, headerRight }: NavigatorViewProps) {
+export function NavigatorView({ navigator, headerLeft, headerRight, loadingView }: NavigatorViewProps) {
   useModel(navigator);
   const history = navigator.history;
   const top = navigator.top;
   const header = navigator.header;
   const nav = headerHandle(navigator, top);
   return (
-    <div class="nav-root">
+    <div
+      class="nav-root"
+      // a touch on a control starts fetching the code of the route it leads to, so the tap rarely waits
+      onPointerDown={(e) => {
+        const name = routeOfTarget(e.target);
+        if (name) navigator.prefetch(name);
+      }}
+    >
       {header && (
         <header class="nav-header">
           <div class="nav-slot">{headerLeft?.(nav)}</div>
@@ -50,6 +65,7 @@ export function NavigatorView({ navigator, headerLeft, headerRight }: NavigatorV
           {entry.drawer ? <DrawerView navigator={navigator} entry={entry} /> : entry.instance?.render()}
         </section>
       ))}
+      {navigator.loading && loadingView?.()}
     </div>
   );
 }
@@ -106,6 +122,7 @@ function Drawer({
                 type="button"
                 class={i === drawer.active ? 'drawer-item drawer-item--active' : 'drawer-item'}
                 tabIndex={drawer.open ? 0 : -1}
+                data-route={r.name}
                 onClick={() => navigator.select(i)}
               >
                 {r.name}

@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type CreateScreen, type NavigationHandle, StackNavigator, type StackRoute } from './navigator';
+import {
+  type CreateScreen,
+  type LazyScreen,
+  type NavigationHandle,
+  StackNavigator,
+  type StackRoute,
+} from './navigator';
 import { FakeBrowserHistory, WebSystemHistory } from './system-history';
 
 // Screens that record their lifetime events, so lifetimes can be checked from the outside.
@@ -225,5 +231,125 @@ describe('system back action', () => {
       await browser.settle();
       expect(browser.left).toBe(true);
     });
+  });
+});
+
+describe('a route whose code comes later', () => {
+  // A screen whose chunk arrives when the test says so.
+  function lazy(name: string) {
+    let arrived = false;
+    let settle: { resolve: () => void; reject: (e: Error) => void } | null = null;
+    const source: LazyScreen = {
+      ready: () => (arrived ? screen(name) : null),
+      fetch: () =>
+        new Promise<void>((resolve, reject) => {
+          settle = {
+            resolve: () => {
+              arrived = true;
+              resolve();
+            },
+            reject,
+          };
+        }),
+    };
+    const fetches = () => settle !== null;
+    return {
+      source,
+      fetches,
+      arrive: async () => {
+        settle?.resolve();
+        await Promise.resolve();
+      },
+      fail: async () => {
+        settle?.reject(new Error('offline'));
+        settle = null;
+        await Promise.resolve();
+      },
+    };
+  }
+
+  function lazySetup() {
+    events = [];
+    handles = new Map();
+    const credit = lazy('Credit');
+    const redeem = lazy('Redeem');
+    const failed: string[] = [];
+    const browser = new FakeBrowserHistory();
+    const nav = new StackNavigator(
+      [
+        { name: 'Login', header: null, create: screen('Login') },
+        {
+          name: 'Inside',
+          header: { title: null },
+          drawer: [
+            { name: 'Dashboard', create: screen('Dashboard') },
+            { name: 'Redeem', create: redeem.source },
+          ],
+        },
+        { name: 'Credit', header: { title: 'Credit' }, create: credit.source },
+      ],
+      new WebSystemHistory(browser),
+      'Login',
+      { onLoadFailed: (name) => failed.push(name) },
+    );
+    nav.reset('Inside');
+    events = [];
+    const names = () => nav.history.map((e) => e.route.name);
+    return { nav, browser, credit, redeem, failed, names };
+  }
+
+  it('waits for the code, then pushes and opens the screen once, as an immediate push would', async () => {
+    const { nav, credit, names } = lazySetup();
+    nav.navigate('Credit');
+    expect([nav.loading, names(), events]).toEqual([true, ['Inside'], []]);
+    await credit.arrive();
+    expect([nav.loading, names(), events]).toEqual([false, ['Inside', 'Credit'], ['open Credit']]);
+    expect(nav.header).toEqual({ title: 'Credit' });
+  });
+
+  it('a failed fetch leaves the history as it was, says so, and the next request fetches again', async () => {
+    const { nav, credit, failed, names } = lazySetup();
+    nav.navigate('Credit');
+    await credit.fail();
+    expect([nav.loading, names(), events, failed]).toEqual([false, ['Inside'], [], ['Credit']]);
+    nav.navigate('Credit');
+    expect(credit.fetches()).toBe(true);
+    await credit.arrive();
+    expect(names()).toEqual(['Inside', 'Credit']);
+  });
+
+  it.each([
+    ['the back action', async (t: ReturnType<typeof lazySetup>) => t.browser.pressBack()],
+    ['a reset', async (t: ReturnType<typeof lazySetup>) => t.nav.reset('Login')],
+  ])('%s while waiting drops the request: the late code opens nothing', async (_, act) => {
+    const t = lazySetup();
+    t.nav.navigate('Login');
+    await t.browser.settle();
+    t.nav.navigate('Credit');
+    await act(t);
+    await t.browser.settle();
+    await t.credit.arrive();
+    expect(t.names()).not.toContain('Credit');
+    expect(events).not.toContain('open Credit');
+    expect(t.nav.loading).toBe(false);
+  });
+
+  it('a drawer choice closes the drawer at once and swaps the screen when the code arrives', async () => {
+    const { nav, redeem } = lazySetup();
+    nav.openDrawer();
+    nav.select(1);
+    expect(nav.top.drawer?.open).toBe(false);
+    expect([nav.header, events]).toEqual([{ title: 'Dashboard' }, []]);
+    await redeem.arrive();
+    expect([nav.header, events]).toEqual([{ title: 'Redeem' }, ['close Dashboard', 'open Redeem']]);
+  });
+
+  it('prefetch fetches the code the request would need, and opens nothing', async () => {
+    const { nav, credit, redeem, names } = lazySetup();
+    nav.prefetch('Redeem');
+    expect([redeem.fetches(), credit.fetches()]).toEqual([true, false]);
+    await redeem.arrive();
+    nav.navigate('Redeem');
+    expect([names(), nav.header, nav.loading]).toEqual([['Inside'], { title: 'Redeem' }, false]);
   });
 });

@@ -40,16 +40,34 @@ export interface ScreenInstance {
 
 export type CreateScreen = (handle: NavigationHandle) => ScreenInstance;
 
+/** A screen whose code comes in a chunk of its own: `ready` is its maker once `fetch` has brought it. */
+export interface LazyScreen {
+  ready(): CreateScreen | null;
+  /** Fetches the screen's code; a second call while one is under way waits for the same fetch. */
+  fetch(): Promise<void>;
+}
+
+/** How a route's screen is made: at once, or once its code has arrived. */
+export type ScreenSource = CreateScreen | LazyScreen;
+
+const makerOf = (source: ScreenSource): CreateScreen | null =>
+  typeof source === 'function' ? source : source.ready();
+
+export interface NavigatorOptions {
+  /** Told when a route's code could not be fetched; the history is as it was before the request. */
+  onLoadFailed?: (name: string) => void;
+}
+
 /** The header of a stack route: null for none; a null title shows the header without text. */
 export type Header = { title: string | null } | null;
 
 export interface DrawerRoute {
   name: string;
-  create: CreateScreen;
+  create: ScreenSource;
 }
 
 export type StackRoute =
-  | { name: string; header: Header; create: CreateScreen }
+  | { name: string; header: Header; create: ScreenSource }
   | { name: string; header: Header; drawer: readonly DrawerRoute[] };
 
 export interface DrawerState {
@@ -83,14 +101,22 @@ export class StackNavigator {
   private revision = 0;
   /** Gives the open drawer's back action entry up again. */
   private liftDrawer: (() => void) | null = null;
+  /** The request waiting for its route's code; any later change of the history drops it. */
+  private waiting: object | null = null;
 
   constructor(
     private readonly routes: readonly StackRoute[],
     private readonly system: SystemHistory & Partial<BackGuard>,
     first: string,
+    private readonly options: NavigatorOptions = {},
   ) {
     system.onBack((count) => this.pop(count));
     this.entries = [this.createEntry(first, {})];
+  }
+
+  /** True while a request waits for its route's code to arrive. */
+  get loading(): boolean {
+    return this.waiting !== null;
   }
 
   /** The history, bottom first. */
@@ -138,13 +164,43 @@ export class StackNavigator {
       this.select(resolved.select);
       return;
     }
-    const entry = this.createEntry(name, params);
-    this.entries = [...this.entries, entry];
-    this.system.push();
-    this.changed();
+    this.whenReady(name, this.sourceOf(this.routeNamed(name)), () => {
+      const entry = this.createEntry(name, params);
+      this.entries = [...this.entries, entry];
+      this.system.push();
+      this.changed();
+    });
+  }
+
+  /** Starts fetching the code of the route a request to open `name` would open now, if it is not here. */
+  prefetch(name: string): void {
+    const resolved = this.resolve(name);
+    const { route } = this.top;
+    const source =
+      resolved === null
+        ? null
+        : resolved === 'push'
+          ? this.sourceOf(this.routeNamed(name))
+          : 'drawer' in route
+            ? (route.drawer[resolved.select]?.create ?? null)
+            : null;
+    if (source && makerOf(source) === null) (source as LazyScreen).fetch().catch(() => {});
+  }
+
+  /** Starts fetching the code of every route that is not here yet, in the order of the route table. */
+  prefetchAll(): void {
+    for (const route of this.routes) {
+      const sources = 'drawer' in route ? route.drawer.map((d) => d.create) : [route.create];
+      for (const source of sources)
+        if (makerOf(source) === null) (source as LazyScreen).fetch().catch(() => {});
+    }
   }
 
   reset(name: string): void {
+    this.whenReady(name, this.sourceOf(this.routeNamed(name)), () => this.resetNow(name));
+  }
+
+  private resetNow(name: string): void {
     const old = this.entries;
     this.entries = [];
     for (const entry of old) closeEntry(entry);
@@ -160,6 +216,7 @@ export class StackNavigator {
    * drawer first, since that is where it lives.
    */
   openDrawer(): void {
+    this.waiting = null;
     let at = this.entries.length - 1;
     while (at >= 0 && this.entries[at]?.drawer === null) at--;
     const drawer = this.entries[at]?.drawer;
@@ -198,18 +255,69 @@ export class StackNavigator {
     if (!target) return;
     drawer.open = false;
     this.releaseDrawer();
-    if (index !== drawer.active) {
+    if (index === drawer.active) {
+      this.waiting = null;
+      this.changed();
+      return;
+    }
+    // the drawer closes at once; the chosen screen replaces the shown one when its code is here
+    if (makerOf(target.create) === null) this.changed();
+    this.whenReady(target.name, target.create, () => {
       drawer.instance.screen.close();
       drawer.active = index;
       drawer.key = this.nextKey++;
       drawer.instance = this.createScreen(target.create, {});
-    }
-    this.changed();
+      this.changed();
+    });
   }
 
   private pop(count: number): void {
+    this.waiting = null;
     this.removeTop(Math.min(count, this.entries.length - 1));
     this.changed();
+  }
+
+  private routeNamed(name: string): StackRoute {
+    const route = this.routes.find((r) => r.name === name);
+    if (!route) throw new Error(`no route named ${name}`);
+    return route;
+  }
+
+  /** The screen a route shows first: its own, or its drawer's first route's. */
+  private sourceOf(route: StackRoute): ScreenSource {
+    if (!('drawer' in route)) return route.create;
+    const first = route.drawer[0];
+    if (!first) throw new Error(`drawer ${route.name} has no routes`);
+    return first.create;
+  }
+
+  /**
+   * Runs `act` now when the screen's code is here. Otherwise fetches it and runs `act` the moment it
+   * arrives, unless the history changed or another request came meanwhile; a failed fetch changes
+   * nothing and is reported.
+   */
+  private whenReady(name: string, source: ScreenSource, act: () => void): void {
+    this.waiting = null;
+    if (makerOf(source) !== null) {
+      act();
+      return;
+    }
+    const request = {};
+    this.waiting = request;
+    this.changed();
+    (source as LazyScreen).fetch().then(
+      () => {
+        if (this.waiting !== request) return;
+        this.waiting = null;
+        act();
+      },
+      () => {
+        if (this.waiting !== request) return;
+        this.waiting = null;
+        this.changed();
+        this.options.onLoadFailed?.(name);
+      },
+    );
   }
 
   private removeTop(count: number): void {
@@ -219,25 +327,24 @@ export class StackNavigator {
   }
 
   private createEntry(name: string, params: RouteParams): Entry {
-    const route = this.routes.find((r) => r.name === name);
-    if (!route) throw new Error(`no route named ${name}`);
+    const route = this.routeNamed(name);
     const key = this.nextKey++;
     if ('drawer' in route) {
-      const first = route.drawer[0];
-      if (!first) throw new Error(`drawer ${name} has no routes`);
       const entry: Entry = { key, route, params, instance: null, drawer: null };
       entry.drawer = {
         key: this.nextKey++,
         active: 0,
         open: false,
-        instance: this.createScreen(first.create, {}),
+        instance: this.createScreen(this.sourceOf(route), {}),
       };
       return entry;
     }
     return { key, route, params, instance: this.createScreen(route.create, params), drawer: null };
   }
 
-  private createScreen(create: CreateScreen, params: RouteParams): ScreenInstance {
+  private createScreen(source: ScreenSource, params: RouteParams): ScreenInstance {
+    const create = makerOf(source);
+    if (!create) throw new Error('a screen was made before its code arrived');
     const handle: NavigationHandle = {
       navigate: (name: string, ...p: [RouteParams?]) => this.navigate(name, p[0]),
       reset: (name) => this.reset(name),

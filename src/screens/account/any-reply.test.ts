@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 // Whatever the service answers, in whatever order, with the member's taps between: see any-reply-kit.ts.
 import { everyReply } from '../any-reply-kit';
-import { accountRoutes } from './routes';
+import { accountScreens } from './screens';
 
-everyReply(accountRoutes, {
+everyReply(accountScreens, {
   Login: { taps: [(s) => s.login()] },
   CompleteRegistration: {
     filled: (s) => {

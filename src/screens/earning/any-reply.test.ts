@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // Whatever the service answers, in whatever order, with the member's taps between: see any-reply-kit.ts.
 import { type Drive, everyReply, firstOf } from '../any-reply-kit';
-import { earningRoutes } from './routes';
+import { earningScreens } from './screens';
 
 const grid = (rows: 'deals' | 'offers'): Drive => ({
   taps: [
@@ -11,7 +11,7 @@ const grid = (rows: 'deals' | 'offers'): Drive => ({
   ],
 });
 
-everyReply(earningRoutes, {
+everyReply(earningScreens, {
   Video: { taps: [(s) => s.viewAd(), (s) => s.viewAd(), (s) => s.adViewed()] },
   Deals: grid('deals'),
   Offers: grid('offers'),

@@ -1,15 +1,9 @@
-import { type RouteTable, route, titled, untitled } from '../route';
-import { Deals, Offers } from './deals';
-import { DealGridView } from './deals-view';
-import { LiveRate } from './live-rate';
-import { LiveRateView } from './live-rate-view';
-import { Video } from './video';
-import { VideoView } from './video-view';
+import { type RouteLines, stack, titled, untitled } from '../route';
 
 /** The earning screens: live rates, paid video ads, deals and offers. */
 export const earningRoutes = {
-  LiveRate: route(untitled, LiveRate, LiveRateView),
-  Video: route(titled('View Ads'), Video, VideoView),
-  Deals: route(titled('Deals'), Deals, DealGridView<'deals'>),
-  Offers: route(titled('Offers'), Offers, DealGridView<'offers'>),
-} satisfies Partial<RouteTable>;
+  LiveRate: stack(5, untitled),
+  Video: stack(6, titled('View Ads')),
+  Deals: stack(18, titled('Deals')),
+  Offers: stack(19, titled('Offers')),
+} satisfies RouteLines;

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 // Whatever the service answers, in whatever order, with the member's taps between: see any-reply-kit.ts.
 import { everyReply } from '../any-reply-kit';
-import { homeRoutes } from './routes';
+import { homeScreens } from './screens';
 
-everyReply(homeRoutes, {
+everyReply(homeScreens, {
   Dashboard: {
     taps: [
       (s) => s.loadLevel(3),

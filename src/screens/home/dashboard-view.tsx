@@ -12,6 +12,7 @@ const TILE_ROWS = [[1, 2, 3, 4], [5, 6, 7], [8, 9], [10]] as const;
 const BALANCE_COLOUR = '#966d09';
 
 /** The home screen, top to bottom in one scrolling column. */
+// data-route names where a control leads, so a touch starts fetching that screen's code (app/routes.tsx)
 export function DashboardView({ model }: { model: Dashboard }) {
   const { referId, joining, level, balance } = useModel(model);
   return (
@@ -19,7 +20,7 @@ export function DashboardView({ model }: { model: Dashboard }) {
       <Background />
       <div class="dash">
         <div class="dash-bar">
-          <button type="button" class="dash-half" onClick={() => model.liveRate()}>
+          <button type="button" class="dash-half" data-route="LiveRate" onClick={() => model.liveRate()}>
             Live Rate
           </button>
           <span class="dash-divider" />
@@ -29,20 +30,20 @@ export function DashboardView({ model }: { model: Dashboard }) {
           <button type="button" class="dash-outline" onClick={() => model.referAndEarn()}>
             Refer &amp; Earn
           </button>
-          <button type="button" class="dash-outline" onClick={() => model.deals()}>
+          <button type="button" class="dash-outline" data-route="Deals" onClick={() => model.deals()}>
             <img class="dash-new" src={newBadge} alt="" width={44} height={24} />
             Deals
           </button>
-          <button type="button" class="dash-outline" onClick={() => model.offers()}>
+          <button type="button" class="dash-outline" data-route="Offers" onClick={() => model.offers()}>
             <img class="dash-new" src={newBadge} alt="" width={44} height={24} />
             Offers
           </button>
-          <button type="button" class="dash-outline" onClick={() => model.viewAds()}>
+          <button type="button" class="dash-outline" data-route="Video" onClick={() => model.viewAds()}>
             View Ads
           </button>
         </div>
         <p class="dash-joining">Total Joining: {wholeText(joining)}</p>
-        <div class="dash-tiles">
+        <div class="dash-tiles" data-route="LevelMembers">
           {TILE_ROWS.map((row) => (
             <div class="dash-tile-row" key={row[0]}>
               {row.map((n) => (
@@ -67,7 +68,7 @@ export function DashboardView({ model }: { model: Dashboard }) {
           <LevelTile colour={BALANCE_COLOUR} lines={['Balance', balanceText(balance)]} placement="top" />
         </div>
         <div class="dash-bottom">
-          <button type="button" class="dash-help" onClick={() => model.help()}>
+          <button type="button" class="dash-help" data-route="Enquiry" onClick={() => model.help()}>
             Help
           </button>
         </div>

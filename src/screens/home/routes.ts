@@ -1,11 +1,7 @@
-import { type RouteTable, route, untitled } from '../route';
-import { Dashboard } from './dashboard';
-import { DashboardView } from './dashboard-view';
-import { Notifications } from './notifications';
-import { NotificationsView } from './notifications-view';
+import { drawer, type RouteLines, stack, untitled } from '../route';
 
 /** The home screen and the notification list. */
 export const homeRoutes = {
-  Dashboard: route(untitled, Dashboard, DashboardView),
-  Notifications: route(untitled, Notifications, NotificationsView),
-} satisfies Partial<RouteTable>;
+  Dashboard: drawer(1),
+  Notifications: stack(15, untitled),
+} satisfies RouteLines;

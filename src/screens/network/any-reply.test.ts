@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 // Whatever the service answers, in whatever order, with the member's taps between: see any-reply-kit.ts.
 import { everyReply, firstOf } from '../any-reply-kit';
-import { networkRoutes } from './routes';
+import { networkScreens } from './screens';
 
-everyReply(networkRoutes, {
+everyReply(networkScreens, {
   LevelMembers: {
     params: { level: 3 },
     taps: [(s) => s.fetchLevel(), (s) => firstOf(s.state.users) && s.downline(firstOf(s.state.users))],

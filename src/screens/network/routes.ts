@@ -1,19 +1,13 @@
-import { type RouteTable, route, titled, untitled } from '../route';
-import { Help } from './help';
-import { HelpView } from './help-view';
-import { LevelChooser } from './level-chooser';
-import { LevelChooserView } from './level-chooser-view';
-import { LevelMembers, LevelMembersDownline } from './level-members';
-import { LevelMembersDownlineView, LevelMembersView } from './level-members-view';
+import { drawer, type RouteLines, stack, titled, untitled } from '../route';
 
 /**
  * The level choosers, the member lists and the upline. The two choosers are one screen; the header
  * is all that tells them apart.
  */
 export const networkRoutes = {
-  Network: route(titled('Network'), LevelChooser, LevelChooserView),
-  MyConnections: route(untitled, LevelChooser, LevelChooserView),
-  LevelMembers: route(titled('Level Members'), LevelMembers, LevelMembersView),
-  LevelMembersDownline: route(titled('Level Members'), LevelMembersDownline, LevelMembersDownlineView),
-  Help: route(untitled, Help, HelpView),
-} satisfies Partial<RouteTable>;
+  Network: stack(4, titled('Network')),
+  LevelMembers: stack(7, titled('Level Members')),
+  LevelMembersDownline: stack(12, titled('Level Members')),
+  MyConnections: stack(14, untitled),
+  Help: drawer(4),
+} satisfies RouteLines;

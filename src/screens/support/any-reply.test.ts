@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 // Whatever the service answers, in whatever order, with the member's taps between: see any-reply-kit.ts.
 import { everyReply } from '../any-reply-kit';
-import { supportRoutes } from './routes';
+import { supportScreens } from './screens';
 
-everyReply(supportRoutes, {
+everyReply(supportScreens, {
   Enquiry: {
     filled: (s) => {
       s.typeSubject('Payout');

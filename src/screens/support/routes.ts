@@ -1,11 +1,7 @@
-import { type RouteTable, route, titled, untitled } from '../route';
-import { Enquiry } from './enquiry';
-import { EnquiryView } from './enquiry-view';
-import { How } from './how';
-import { HowView } from './how-view';
+import { type RouteLines, stack, titled, untitled } from '../route';
 
 /** The enquiry form and the how-it-works page. */
 export const supportRoutes = {
-  Enquiry: route(titled('Enquiry'), Enquiry, EnquiryView),
-  How: route(untitled, How, HowView),
-} satisfies Partial<RouteTable>;
+  Enquiry: stack(9, titled('Enquiry'), { drawer: 7 }),
+  How: stack(10, untitled),
+} satisfies RouteLines;

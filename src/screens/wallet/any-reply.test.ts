@@ -2,13 +2,13 @@
 // Whatever the service answers, in whatever order, with the member's taps between: see any-reply-kit.ts.
 import { everyReply } from '../any-reply-kit';
 import { operatorEntries } from './payout-form';
-import { walletRoutes } from './routes';
+import { walletScreens } from './screens';
 
 const typed = (fields: Record<string, string>) => (s: { type(field: string, text: string): void }) => {
   for (const [field, text] of Object.entries(fields)) s.type(field, text);
 };
 
-everyReply(walletRoutes, {
+everyReply(walletScreens, {
   Redeem: { taps: [(s) => s.recharge(), (s) => s.paytm(), (s) => s.bank()] },
   Recharge: {
     filled: (s) => {

@@ -1,25 +1,14 @@
-import { type RouteTable, route, titled, untitled } from '../route';
-import { Credit, Debit, Transactions } from './history';
-import { HistoryView } from './history-view';
-import { IncomeChart } from './income-chart';
-import { IncomeChartView } from './income-chart-view';
-import { MyAccount } from './my-account';
-import { MyAccountView } from './my-account-view';
-import { Bank, PayTM, Recharge } from './payout-form';
-import { PayoutFormView } from './payout-form-view';
-import { Redeem } from './redeem';
-import { RedeemView } from './redeem-view';
-import { TransactionsView } from './transactions-view';
+import { drawer, type RouteLines, stack, titled, untitled } from '../route';
 
 /** The wallet: the payout gate, the payout forms, the history and the income summaries. */
 export const walletRoutes = {
-  Redeem: route(untitled, Redeem, RedeemView),
-  Recharge: route(untitled, Recharge, PayoutFormView),
-  PayTM: route(untitled, PayTM, PayoutFormView),
-  Bank: route(titled('Bank'), Bank, PayoutFormView),
-  Transactions: route(untitled, Transactions, TransactionsView),
-  Credit: route(titled('Credit'), Credit, HistoryView),
-  Debit: route(titled('Debit'), Debit, HistoryView),
-  IncomeChart: route(untitled, IncomeChart, IncomeChartView),
-  MyAccount: route(untitled, MyAccount, MyAccountView),
-} satisfies Partial<RouteTable>;
+  Redeem: drawer(3),
+  Bank: stack(8, titled('Bank')),
+  IncomeChart: stack(11, untitled, { drawer: 6 }),
+  MyAccount: stack(13, untitled),
+  PayTM: stack(16, untitled),
+  Recharge: stack(17, untitled),
+  Transactions: drawer(5),
+  Credit: stack(20, titled('Credit')),
+  Debit: stack(21, titled('Debit')),
+} satisfies RouteLines;
