@@ -3,7 +3,7 @@ import type { Received } from '../../api/read';
 import type { LedgerEntry } from '../../api/records';
 import type { ScreenContext } from '../screen-model';
 import { screenKit } from '../test-kit';
-import { Credit, cardLines, Debit, type History, Transactions } from './history';
+import { Credit, cardLines, Debit, type History, statusTone, Transactions } from './history';
 
 const entry = (n: number) => ({
   category: n % 4,
@@ -112,6 +112,23 @@ describe('paging', () => {
     screen.load();
     expect(pagesAsked(kit)).toEqual(['1', '1']);
   });
+});
+
+describe('the meaning of a status', () => {
+  it.each([
+    ['Pending', 'waiting'],
+    [' processing ', 'waiting'],
+    ['Approved', 'done'],
+    ['PAID', 'done'],
+    ['success', 'done'],
+    ['Rejected', 'refused'],
+    ['failed', 'refused'],
+    ['On hold', 'other'],
+    ['paid out', 'other'],
+    ['', 'other'],
+    [1, 'other'],
+    [null, 'other'],
+  ] as const)('%j is %s', (status, tone) => expect(statusTone(status)).toBe(tone));
 });
 
 describe('pull-to-refresh', () => {
