@@ -173,3 +173,15 @@ test('each debit shows its status as the service words it, marked by what it mea
     await expect(line.locator('.status')).toHaveClass(`status status--${tones[i]}`);
   }
 });
+
+test('the income bars follow the table without repeating its texts', async ({ page }) => {
+  await signIn(page);
+  await choose(page, 'IncomeChart');
+  const screen = shown(page);
+  await expect(screen.getByRole('heading', { name: 'Approved' })).toBeVisible();
+  await expect(screen.locator('.income-bar--approved')).not.toHaveCount(0);
+  // the chart's labels are drawn, not written: each text of the screen is found where the table has it
+  await expect(screen.getByText('Approved', { exact: true })).toHaveCount(1);
+  await expect(screen.getByText('Install', { exact: true })).toHaveCount(2);
+  await expect(screen.locator('.income-bars')).toHaveAttribute('aria-hidden', 'true');
+});
