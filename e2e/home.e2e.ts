@@ -166,3 +166,21 @@ test.describe('a level tile takes a tap only inside its drawn hexagon', () => {
     });
   }
 });
+
+test('on a slow link the balance and the counts are marked as loading until they come', async ({ page }) => {
+  const held: Array<() => Promise<void>> = [];
+  await page.route(/\/api\/v1\/(wallets\/balance|levels\/general)\.json/, (route) => {
+    held.push(() => route.continue());
+  });
+  await signIn(page, HOME_NETWORK.mobile);
+  const balanceTile = page.locator('.dash-balance');
+  await expect(balanceTile.getByRole('img', { name: 'loading' })).toBeVisible();
+  await expect(page.locator('.dash-tiles').getByRole('img', { name: 'loading' })).toHaveCount(10);
+  // the indicator is beside the values: the tiles' names and texts stay their own
+  await expect(tile(page, 1)).toHaveAccessibleName('Level 1 0');
+  await expect(balanceTile).toHaveText('Balance0.00');
+  await expect.poll(() => held.length).toBe(2);
+  for (const release of held) await release();
+  await expect(balanceTile).toHaveText('Balance12.50');
+  await expect(page.getByRole('img', { name: 'loading' })).toHaveCount(0);
+});

@@ -2,6 +2,7 @@ import { ApiClient } from '../../api/client';
 import { fieldsOf, wholeOf } from '../../api/read';
 import { isSet } from '../../api/set';
 import { readStoredUser } from '../../components/stored-user';
+import { Waiting } from '../../components/waiting';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 import { eachSetting } from './settings-list';
 
@@ -32,6 +33,8 @@ export const videoButtonText = ({ ppv, ppv_limit }: Pick<VideoState, 'ppv' | 'pp
  */
 export class Video extends ScreenModel<VideoState> {
   private unsubscribe: (() => void) | null = null;
+  /** The limit and the count the remainder is made of, until each has its first answer. */
+  readonly waiting = new Waiting(['limit', 'count'] as const);
 
   constructor(ctx: ScreenContext) {
     super(ctx, { ppv: 0, ppv_limit: 0, ad_requested: false });
@@ -40,27 +43,30 @@ export class Video extends ScreenModel<VideoState> {
   protected override onOpen(): void {
     const { interstitial, store } = this.ctx.platform;
     this.unsubscribe = interstitial.onClosed(() => this.interstitialClosed());
-    readStoredUser(store).then(
-      (user) => {
-        // without a record there is no telling which limit applies: it stays 0
-        if (!user) return;
-        const limitName = isSet(fieldsOf(user).boost) ? 'ppv_boost_limit' : 'ppv_limit';
-        ApiClient.getSettings().on((reply) => {
-          let limit: number | undefined;
-          eachSetting(reply, (name, value) => {
-            if (name === limitName) limit = wholeOf(value) ?? limit;
-          });
-          if (limit !== undefined) this.setState({ ppv_limit: limit });
+    const limitLanded = () => this.waiting.landed('limit');
+    readStoredUser(store).then((user) => {
+      // without a record there is no telling which limit applies: it stays 0
+      if (!user) return limitLanded();
+      const limitName = isSet(fieldsOf(user).boost) ? 'ppv_boost_limit' : 'ppv_limit';
+      ApiClient.getSettings().on((reply) => {
+        limitLanded();
+        let limit: number | undefined;
+        eachSetting(reply, (name, value) => {
+          if (name === limitName) limit = wholeOf(value) ?? limit;
         });
+        if (limit !== undefined) this.setState({ ppv_limit: limit });
+      }, limitLanded);
+    }, limitLanded);
+    ApiClient.getLimits().on(
+      (reply) => {
+        this.waiting.landed('count');
+        const fields = fieldsOf(reply);
+        if (isSet(fields.error)) return;
+        const ppv = wholeOf(fieldsOf(fields.limit).ppv);
+        if (ppv !== undefined) this.setState({ ppv });
       },
-      () => {},
+      () => this.waiting.landed('count'),
     );
-    ApiClient.getLimits().on((reply) => {
-      const fields = fieldsOf(reply);
-      if (isSet(fields.error)) return;
-      const ppv = wholeOf(fieldsOf(fields.limit).ppv);
-      if (ppv !== undefined) this.setState({ ppv });
-    });
   }
 
   protected override onClose(): void {
