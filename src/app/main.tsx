@@ -7,6 +7,7 @@ import { WebToast } from '../platform/drawn/toast';
 import type { PlatformFacilities } from '../platform/facilities';
 import { browserHistory, WebSystemHistory } from '../platform/navigator/system-history';
 import { webClock } from '../platform/phone/clock';
+import { Connectivity, followBrowser, WatchedHttp } from '../platform/phone/connectivity';
 import { WebDeviceIdentity } from '../platform/phone/device-identity';
 import { FetchHttp } from '../platform/phone/http';
 import { WebKeyValueStore } from '../platform/phone/key-value-store';
@@ -64,7 +65,13 @@ const platform: PlatformFacilities = {
   dialog: new WebModalDialog(() => systemHistory),
 };
 
-ApiClient.setup({ http: new FetchHttp(), toast: platform.toast, webUrl: settings().webUrl });
+const connectivity = new Connectivity();
+followBrowser(connectivity);
+ApiClient.setup({
+  http: new WatchedHttp(new FetchHttp(), connectivity),
+  toast: platform.toast,
+  webUrl: settings().webUrl,
+});
 
 registerComponent('vorix', () => () => (
   <AppRoot
@@ -72,6 +79,7 @@ registerComponent('vorix', () => () => (
     systemHistory={systemHistory}
     settings={settings()}
     Banner={SandboxBanner}
+    connectivity={connectivity}
     // a build-time constant, so a deployment build carries none of the development facility's code
     onNavigator={
       import.meta.env.VORIX_DEV_TOOLS === 'on'

@@ -12,6 +12,8 @@ export interface NavigatorViewProps {
   headerRight?: (nav: NavigationHandle) => ComponentChild;
   /** Drawn over everything while a route's code is on its way. */
   loadingView?: () => ComponentChild;
+  /** Drawn just under the header, or at the top where the route has none. */
+  belowHeader?: (underHeader: boolean) => ComponentChild;
 }
 
 /** The route a control leads to, as its `data-route` names it; drawer items carry theirs. */
@@ -31,7 +33,13 @@ function headerHandle(navigator: StackNavigator, entry: Entry): NavigationHandle
 }
 
 /** The root stack: one floating header over the top route, every screen kept mounted while covered. */
-export function NavigatorView({ navigator, headerLeft, headerRight, loadingView }: NavigatorViewProps) {
+export function NavigatorView({
+  navigator,
+  headerLeft,
+  headerRight,
+  loadingView,
+  belowHeader,
+}: NavigatorViewProps) {
   useModel(navigator);
   const history = navigator.history;
   const top = navigator.top;
@@ -65,6 +73,7 @@ export function NavigatorView({ navigator, headerLeft, headerRight, loadingView 
           {entry.drawer ? <DrawerView navigator={navigator} entry={entry} /> : entry.instance?.render()}
         </section>
       ))}
+      {belowHeader?.(header !== null && header !== undefined)}
       {navigator.loading && loadingView?.()}
     </div>
   );
