@@ -9,7 +9,14 @@ function player(seconds = 3) {
   let hidden = false;
   const heyzap = new SandboxHeyZap({ timers, seconds, isHidden: () => hidden });
   let watched = 0;
-  const play = () => act(() => heyzap.showAd(() => watched++));
+  let closedEarly = 0;
+  const play = () =>
+    act(() =>
+      heyzap.showAd(
+        () => watched++,
+        () => closedEarly++,
+      ),
+    );
   const layer = () => document.querySelector<HTMLElement>('[role="dialog"][aria-label="Video ad"]');
   const countdown = () => layer()?.querySelector('[role="timer"]')?.textContent;
   const close = () => layer()?.querySelector<HTMLButtonElement>('button')?.click();
@@ -28,6 +35,7 @@ function player(seconds = 3) {
     countdown,
     close,
     watched: () => watched,
+    closedEarly: () => closedEarly,
     hide: (h: boolean) => {
       hidden = h;
     },
@@ -58,21 +66,27 @@ describe('the sandbox video player', () => {
     expect(p.layer()).toBeNull();
     expect(p.watched()).toBe(1);
     p.timers.advance(10_000);
-    expect({ watched: p.watched(), timers: p.timers.pendingCount }).toEqual({ watched: 1, timers: 0 });
+    expect({ watched: p.watched(), closedEarly: p.closedEarly(), timers: p.timers.pendingCount }).toEqual({
+      watched: 1,
+      closedEarly: 0,
+      timers: 0,
+    });
   });
 
-  it('yields nothing for a video closed before its end', () => {
+  it('yields nothing for a video closed before its end, and tells it once', () => {
     const p = player(3);
     p.heyzap.startHeyZap();
     p.play();
     p.timers.advance(2000);
     p.close();
+    p.close();
     p.timers.advance(5000);
-    expect({ layer: p.layer(), watched: p.watched(), timers: p.timers.pendingCount }).toEqual({
-      layer: null,
-      watched: 0,
-      timers: 0,
-    });
+    expect({
+      layer: p.layer(),
+      watched: p.watched(),
+      closedEarly: p.closedEarly(),
+      timers: p.timers.pendingCount,
+    }).toEqual({ layer: null, watched: 0, closedEarly: 1, timers: 0 });
   });
 
   it('stands still while the app is hidden', () => {

@@ -99,7 +99,7 @@ export interface SandboxHeyZapOptions {
 /**
  * The sandbox's stand-in for the video-ad network: a short drawn video ad, full screen, with a
  * countdown and a close button. Its callback runs only for a video watched to the end; closing early
- * yields nothing. One video plays at a time, and none before the network is started.
+ * pays nothing and is told once. One video plays at a time, and none before the network is started.
  */
 export class SandboxHeyZap implements HeyZap {
   private started = false;
@@ -116,7 +116,7 @@ export class SandboxHeyZap implements HeyZap {
     this.started = true;
   }
 
-  showAd(onWatched: () => void): void {
+  showAd(onWatched: () => void, onClosedEarly?: () => void): void {
     if (!this.started || this.playing) return;
     this.playing = true;
     const before = document.activeElement;
@@ -130,6 +130,7 @@ export class SandboxHeyZap implements HeyZap {
       this.playing = false;
       if (before instanceof HTMLElement) before.focus({ preventScroll: true });
       if (watched) onWatched();
+      else onClosedEarly?.();
     });
     render(<VideoAd playback={playback} />, layer);
     release = holdLayer(layer, { dismiss: () => playback.stop(), backGuard: this.options.backGuard?.() });

@@ -19,6 +19,8 @@ export const videoToasts = {
   noMore: 'No more ads to show today',
   paid: 'Video Ad Paid.',
   failed: 'There was some error, please try again.',
+  /** Said once for each video closed before its end, so that nothing paid is no puzzle. */
+  closedEarly: 'Closed early, so nothing was paid: watch the ad to the end to earn.',
 } as const;
 
 /** The button's text: the views left, negative when the count is past the limit. */
@@ -105,7 +107,11 @@ export class Video extends ScreenModel<VideoState> {
   private interstitialClosed(): void {
     if (!this.state.ad_requested) return;
     this.setState({ ad_requested: false });
-    this.ctx.platform.heyzap.showAd(() => this.adViewed());
+    const { heyzap, toast } = this.ctx.platform;
+    heyzap.showAd(
+      () => this.adViewed(),
+      () => toast.show(videoToasts.closedEarly),
+    );
   }
 
   private showInterstitial(): void {
