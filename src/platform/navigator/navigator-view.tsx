@@ -86,6 +86,23 @@ function DrawerView({ navigator, entry }: { navigator: StackNavigator; entry: En
   return <Drawer navigator={navigator} drawer={drawer} routes={routes} />;
 }
 
+/** Controls that can take the focus without starting to type or opening a picker by themselves. */
+const QUIET_CONTROL = 'button:not([disabled]):not([tabindex="-1"]), a[href], select, [role="button"][tabindex="0"]';
+
+/**
+ * Moves the focus into a screen just chosen: to its heading, else its first control, else the screen
+ * itself, so that the keyboard and a screen reader carry on there instead of on a closed drawer.
+ */
+function focusScreen(box: HTMLElement | null): void {
+  if (!box) return;
+  const heading = box.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6');
+  const target = heading ?? box.querySelector<HTMLElement>(QUIET_CONTROL) ?? box;
+  if (target === heading || target === box) {
+    if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  }
+  target.focus({ preventScroll: true });
+}
+
 function Drawer({
   navigator,
   drawer,
@@ -96,7 +113,13 @@ function Drawer({
   routes: readonly { name: string }[];
 }) {
   const panel = useRef<HTMLElement>(null);
+  const screenBox = useRef<HTMLDivElement>(null);
+  const shownFirst = useRef(drawer.key);
   const isOpen = drawer.open;
+  // a screen chosen in the drawer takes the focus once it is drawn (its code may come later)
+  useEffect(() => {
+    if (drawer.key !== shownFirst.current) focusScreen(screenBox.current);
+  }, [drawer.key]);
   // while open, the focus moves into the drawer and stays there; Escape closes it
   useEffect(() => {
     const el = panel.current;
@@ -112,7 +135,7 @@ function Drawer({
   }, [isOpen]);
   return (
     <>
-      <div class="drawer-screen" key={drawer.key}>
+      <div class="drawer-screen" key={drawer.key} ref={screenBox}>
         {drawer.instance.render()}
       </div>
       {drawer.open && (
