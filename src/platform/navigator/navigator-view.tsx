@@ -87,7 +87,8 @@ function DrawerView({ navigator, entry }: { navigator: StackNavigator; entry: En
 }
 
 /** Controls that can take the focus without starting to type or opening a picker by themselves. */
-const QUIET_CONTROL = 'button:not([disabled]):not([tabindex="-1"]), a[href], select, [role="button"][tabindex="0"]';
+const QUIET_CONTROL =
+  'button:not([disabled]):not([tabindex="-1"]), a[href], select, [role="button"][tabindex="0"]';
 
 /**
  * Moves the focus into a screen just chosen: to its heading, else its first control, else the screen

@@ -1,4 +1,4 @@
-import plan from '../../assets/how/plan.jpeg';
+import plan from '../../assets/how/plan.svg';
 import { Background } from '../../components/background';
 import { fullScreenSize } from '../../platform/phone/screen-size';
 import './support.css';
