@@ -147,6 +147,9 @@ test.describe('a level tile takes a tap only inside its drawn hexagon', () => {
         if (level) asked.push(level);
       });
       await signIn(page, HOME_NETWORK.mobile);
+      // measured once the screen has settled: the referral ID and the counts can move the rows
+      await expect(page.getByText(/^Refer ID: \S+/)).toBeVisible();
+      await expect(tile(page, 1)).toContainText('65');
       const body = await tile(page, 1).boundingBox();
       if (!body) throw new Error('no Level 1 tile');
       const u = body.width / 80;
