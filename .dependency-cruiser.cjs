@@ -27,6 +27,21 @@ module.exports = {
       to: { path: '^src/', pathNot: '^src/api/records\\.ts$' },
     },
     {
+      name: 'stand-ins-through-their-set',
+      comment:
+        'the stand-ins are one facility set: only stand-ins/set.ts is imported from outside them (tests aside)',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/platform/stand-ins/', '\\.test\\.tsx?$'] },
+      to: { path: '^src/platform/stand-ins/', pathNot: '^src/platform/stand-ins/set\\.ts$' },
+    },
+    {
+      name: 'screens-use-no-stand-in',
+      comment: 'screens reach the outside services through the platform interfaces, never a stand-in',
+      severity: 'error',
+      from: { path: '^src/(screens|components|api)/' },
+      to: { path: '^src/platform/stand-ins/' },
+    },
+    {
       name: 'no-circular',
       severity: 'error',
       from: {},

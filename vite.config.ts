@@ -1,24 +1,45 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
 import { compressOutput } from './scripts/build/compress.js';
 import { prerenderFirstScreen } from './scripts/build/prerender.js';
+import { securityHeadersFile } from './scripts/build/security-headers.js';
 import { serviceWorker } from './scripts/build/service-worker.js';
 
-export default defineConfig({
+/**
+ * The outside services the build talks to (VORIX_FACILITIES): `sandbox`, our own stand-ins, unless a
+ * deployment names another set, a folder of src/platform/ with a set.ts of its own.
+ */
+function facilitySet(): string {
+  const name = process.env.VORIX_FACILITIES || 'sandbox';
+  const file = resolve(`src/platform/${name === 'sandbox' ? 'stand-ins' : name}/set.ts`);
+  if (!/^[a-z][a-z0-9-]*$/.test(name) || !existsSync(file))
+    throw new Error(`VORIX_FACILITIES=${name}: no facility set at ${file}`);
+  return file;
+}
+
+export default defineConfig(({ isSsrBuild }) => ({
+  resolve: { alias: { '@facility-set': facilitySet() } },
   plugins: [
     preact(),
     prerenderFirstScreen('src/app/prerender.tsx'),
     serviceWorker('src/platform/start/service-worker/worker.ts'),
+    securityHeadersFile(),
     compressOutput(),
   ],
   // Settings are read from VORIX_* variables at build time (see src/app/settings.ts).
   envPrefix: 'VORIX_',
   build: {
+    // Chrome 80 and later, as es2020 meant; named by browser, so what it already runs (class fields) stays as written
     target: 'es2020',
-    // The logo is the first screen's largest picture: inside the page it is drawn with the page's first
-    // bytes, where a file of its own would wait for a connection of its own.
-    assetsInlineLimit: (file: string, content: Buffer) =>
-      file.endsWith('/common/logo.png') || content.length < 2048,
+    // The page's markup (the server build that draws it) carries its pictures inside: the logo, the first
+    // screen's largest, is drawn with the page's first bytes, where a file of its own would wait for a
+    // connection of its own. The app's script carries none: the drawn screen it takes over keeps the
+    // pictures it has, and a picture inside a script costs every start its bytes again.
+    assetsInlineLimit: isSsrBuild
+      ? (file: string, content: Buffer) => file.endsWith('/common/logo.png') || content.length < 2048
+      : 0,
     reportCompressedSize: false,
     // one style sheet, linked from the page: the drawn first screen needs it before any script runs
     cssCodeSplit: false,
@@ -26,10 +47,10 @@ export default defineConfig({
     modulePreload: false,
     rolldownOptions: {
       output: {
-        // a subsystem's chunk is named after it (network-….js), so the build's files say what they hold
+        // a subsystem's chunk is named after it (network-….js, notifications-….js), so the files say what they hold
         chunkFileNames: (chunk) => {
-          const subsystem = /\/screens\/(\w+)\/screens\.ts$/.exec(chunk.facadeModuleId ?? '')?.[1];
-          return `assets/${subsystem ?? '[name]'}-[hash].js`;
+          const part = /\/screens\/(\w+)\/(?:(\w+)-)?screens\.ts$/.exec(chunk.facadeModuleId ?? '');
+          return `assets/${part ? (part[2] ?? part[1]) : '[name]'}-[hash].js`;
         },
       },
     },
@@ -38,4 +59,4 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
   },
-});
+}));

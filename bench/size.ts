@@ -5,6 +5,9 @@ import { figure } from './report';
 import type { Sites } from './sites';
 
 type Encoding = 'raw' | 'gzip' | 'brotli';
+
+/** What the scripts of the first screen may weigh together, gzip, in bytes. */
+export const FIRST_SCRIPT_BUDGET = 20 * 1024;
 const SUFFIX: Record<Encoding, string> = { raw: '', gzip: '.gz', brotli: '.br' };
 
 /** The size of a built file as sent in an encoding: its compressed copy, or the file itself. */
@@ -20,15 +23,32 @@ function filesUnder(dir: string, root = dir): string[] {
   });
 }
 
-/** The scripts a script imports, by the relative file names its code carries, and theirs in turn. */
+/**
+ * The scripts a script imports statically (`from"./x.js"`, `import"./x.js"`), and theirs in turn; the
+ * app (`main-….js`, fetched by the page's first script at once) counts as one of them. Chunks fetched
+ * by need (`import(…)` of any other) do not.
+ */
 function withImports(dir: string, files: string[]): string[] {
   const all = new Set(files);
   for (const file of all) {
     if (!file.endsWith('.js')) continue;
     const code = readFileSync(join(dir, file), 'utf8');
-    for (const m of code.matchAll(/["'`]\.\/([\w.-]+\.js)["'`]/g)) all.add(join(file, '..', m[1] ?? ''));
+    for (const m of code.matchAll(/(?:from|import)\s*["'`]\.\/([\w.-]+\.js)["'`]/g))
+      all.add(join(file, '..', m[1] ?? ''));
+    for (const m of code.matchAll(/import\(\s*["'`]\.\/(main-[\w-]+\.js)["'`]\s*\)/g))
+      all.add(join(file, '..', m[1] ?? ''));
   }
   return [...all];
+}
+
+/** The scripts the first screen needs: the page's first script, the app it fetches and what they import. */
+export function firstScriptFiles(dir: string): string[] {
+  return firstScreenFiles(dir).filter((f) => f.endsWith('.js'));
+}
+
+/** The gzip size of the scripts the first screen needs, in bytes, from the build's own copies. */
+export function firstScriptGzip(dir: string): number {
+  return total(dir, firstScriptFiles(dir), 'gzip');
 }
 
 /**
@@ -79,6 +99,13 @@ export function sizeBench(sites: Sites): void {
         );
       }
     }
+  }
+  figure('size.first-script.gzip', firstScriptGzip(app), 'KB', undefined, { most: FIRST_SCRIPT_BUDGET });
+  // one line per script of the build: what each chunk costs when it is fetched
+  for (const f of ofKind(appFiles, '.js').sort()) {
+    const name = (f.split('/').pop() ?? f).replace(/-[\w-]{8}\.js$/, '');
+    const stage = appFirst.includes(f) ? 'first' : 'by-need';
+    figure(`size.chunk.${stage}.${name}.gzip`, sizeOf(app, f, 'gzip'), 'KB');
   }
   figure(
     'size.first-screen.pictures',

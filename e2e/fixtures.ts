@@ -1,4 +1,4 @@
-import { test as base } from '@playwright/test';
+import { type BrowserContext, test as base, expect } from '@playwright/test';
 import { DEMO_SMS_CODE } from '../sandbox/demo';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 
@@ -36,11 +36,38 @@ export class ServedRequests {
 }
 
 /**
+ * Collects every policy complaint in any page or tab of the context: the content security policy's
+ * violation events, and the console's lines about either policy.
+ */
+async function watchPolicies(context: BrowserContext): Promise<string[]> {
+  const found: string[] = [];
+  await context.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (e) =>
+      console.error(`securitypolicyviolation: ${e.effectiveDirective} refused ${e.blockedURI}`),
+    ),
+  );
+  context.on('console', (m) => {
+    if (/securitypolicyviolation|Content.Security.Policy|Permissions.Policy|Refused to/i.test(m.text()))
+      found.push(`${m.page()?.url()}: ${m.text()}`);
+  });
+  return found;
+}
+
+/**
  * Each test gets a sandbox of its own: a fresh in-memory database seeded with the demo data, serving the
  * built app from dist/ at the same origin as the service. The page's baseURL is its address; `served`
  * records what the sandbox answered.
  */
-export const test = base.extend<{ sandbox: Sandbox; served: ServedRequests }>({
+export const test = base.extend<{ sandbox: Sandbox; served: ServedRequests; policyComplaints: string[] }>({
+  // every test fails on a policy complaint anywhere in the app; one that provokes them takes them out
+  policyComplaints: [
+    async ({ context }, use) => {
+      const found = await watchPolicies(context);
+      await use(found);
+      expect(found, 'complaints of the content security or permissions policy').toEqual([]);
+    },
+    { auto: true },
+  ],
   // biome-ignore lint/correctness/noEmptyPattern: the test runner reads fixture needs from this pattern
   served: async ({}, use) => use(new ServedRequests()),
   sandbox: async ({ served }, use) => {
@@ -60,4 +87,4 @@ export const test = base.extend<{ sandbox: Sandbox; served: ServedRequests }>({
   baseURL: async ({ sandbox }, use) => use(sandbox.url),
 });
 
-export { expect } from '@playwright/test';
+export { expect };

@@ -29,3 +29,13 @@ export const openRoute = (page: Page, name: string, params?: Record<string, unkn
     ([n, p]) => (window as unknown as { vorix: { open(n: unknown, p?: unknown): boolean } }).vorix.open(n, p),
     [name, params] as const,
   );
+
+/** Chooses a drawer route from the menu, as a member does. */
+export async function choose(page: Page, route: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page
+    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('button', { name: route, exact: true })
+    .click();
+  await expect(title(page, route)).toBeVisible();
+}

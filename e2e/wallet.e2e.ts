@@ -1,19 +1,9 @@
 import type { Page } from '@playwright/test';
 import { STATUS_WORDS, WALLET_GATES, WALLET_PAYER, WALLET_STATUSES } from '../sandbox/demo-wallet';
 import { expect, test } from './fixtures';
-import { signIn, title } from './sign-in';
+import { choose, signIn, title } from './sign-in';
 
 const phone = (mobile: string) => `+91${mobile}`;
-
-/** Chooses a drawer route from the menu, as a member does. */
-async function choose(page: Page, route: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page
-    .getByRole('navigation', { name: 'Menu' })
-    .getByRole('button', { name: route, exact: true })
-    .click();
-  await expect(title(page, route)).toBeVisible();
-}
 
 const shown = (page: Page) => page.locator('section.nav-screen:not([hidden])');
 const toast = (page: Page) => page.getByRole('status');

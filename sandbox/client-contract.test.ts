@@ -3,7 +3,11 @@
 // differently shows up.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient } from '../src/api/client';
+import { EarningApi } from '../src/api/earning-api';
+import { NetworkApi } from '../src/api/network-api';
 import type { Pending } from '../src/api/pending';
+import { SupportApi } from '../src/api/support-api';
+import { WalletApi } from '../src/api/wallet-api';
 import { FakeToast } from '../src/platform/drawn/toast';
 import { FakeDeviceIdentity } from '../src/platform/phone/device-identity';
 import { FetchHttp } from '../src/platform/phone/http';
@@ -55,25 +59,25 @@ describe('the app’s client against the sandbox', () => {
 
     const general = await settled(ApiClient.getGeneralLevel());
     expect(general.levels).toHaveLength(10);
-    const level1 = await settled(ApiClient.getLevel(1));
+    const level1 = await settled(NetworkApi.getLevel(1));
     expect(level1.users[0]).toEqual(
       expect.objectContaining({ id: expect.any(Number), refer_id: expect.any(String) }),
     );
-    expect(await settled(ApiClient.getLevel(1, 99))).toEqual({ users: [] });
-    const firstLevel = await settled(ApiClient.getFirstLevel(level1.users[0].id));
+    expect(await settled(NetworkApi.getLevel(1, 99))).toEqual({ users: [] });
+    const firstLevel = await settled(NetworkApi.getFirstLevel(level1.users[0].id));
     expect(Array.isArray(firstLevel.users)).toBe(true);
-    expect((await settled(ApiClient.getUpline())).sponsors[0].sponsor_id).toBe(DEMO_SPONSOR.referId);
+    expect((await settled(NetworkApi.getUpline())).sponsors[0].sponsor_id).toBe(DEMO_SPONSOR.referId);
 
-    const settings = await settled(ApiClient.getSettings());
+    const settings = await settled(EarningApi.getSettings());
     expect(settings.settings.map((s: Any) => s.name)).toEqual(
       expect.arrayContaining(['ppc_amount', 'ppv_amount', 'ppv_limit', 'ppv_boost_limit']),
     );
-    expect(Number((await settled(ApiClient.getLimits())).limit.ppv)).toBeGreaterThanOrEqual(0);
+    expect(Number((await settled(EarningApi.getLimits())).limit.ppv)).toBeGreaterThanOrEqual(0);
     expect(Number((await settled(ApiClient.getBalance())).balance)).toBeGreaterThan(0);
-    for (const income of [ApiClient.pendingTransactions(), ApiClient.approvedTransactions()]) {
+    for (const income of [WalletApi.pendingTransactions(), WalletApi.approvedTransactions()]) {
       expect((await settled(income)).transactions.length).toBeGreaterThan(0);
     }
-    for (const history of [ApiClient.creditTransactions(1), ApiClient.debitTransactions(1)]) {
+    for (const history of [WalletApi.creditTransactions(1), WalletApi.debitTransactions(1)]) {
       expect((await settled(history))[0]).toEqual(
         expect.objectContaining({
           amount: expect.anything(),
@@ -82,24 +86,24 @@ describe('the app’s client against the sandbox', () => {
         }),
       );
     }
-    for (const list of [ApiClient.getDeals(), ApiClient.getOffers(), ApiClient.getNotifications()]) {
+    for (const list of [EarningApi.getDeals(), EarningApi.getOffers(), ApiClient.getNotifications()]) {
       expect((await settled(list)).length).toBeGreaterThan(0);
     }
-    expect((await settled(ApiClient.getOperators())).length).toBeGreaterThan(0);
+    expect((await settled(WalletApi.getOperators())).length).toBeGreaterThan(0);
     expect(toast.shown).toEqual([]);
   });
 
   it('carries out what the member asks for and answers in the records the screens read', async () => {
     await signIn(DEMO_MEMBER.phone, 'contract-device-1');
     const pushToken = await pushOn('contract-device-1').getToken();
-    const operators = await settled(ApiClient.getOperators());
+    const operators = await settled(WalletApi.getOperators());
     const asks: Array<[string, Pending<unknown, unknown>]> = [
-      ['view', ApiClient.viewAd()],
-      ['enquiry', ApiClient.enquiry({ enquiry: { subject: 'Payout', enquiry: 'When does it arrive?' } })],
+      ['view', EarningApi.viewAd()],
+      ['enquiry', SupportApi.enquiry({ enquiry: { subject: 'Payout', enquiry: 'When does it arrive?' } })],
       ['push token', ApiClient.updateFCMToken(pushToken)],
       [
         'recharge',
-        ApiClient.recharge({
+        WalletApi.recharge({
           mobile_recharge: {
             operator: operators[0].code,
             mobileNumber: '9876543210',
@@ -109,10 +113,10 @@ describe('the app’s client against the sandbox', () => {
           },
         }),
       ],
-      ['paytm', ApiClient.paytm({ payment_transactions: { mobileNumber: '9876543210', amount: '10' } })],
+      ['paytm', WalletApi.paytm({ payment_transactions: { mobileNumber: '9876543210', amount: '10' } })],
       [
         'bank',
-        ApiClient.bank({
+        WalletApi.bank({
           payment_transactions: {
             name: 'Priya Sharma',
             ifsc: 'SBIN0001234',

@@ -1,32 +1,54 @@
+import { readFileSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
+import { join } from 'node:path';
+import { HEADERS_JSON, securityHeaders } from '../scripts/build/security-headers';
 
 /**
- * What the app may load: its own scripts, styles, pictures (data: URIs too), sounds and connections, and
- * no inline script. Nothing may frame it.
+ * The headers of a page with no inline pieces, for the app on this origin: what the sandbox sends while
+ * it serves no build, or one that wrote no headers of its own.
  */
-export const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self'",
-  "img-src 'self' data:",
-  "media-src 'self' data:",
-  "font-src 'self'",
-  "connect-src 'self'",
-  "manifest-src 'self'",
-  "worker-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'self'",
-  "frame-ancestors 'none'",
-].join('; ');
+export const DEFAULT_HEADERS: Readonly<Record<string, string>> = securityHeaders(
+  { scripts: [], styles: [] },
+  { service: [], standIns: [] },
+);
 
-/** Headers every reply carries. */
-export function securityHeaders(res: ServerResponse): void {
-  res.setHeader('Content-Security-Policy', CONTENT_SECURITY_POLICY);
-  res.setHeader('X-Content-Type-Options', 'nosniff');
-  res.setHeader('Referrer-Policy', 'no-referrer');
-  res.setHeader('X-Frame-Options', 'DENY');
-  res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
-  res.setHeader('Cross-Origin-Resource-Policy', 'same-origin');
-  res.setHeader('Permissions-Policy', 'camera=(), microphone=(), geolocation=()');
+const isHeaderTable = (v: unknown): v is Record<string, string> =>
+  typeof v === 'object' &&
+  v !== null &&
+  !Array.isArray(v) &&
+  Object.entries(v).every(([name, value]) => /^[A-Za-z-]+$/.test(name) && typeof value === 'string');
+
+/**
+ * The security headers the build in `staticDir` was written with (its page's hashes, the origins it was
+ * built for), so that the sandbox sends what the deployed site sends. Read again when a new build lands.
+ */
+export class SiteHeaders {
+  private stamp = '';
+  private headers: Readonly<Record<string, string>> = DEFAULT_HEADERS;
+
+  constructor(private readonly staticDir: string | null) {}
+
+  current(): Readonly<Record<string, string>> {
+    if (this.staticDir === null) return DEFAULT_HEADERS;
+    const file = join(this.staticDir, HEADERS_JSON);
+    const st = statSync(file, { throwIfNoEntry: false });
+    const stamp = st ? `${st.mtimeMs}:${st.size}` : '';
+    if (stamp === this.stamp) return this.headers;
+    this.stamp = stamp;
+    this.headers = DEFAULT_HEADERS;
+    if (!st) return this.headers;
+    try {
+      const table: unknown = JSON.parse(readFileSync(file, 'utf8'));
+      if (isHeaderTable(table)) this.headers = { ...DEFAULT_HEADERS, ...table };
+      else console.error(`sandbox: ${file} is no table of headers; sending the default ones`);
+    } catch (e) {
+      console.error(`sandbox: ${file} cannot be read (${e}); sending the default ones`);
+    }
+    return this.headers;
+  }
+
+  /** Puts the headers on a reply. */
+  apply(res: ServerResponse): void {
+    for (const [name, value] of Object.entries(this.current())) res.setHeader(name, value);
+  }
 }

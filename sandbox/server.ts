@@ -9,7 +9,7 @@ import { type Clock, systemClock } from './clock';
 import { findTask, putSetting, setting } from './content';
 import { openDb } from './db';
 import { DEMO_SMS_CODE } from './demo';
-import { securityHeaders } from './headers';
+import { SiteHeaders } from './headers';
 import { BodyTooLarge, type HttpReply, json, parseJson, readBody, requestError, send, target } from './http';
 import { completeTask, landingPage } from './landing';
 import { LinkSigner, linkSecret } from './links';
@@ -118,6 +118,7 @@ async function serve(options: SandboxOptions, unlock: () => void): Promise<Sandb
   );
   const adminSecret = newToken();
   const links = new LinkSigner(linkSecret(db, options.linkSecret));
+  const siteHeaders = new SiteHeaders(staticDir);
   let origin = '';
   const context: OperationContext = {
     db,
@@ -273,7 +274,7 @@ async function serve(options: SandboxOptions, unlock: () => void): Promise<Sandb
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const started = Date.now();
-    securityHeaders(res);
+    siteHeaders.apply(res);
     const { path, query } = target(req.url);
     // One line per request, with the path only: queries may carry tokens.
     res.on('finish', () => {
@@ -295,6 +296,9 @@ async function serve(options: SandboxOptions, unlock: () => void): Promise<Sandb
         reply = await handleApi(context, minAppVersion, req, path, query);
       } else if (path.startsWith('/sandbox/')) {
         reply = await handleSandbox(req, res, path, query);
+      } else if (path === '/api' || path.startsWith('/api/')) {
+        // the service's ground, never one of the app's routes
+        reply = requestError(404, `There is nothing at ${path}; the service is at ${API_ROOT}.`);
       } else if (staticDir !== null) {
         serveStatic(staticDir, req, res, path);
         reply = null;

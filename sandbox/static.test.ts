@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { compressTree } from '../scripts/build/compress';
+import { HEADERS_JSON } from '../scripts/build/security-headers';
+import { DEFAULT_HEADERS } from './headers';
 import type { Sandbox } from './server';
 import { acceptedEncodings } from './static';
 import { fresh } from './test-client';
@@ -13,9 +15,10 @@ const SCRIPT = `export const greeting = ${JSON.stringify('hello '.repeat(400))};
 const PAGE = `<!doctype html><title>app</title><p>${'welcome '.repeat(200)}</p>`;
 
 let sb: Sandbox;
+let site: string;
 
 beforeAll(async () => {
-  const site = mkdtempSync(join(tmpdir(), 'vorix-static-'));
+  site = mkdtempSync(join(tmpdir(), 'vorix-static-'));
   mkdirSync(join(site, 'assets'));
   writeFileSync(join(site, 'index.html'), PAGE);
   writeFileSync(join(site, 'assets', 'index-Ab12Cd34.js'), SCRIPT);
@@ -125,5 +128,51 @@ describe('acceptedEncodings', () => {
       deflate: 0,
       zstd: 1,
     });
+  });
+});
+
+describe('the build’s security headers', () => {
+  const writeHeaders = (text: string, at: Date) => {
+    mkdirSync(join(site, '.server'), { recursive: true });
+    writeFileSync(join(site, HEADERS_JSON), text);
+    utimesSync(join(site, HEADERS_JSON), at, at);
+  };
+  const policyOf = async (path: string) => (await get(path)).headers['content-security-policy'];
+
+  it('are sent with the app, the service and the stand-ins alike, and follow a new build', async () => {
+    writeHeaders(
+      JSON.stringify({ 'Content-Security-Policy': "script-src 'self' 'sha256-one'" }),
+      new Date(1e12),
+    );
+    for (const path of [
+      '/',
+      '/Dashboard',
+      '/assets/index-Ab12Cd34.js',
+      '/api/v1/nothing',
+      '/sandbox/nothing',
+    ])
+      expect(await policyOf(path), path).toBe("script-src 'self' 'sha256-one'");
+    // a header the build left out keeps the sandbox's own
+    expect((await get('/')).headers['x-content-type-options']).toBe('nosniff');
+
+    writeHeaders(
+      JSON.stringify({ 'Content-Security-Policy': "script-src 'self' 'sha256-two'" }),
+      new Date(2e12),
+    );
+    expect(await policyOf('/')).toBe("script-src 'self' 'sha256-two'");
+  });
+
+  it('are not served as a file', async () => {
+    writeHeaders('{}', new Date(3e12));
+    expect((await get(`/${HEADERS_JSON}`)).status).toBe(404);
+  });
+
+  it.each([
+    ['no JSON', '{"Content-Security-Policy": '],
+    ['no table', '["script-src *"]'],
+    ['a value that is no text', '{"Content-Security-Policy": 1}'],
+  ])('give way to the default ones when the file holds %s', async (_, text) => {
+    writeHeaders(text, new Date(4e12 + text.length));
+    expect(await policyOf('/')).toBe(DEFAULT_HEADERS['Content-Security-Policy']);
   });
 });

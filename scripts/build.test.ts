@@ -5,6 +5,14 @@ import { runInNewContext } from 'node:vm';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FIRST_SCRIPT_BUDGET, firstScriptFiles, firstScriptGzip } from '../bench/size';
+import {
+  contentSecurityPolicy,
+  HEADERS_JSON,
+  HEADERS_NGINX,
+  inlinePieces,
+  nginxHeaders,
+} from './build/security-headers';
 
 const outDirs: string[] = [];
 afterAll(() => {
@@ -16,20 +24,26 @@ async function buildApp(devTools: string | undefined): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), 'vorix-build-'));
   outDirs.push(outDir);
   const saved = process.env.VORIX_DEV_TOOLS;
+  const savedNodeEnv = process.env.NODE_ENV;
   if (devTools === undefined) delete process.env.VORIX_DEV_TOOLS;
   else process.env.VORIX_DEV_TOOLS = devTools;
+  // the test runner's NODE_ENV would give a development build (Preact's debugging aids among it)
+  process.env.NODE_ENV = 'production';
   try {
     await build({ logLevel: 'silent', build: { outDir, emptyOutDir: true } });
   } finally {
     if (saved === undefined) delete process.env.VORIX_DEV_TOOLS;
     else process.env.VORIX_DEV_TOOLS = saved;
+    if (savedNodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = savedNodeEnv;
   }
   return outDir;
 }
 
-/** Every file under `dir`, as site paths ('/assets/index-….js'). */
+/** Every file the site serves from `dir`, as site paths ('/assets/index-….js'); dot-folders are never served. */
 function siteFiles(dir: string, root = dir): string[] {
   return readdirSync(dir).flatMap((name) => {
+    if (name.startsWith('.')) return [];
     const path = join(dir, name);
     return statSync(path).isDirectory() ? siteFiles(path, root) : [`/${relative(root, path)}`];
   });
@@ -85,9 +99,9 @@ describe.each(['deployment', 'devTools'] as const)('the %s build', (kind) => {
 
   it('links the style sheet before anything else it fetches, and holds the app back', () => {
     const head = page().split('</head>')[0] ?? '';
-    const fetched = [...head.matchAll(/<(?:link rel="(?:stylesheet|preload)"|script\b)[^>]*>/g)].map(
-      (m) => m[0],
-    );
+    const fetched = [
+      ...head.matchAll(/<(?:link rel="(?:stylesheet|preload)"|script\b[^>]*\bsrc=)[^>]*>/g),
+    ].map((m) => m[0]);
     expect(fetched[0]).toMatch(/rel="stylesheet"/);
     expect(fetched.at(-1)).toMatch(/<script type="module" fetchpriority="low"/);
   });
@@ -105,10 +119,41 @@ describe.each(['deployment', 'devTools'] as const)('the %s build', (kind) => {
     expect(files.filter((f) => /\.(png|jpe?g)\.(br|gz)$/.test(f))).toEqual([]);
   });
 
-  it('gives the worker exactly the build’s own files to keep', async () => {
+  it('gives the worker exactly the build’s own files to keep: the first screen’s at install, the rest later', async () => {
     const own = siteFiles(dir()).filter((f) => !/\.(br|gz)$/.test(f) && f !== '/sw.js');
     expect(own).toEqual(expect.arrayContaining(['/index.html', '/manifest.webmanifest', '/icon-512.png']));
-    expect((await workerDownloads(join(dir(), 'sw.js'))).sort()).toEqual(own.sort());
+    const { install, rest } = await workerDownloads(join(dir(), 'sw.js'));
+    expect([...install, ...rest].sort()).toEqual(own.sort());
+    expect(install).toEqual(
+      expect.arrayContaining(['/index.html', ...firstScriptFiles(dir()).map((f) => `/${f}`)]),
+    );
+    expect(install.filter((f) => /\/assets\/(wallet|network|earning|support)-/.test(f))).toEqual([]);
+  });
+
+  it('asks for the app from the start for a member who signed in before, naming the app’s own file', () => {
+    const preload = page().match(/<script>([^<]*)<\/script>/)?.[1] ?? '';
+    const app = preload.match(/l\.href="([^"]+)"/)?.[1] ?? '';
+    expect(app).toMatch(/^\/assets\/main-[\w-]+\.js$/);
+    expect(existsSync(join(dir(), app))).toBe(true);
+    // it runs before the style sheet could hold it back
+    expect(page().indexOf(preload)).toBeLessThan(page().indexOf('rel="stylesheet"'));
+  });
+
+  it('writes the headers to serve it with: every inline piece of its page hashed, and the same for nginx', () => {
+    const headers = JSON.parse(readFileSync(join(dir(), HEADERS_JSON), 'utf8')) as Record<string, string>;
+    const pieces = inlinePieces(page());
+    expect(headers['Content-Security-Policy']).toBe(
+      contentSecurityPolicy(pieces, { service: [], standIns: [] }),
+    );
+    expect(readFileSync(join(dir(), HEADERS_NGINX), 'utf8')).toBe(nginxHeaders(headers));
+  });
+});
+
+describe('the first screen’s scripts in a deployment build', () => {
+  it('are the page’s first script and the app, and stay within their byte budget', () => {
+    const files = firstScriptFiles(builds.deployment);
+    expect(files.map((f) => f.replace(/-[\w-]{8}\.js$/, ''))).toEqual(['assets/index', 'assets/main']);
+    expect(firstScriptGzip(builds.deployment)).toBeLessThanOrEqual(FIRST_SCRIPT_BUDGET);
   });
 });
 
@@ -150,24 +195,33 @@ describe('the manifest', () => {
   });
 });
 
-/** Runs the built sw.js over a stand-in scope and returns the paths its install downloads. */
-async function workerDownloads(file: string): Promise<string[]> {
+/** Runs the built sw.js over a stand-in scope: the paths its install downloads, and those it adds when asked for the rest. */
+async function workerDownloads(file: string): Promise<{ install: string[]; rest: string[] }> {
   const listeners = new Map<string, (event: unknown) => void>();
-  const downloads: string[] = [];
+  const install: string[] = [];
+  const rest: string[] = [];
   const self = {
     location: { origin: 'https://app.example' },
     addEventListener: (type: string, listener: (event: unknown) => void) => listeners.set(type, listener),
     caches: {
       open: async () => ({
         addAll: async (requests: Request[]) => {
-          for (const r of requests) downloads.push(new URL(r.url).pathname);
+          for (const r of requests) install.push(new URL(r.url).pathname);
+        },
+        match: async () => undefined,
+        add: async (request: Request) => {
+          rest.push(new URL(request.url).pathname);
         },
       }),
     },
   };
   runInNewContext(readFileSync(file, 'utf8'), { self, Request, URL, Set, Promise });
-  const work: Promise<unknown>[] = [];
-  listeners.get('install')?.({ waitUntil: (p: Promise<unknown>) => work.push(p) });
-  await Promise.all(work);
-  return downloads;
+  const run = async (type: string, data?: unknown) => {
+    const work: Promise<unknown>[] = [];
+    listeners.get(type)?.({ data, waitUntil: (p: Promise<unknown>) => work.push(p) });
+    await Promise.all(work);
+  };
+  await run('install');
+  await run('message', 'vorix:cache-the-rest');
+  return { install, rest };
 }

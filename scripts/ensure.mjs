@@ -1,6 +1,6 @@
 // Brings a fresh machine up to what `npm start` and `npm test` need, using only Node's own modules.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 /** Runs a command, inheriting the terminal; exits the process when it fails. */
@@ -101,6 +101,61 @@ export function ensureChromium() {
   }
   console.error(
     'Chromium is needed for the end-to-end tests: install it (Debian: apt-get install chromium) or set CHROMIUM to its path.',
+  );
+  process.exit(1);
+}
+
+/** The nginx to run: $NGINX, nginx on PATH, or Debian's, which lies outside a plain user's PATH. */
+export function findNginx() {
+  if (process.env.NGINX && existsSync(process.env.NGINX)) return process.env.NGINX;
+  for (const dir of [...(process.env.PATH ?? '').split(delimiter), '/usr/sbin']) {
+    const p = join(dir, 'nginx');
+    if (dir && existsSync(p)) return p;
+  }
+  return null;
+}
+
+/** The brotli module of an nginx, found in the modules folder it was built with; null when absent. */
+export function brotliModule(nginx) {
+  const r = spawnSync(nginx, ['-V'], { encoding: 'utf8' });
+  const folder = `${r.stderr ?? ''}${r.stdout ?? ''}`.match(/--modules-path=(\S+)/)?.[1];
+  const file = folder && join(folder, 'ngx_http_brotli_static_module.so');
+  return file && existsSync(file) ? file : null;
+}
+
+const NGINX_PACKAGES = ['nginx', 'libnginx-mod-http-brotli-static'];
+
+/**
+ * Installs Debian's nginx and its brotli module when either is absent and we may; otherwise says what to
+ * install. The install starts no nginx of its own: the tests start theirs on ports of their own.
+ */
+export function ensureNginx() {
+  const ready = () => {
+    const nginx = findNginx();
+    return nginx !== null && brotliModule(nginx) !== null;
+  };
+  if (ready()) return;
+  if (process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
+    console.log('Installing nginx and its brotli module from Debian’s packages…');
+    // Debian's way to keep a package from starting its service; only while we install, if none is there
+    const policy = '/usr/sbin/policy-rc.d';
+    const ours = !existsSync(policy);
+    if (ours) writeFileSync(policy, '#!/bin/sh\nexit 101\n', { mode: 0o755 });
+    let failed = false;
+    try {
+      const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+      failed =
+        spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit' }).status !== 0 ||
+        spawnSync('apt-get', ['install', '-y', '-qq', ...NGINX_PACKAGES], { stdio: 'inherit', env })
+          .status !== 0;
+    } finally {
+      if (ours) rmSync(policy, { force: true });
+    }
+    if (failed) console.error('\napt-get could not install nginx');
+    if (ready()) return;
+  }
+  console.error(
+    `nginx with its brotli module is needed for the end-to-end tests: install them (Debian: apt-get install ${NGINX_PACKAGES.join(' ')}) or set NGINX to its path.`,
   );
   process.exit(1);
 }

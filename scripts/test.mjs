@@ -1,9 +1,10 @@
 // `npm test`: installs what is missing, then type-checks, lints, checks layers, runs unit and end-to-end tests.
 import { existsSync } from 'node:fs';
-import { ensureChromium, ensureDeps, run } from './ensure.mjs';
+import { ensureChromium, ensureDeps, ensureNginx, run } from './ensure.mjs';
 
 ensureDeps();
 ensureChromium();
+ensureNginx();
 
 const bin = (name) => `node_modules/.bin/${name}`;
 const steps = [

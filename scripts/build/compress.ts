@@ -20,9 +20,10 @@ export function compressedCopies(data: Buffer): { br: Buffer; gz: Buffer } {
   };
 }
 
-/** Writes `name.br` and `name.gz` beside every text file under `dir`. */
+/** Writes `name.br` and `name.gz` beside every text file under `dir`, except in dot-folders (never served). */
 export function compressTree(dir: string): void {
   for (const name of readdirSync(dir)) {
+    if (name.startsWith('.')) continue;
     const path = join(dir, name);
     if (statSync(path).isDirectory()) compressTree(path);
     else if (COMPRESSED_KINDS.has(extname(name).toLowerCase())) {

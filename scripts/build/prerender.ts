@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
+import { USER_KEY } from '../../src/components/user-key.js';
 
 /** Marks the root while it holds the build-time markup; the app takes it off when it takes over. */
 export const PRERENDERED_CLASS = 'prerendered';
@@ -70,6 +71,21 @@ export function yieldToPictures(html: string): string {
 }
 
 /**
+ * For a member who signed in before (the stored `user` record), the page asks for the app itself at
+ * once, beside its style sheet: that start moves straight on to the Dashboard, and the app is what it
+ * waits for. Anyone else gets the app after the first screen's pictures (see first-screen.ts).
+ */
+export function returningMemberPreload(html: string, appFile: string): string {
+  const script =
+    `<script>try{if(localStorage.getItem(${JSON.stringify(USER_KEY)})!==null){var l=document.createElement("link");` +
+    `l.rel="modulepreload";l.href=${JSON.stringify(appFile)};document.head.appendChild(l)}}catch(e){}</script>`;
+  // before the style sheet, which would hold an inline script back until it has arrived
+  const at = html.search(/<link\b[^>]*\brel="stylesheet"/);
+  if (at < 0) throw new Error('index.html has no style sheet to put the app preload before');
+  return `${html.slice(0, at)}${script}\n    ${html.slice(at)}`;
+}
+
+/**
  * Build step: the first screen's markup goes into index.html, so it is drawn as soon as the page and its
  * style arrive, with its pictures preloaded; the app then takes the markup over.
  */
@@ -93,7 +109,11 @@ export function prerenderFirstScreen(entry: string): Plugin {
         const missing = pictures.filter((p) => !ctx.bundle?.[p.url.replace(/^\//, '')]).map((p) => p.url);
         if (missing.length > 0)
           throw new Error(`the prerender draws pictures the app does not ship: ${missing}`);
-        return headFor(yieldToPictures(html), pictures).replace(
+        const app = Object.values(ctx.bundle ?? {}).find(
+          (out) => out.type === 'chunk' && out.name === 'main',
+        );
+        if (!app) throw new Error('the build has no main chunk for the page to preload');
+        return returningMemberPreload(headFor(yieldToPictures(html), pictures), `/${app.fileName}`).replace(
           ROOT,
           `<div id="root" class="${PRERENDERED_CLASS}">${markup}</div>`,
         );

@@ -14,7 +14,7 @@ function filesUnder(dir: string, root = dir): string[] {
 }
 
 /** The worker's code, made a plain script that starts with this build's version and files. */
-async function workerScript(source: string, version: string, files: string[]): Promise<string> {
+async function workerScript(source: string, version: string, files: BuildTiers): Promise<string> {
   const { code } = await transformWithOxc(readFileSync(source, 'utf8'), source, { lang: 'ts' });
   const body = code.replace(/^export /gm, '');
   const script = `(() => {\n${body}\nstartServiceWorker(self, ${JSON.stringify(version)}, ${JSON.stringify(files)});\n})();\n`;
@@ -23,10 +23,63 @@ async function workerScript(source: string, version: string, files: string[]): P
   return out.code;
 }
 
+/** The build's files in the worker's two tiers. */
+export interface BuildTiers {
+  first: string[];
+  rest: string[];
+}
+
+/** A bundle entry as far as the tiers go. */
+export interface BundleFile {
+  fileName: string;
+  type: 'chunk' | 'asset';
+  isEntry?: boolean;
+  imports?: readonly string[];
+  dynamicImports?: readonly string[];
+  name?: string;
+  /** The assets the chunk's modules import (pictures, sounds). */
+  assets?: readonly string[];
+}
+
+/**
+ * The first tier is what a start needs to draw the first screen and the Dashboard: the page, the
+ * entry script and the app it fetches (`main`), what those import, their pictures and sounds, the
+ * style sheet with what it draws, the public files. Everything else (the chunks fetched by need and
+ * the pictures only they draw) is the rest.
+ */
+export function tiersOf(files: readonly BundleFile[], publicFiles: readonly string[]): BuildTiers {
+  const byName = new Map(files.map((f) => [f.fileName, f]));
+  const first = new Set<string>();
+  const take = (fileName: string) => {
+    if (first.has(fileName)) return;
+    first.add(fileName);
+    const file = byName.get(fileName);
+    for (const dep of [...(file?.imports ?? []), ...(file?.assets ?? [])]) take(dep);
+  };
+  for (const f of files.filter((c) => c.type === 'chunk' && c.isEntry)) {
+    take(f.fileName);
+    // the app the entry fetches at once: the entry's dynamic import named main
+    for (const d of f.dynamicImports ?? []) if (byName.get(d)?.name === 'main') take(d);
+  }
+  const lazyAssets = new Set(
+    files.filter((f) => f.type === 'chunk' && !first.has(f.fileName)).flatMap((f) => f.assets ?? []),
+  );
+  for (const f of files) {
+    // the page, its style sheet and what that draws
+    if (f.type === 'asset' && !lazyAssets.has(f.fileName)) first.add(f.fileName);
+  }
+  const path = (f: string) => `/${f}`;
+  const rest = files.map((f) => f.fileName).filter((f) => !first.has(f));
+  return {
+    first: [...[...first].map(path), ...publicFiles].sort(),
+    rest: rest.map(path).sort(),
+  };
+}
+
 /**
  * Build step: sw.js, the worker that keeps this build's own files (index.html, the hashed scripts,
- * styles and pictures, the manifest and icons) for the next start. Its version is a hash of their
- * contents, so any change makes a new worker that replaces the old one.
+ * styles and pictures, the manifest and icons) for the next start, in two tiers. Its version is a hash
+ * of their contents, so any change makes a new worker that replaces the old one.
  */
 export function serviceWorker(source: string): Plugin {
   let publicDir = '';
@@ -43,17 +96,29 @@ export function serviceWorker(source: string): Plugin {
       order: 'post',
       async handler(_, bundle) {
         const entries = new Map<string, Uint8Array | string>();
+        const files: BundleFile[] = [];
         for (const out of Object.values(bundle)) {
-          if (out.fileName === 'index.html' || out.fileName.startsWith('assets/')) {
-            entries.set(`/${out.fileName}`, out.type === 'chunk' ? out.code : out.source);
-          }
+          if (out.fileName !== 'index.html' && !out.fileName.startsWith('assets/')) continue;
+          entries.set(`/${out.fileName}`, out.type === 'chunk' ? out.code : out.source);
+          files.push(
+            out.type === 'chunk'
+              ? {
+                  fileName: out.fileName,
+                  type: 'chunk',
+                  isEntry: out.isEntry,
+                  imports: out.imports,
+                  dynamicImports: out.dynamicImports,
+                  name: out.name,
+                  assets: [...(out.viteMetadata?.importedAssets ?? [])],
+                }
+              : { fileName: out.fileName, type: 'asset' },
+          );
         }
         if (!entries.has('/index.html')) throw new Error('the service worker needs index.html in the build');
-        if (publicDir)
-          for (const f of filesUnder(publicDir)) entries.set(f, readFileSync(join(publicDir, f)));
-        const files = [...entries.keys()].sort();
+        const publicFiles = publicDir ? filesUnder(publicDir) : [];
+        for (const f of publicFiles) entries.set(f, readFileSync(join(publicDir, f)));
         const hash = createHash('sha256');
-        for (const f of files)
+        for (const f of [...entries.keys()].sort())
           hash
             .update(f)
             .update('\0')
@@ -63,7 +128,7 @@ export function serviceWorker(source: string): Plugin {
         this.emitFile({
           type: 'asset',
           fileName: 'sw.js',
-          source: await workerScript(resolve(root, source), version, files),
+          source: await workerScript(resolve(root, source), version, tiersOf(files, publicFiles)),
         });
       },
     },

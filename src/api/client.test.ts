@@ -4,7 +4,11 @@ import { FakeToast } from '../platform/drawn/toast';
 import { FakeHttp, FetchHttp } from '../platform/phone/http';
 import { type ScriptedAnswer, startTestServer, type TestServer } from '../platform/phone/http-test-server';
 import { ApiClient } from './client';
+import { EarningApi } from './earning-api';
+import { NetworkApi } from './network-api';
 import type { Pending } from './pending';
+import { SupportApi } from './support-api';
+import { WalletApi } from './wallet-api';
 
 type Outcome = { done: unknown } | { failed: unknown };
 
@@ -129,7 +133,7 @@ const operations: Row[] = [
   },
   {
     name: 'getLevel 3, page 2',
-    call: () => ApiClient.getLevel(3, 2),
+    call: () => NetworkApi.getLevel(3, 2),
     method: 'GET',
     path: '/levels/3.json?page=2',
     body: '',
@@ -137,7 +141,7 @@ const operations: Row[] = [
   },
   {
     name: 'getLevel 4 without a page',
-    call: () => ApiClient.getLevel(4),
+    call: () => NetworkApi.getLevel(4),
     method: 'GET',
     path: '/levels/4.json?page=1',
     body: '',
@@ -145,7 +149,7 @@ const operations: Row[] = [
   },
   {
     name: 'getFirstLevel',
-    call: () => ApiClient.getFirstLevel(1042),
+    call: () => NetworkApi.getFirstLevel(1042),
     method: 'GET',
     path: '/levels/get-first/1042',
     body: '',
@@ -153,7 +157,7 @@ const operations: Row[] = [
   },
   {
     name: 'getUpline',
-    call: () => ApiClient.getUpline(),
+    call: () => NetworkApi.getUpline(),
     method: 'GET',
     path: '/levels/upline',
     body: '',
@@ -162,7 +166,7 @@ const operations: Row[] = [
   {
     name: 'bank',
     call: () =>
-      ApiClient.bank({
+      WalletApi.bank({
         payment_transactions: {
           mobile_number: '9000000001',
           amount: '250',
@@ -180,7 +184,7 @@ const operations: Row[] = [
   {
     name: 'recharge with the operators as loaded',
     call: () =>
-      ApiClient.recharge({
+      WalletApi.recharge({
         mobile_recharge: { operators, amount: '10', mobileNumber: '9000000002', operator: 'JI' },
       }),
     method: 'POST',
@@ -191,7 +195,7 @@ const operations: Row[] = [
   {
     name: 'recharge with no operators loaded',
     call: () =>
-      ApiClient.recharge({ mobile_recharge: { operator: '', mobileNumber: '', amount: '', operators: [] } }),
+      WalletApi.recharge({ mobile_recharge: { operator: '', mobileNumber: '', amount: '', operators: [] } }),
     method: 'POST',
     path: '/payment_transactions/recharge',
     body: '{"mobile_recharge":{"operator":"","mobileNumber":"","amount":"","operators":[]}}',
@@ -199,7 +203,7 @@ const operations: Row[] = [
   },
   {
     name: 'getOperators',
-    call: () => ApiClient.getOperators(),
+    call: () => WalletApi.getOperators(),
     method: 'GET',
     path: '/payment_transactions/operators',
     body: '',
@@ -207,7 +211,7 @@ const operations: Row[] = [
   },
   {
     name: 'paytm',
-    call: () => ApiClient.paytm({ payment_transactions: { amount: '75.5', mobileNumber: '9000000003' } }),
+    call: () => WalletApi.paytm({ payment_transactions: { amount: '75.5', mobileNumber: '9000000003' } }),
     method: 'POST',
     path: '/payment_transactions/paytm',
     body: '{"payment_transactions":{"mobileNumber":"9000000003","amount":"75.5"}}',
@@ -215,7 +219,7 @@ const operations: Row[] = [
   },
   {
     name: 'getSettings',
-    call: () => ApiClient.getSettings(),
+    call: () => EarningApi.getSettings(),
     method: 'GET',
     path: '/settings.json',
     body: '',
@@ -223,7 +227,7 @@ const operations: Row[] = [
   },
   {
     name: 'getLimits',
-    call: () => ApiClient.getLimits(),
+    call: () => EarningApi.getLimits(),
     method: 'GET',
     path: '/limits.json',
     body: '',
@@ -231,7 +235,7 @@ const operations: Row[] = [
   },
   {
     name: 'viewAd',
-    call: () => ApiClient.viewAd(),
+    call: () => EarningApi.viewAd(),
     method: 'POST',
     path: '/limits/ppv.json',
     body: '{}',
@@ -239,7 +243,8 @@ const operations: Row[] = [
   },
   {
     name: 'enquiry',
-    call: () => ApiClient.enquiry({ enquiry: { enquiry: 'Where is my payout?\n"soon"', subject: 'Payout' } }),
+    call: () =>
+      SupportApi.enquiry({ enquiry: { enquiry: 'Where is my payout?\n"soon"', subject: 'Payout' } }),
     method: 'POST',
     path: '/enquiries.json',
     body: '{"enquiry":{"subject":"Payout","enquiry":"Where is my payout?\\n\\"soon\\""}}',
@@ -247,7 +252,7 @@ const operations: Row[] = [
   },
   {
     name: 'pendingTransactions',
-    call: () => ApiClient.pendingTransactions(),
+    call: () => WalletApi.pendingTransactions(),
     method: 'GET',
     path: '/transactions/pending.json',
     body: '',
@@ -255,7 +260,7 @@ const operations: Row[] = [
   },
   {
     name: 'approvedTransactions',
-    call: () => ApiClient.approvedTransactions(),
+    call: () => WalletApi.approvedTransactions(),
     method: 'GET',
     path: '/transactions/approved.json',
     body: '',
@@ -263,7 +268,7 @@ const operations: Row[] = [
   },
   {
     name: 'creditTransactions',
-    call: () => ApiClient.creditTransactions(1),
+    call: () => WalletApi.creditTransactions(1),
     method: 'GET',
     path: '/transactions/credit.json?page=1',
     body: '',
@@ -271,7 +276,7 @@ const operations: Row[] = [
   },
   {
     name: 'debitTransactions',
-    call: () => ApiClient.debitTransactions(12),
+    call: () => WalletApi.debitTransactions(12),
     method: 'GET',
     path: '/transactions/debit.json?page=12',
     body: '',
@@ -287,7 +292,7 @@ const operations: Row[] = [
   },
   {
     name: 'getDeals without a page',
-    call: () => ApiClient.getDeals(),
+    call: () => EarningApi.getDeals(),
     method: 'GET',
     path: '/deals?page=1',
     body: '',
@@ -311,7 +316,7 @@ const operations: Row[] = [
   },
   {
     name: 'getOffers, page 2',
-    call: () => ApiClient.getOffers(2),
+    call: () => EarningApi.getOffers(2),
     method: 'GET',
     path: '/offers?page=2',
     body: '',
@@ -347,20 +352,20 @@ describe('each operation', () => {
   it.each([
     {
       name: 'getLevel with no whole level',
-      call: () => ApiClient.getLevel(Number.NaN),
+      call: () => NetworkApi.getLevel(Number.NaN),
       failure: STATUS_FAILURE,
     },
     {
       name: 'getFirstLevel with a fraction',
-      call: () => ApiClient.getFirstLevel(1.5),
+      call: () => NetworkApi.getFirstLevel(1.5),
       failure: STATUS_FAILURE,
     },
     {
       name: 'creditTransactions, page -1',
-      call: () => ApiClient.creditTransactions(-1),
+      call: () => WalletApi.creditTransactions(-1),
       failure: STATUS_FAILURE,
     },
-    { name: 'getOffers, page Infinity', call: () => ApiClient.getOffers(Infinity), failure: ERROR_FAILURE },
+    { name: 'getOffers, page Infinity', call: () => EarningApi.getOffers(Infinity), failure: ERROR_FAILURE },
   ])('$name sends nothing and rejects with its failure value', async ({ call, failure }) => {
     const http = new FakeHttp();
     ApiClient.setup({ http, toast, webUrl: server.url });
@@ -396,7 +401,7 @@ describe('the header set', () => {
     const expected = { ...fixed, 'x-user-token': token, 'x-user-mobile': mobile };
     for (const call of [
       () => ApiClient.getBalance(),
-      () => ApiClient.viewAd(),
+      () => EarningApi.viewAd(),
       () => ApiClient.updateFCMToken('p'),
     ]) {
       await settled(call());
@@ -536,7 +541,7 @@ describe('the reply envelope', () => {
     ApiClient.setup({ http, toast, webUrl: server.url });
     const order: unknown[] = [];
     ApiClient.getBalance().on((r) => order.push(r));
-    ApiClient.getLimits().on((r) => order.push(r));
+    EarningApi.getLimits().on((r) => order.push(r));
     const [balance, limits] = http.exchanges;
     limits?.replyJson({ limit: { ppv: 2 } });
     await nextTurn();

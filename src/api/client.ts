@@ -44,8 +44,9 @@ const APP_VERSION = '13';
 const LOGGED_IN_ELSEWHERE = 'You logged in some other device.';
 const UPDATE_REQUIRED = 'You need to update your application';
 
-const statusFailure = (): StatusFailure => ({ status: false });
-const errorFailure = (): ErrorFailure => ({ error: true });
+/** The failure values an operation settles with when no reply arrives. */
+export const statusFailure = (): StatusFailure => ({ status: false });
+export const errorFailure = (): ErrorFailure => ({ error: true });
 
 const fixedHeaders = (): Record<string, string> => ({
   Accept: 'application/json',
@@ -57,7 +58,7 @@ const fixedHeaders = (): Record<string, string> => ({
  * Writes the numbers of a path as plain digits. Anything but a whole number gives no path at all, so a
  * stray value from a reply can never reshape the address.
  */
-const numbered = (parts: TemplateStringsArray, ...numbers: number[]): string | undefined =>
+export const numbered = (parts: TemplateStringsArray, ...numbers: number[]): string | undefined =>
   numbers.every((n) => Number.isSafeInteger(n) && n >= 0) ? String.raw(parts, ...numbers) : undefined;
 
 const parseFailure = (error: unknown): string => {
@@ -187,96 +188,20 @@ export class ApiClient {
     return ApiClient.call('GET', '/levels/general.json', undefined, statusFailure);
   }
 
-  static getLevel(level: number, page = 1): Operation<R.LevelMemberReply> {
-    return ApiClient.call('GET', numbered`/levels/${level}.json?page=${page}`, undefined, statusFailure);
-  }
-
-  /** The members whom member `id` sponsored directly. */
-  static getFirstLevel(id: number): Operation<R.LevelMemberReply> {
-    return ApiClient.call('GET', numbered`/levels/get-first/${id}`, undefined, statusFailure);
-  }
-
-  static getUpline(): Operation<R.UplineReply> {
-    return ApiClient.call('GET', '/levels/upline', undefined, statusFailure);
-  }
-
-  static bank(body: R.BankBody): Operation<R.StatusReply> {
-    const { name, ifsc, bank_account, pan_number, amount, mobile_number } = body.payment_transactions;
-    const payment_transactions = { name, ifsc, bank_account, pan_number, amount, mobile_number };
-    return ApiClient.call('POST', '/payment_transactions/bank', { payment_transactions }, statusFailure);
-  }
-
-  static recharge(body: RechargeRequest): Operation<R.StatusReply> {
-    const { operator, mobileNumber, amount, operators } = body.mobile_recharge;
-    const mobile_recharge = { operator, mobileNumber, amount, operators };
-    return ApiClient.call('POST', '/payment_transactions/recharge', { mobile_recharge }, statusFailure);
-  }
-
-  static getOperators(): Operation<R.Operator[]> {
-    return ApiClient.call('GET', '/payment_transactions/operators', undefined, statusFailure);
-  }
-
-  static paytm(body: R.PaytmBody): Operation<R.StatusReply> {
-    const { mobileNumber, amount } = body.payment_transactions;
-    const payment_transactions = { mobileNumber, amount };
-    return ApiClient.call('POST', '/payment_transactions/paytm', { payment_transactions }, statusFailure);
-  }
-
-  static getSettings(): Operation<R.SettingsReply> {
-    return ApiClient.call('GET', '/settings.json', undefined, statusFailure);
-  }
-
-  static getLimits(): Operation<R.LimitsReply> {
-    return ApiClient.call('GET', '/limits.json', undefined, statusFailure);
-  }
-
-  /** Asks the service to pay one watched video ad. */
-  static viewAd(): Operation<R.StatusReply> {
-    return ApiClient.call('POST', '/limits/ppv.json', undefined, statusFailure);
-  }
-
-  static enquiry(body: R.EnquiryBody): Operation<R.StatusReply> {
-    const { subject, enquiry } = body.enquiry;
-    return ApiClient.call('POST', '/enquiries.json', { enquiry: { subject, enquiry } }, statusFailure);
-  }
-
-  static pendingTransactions(): Operation<R.IncomeReply> {
-    return ApiClient.call('GET', '/transactions/pending.json', undefined, statusFailure);
-  }
-
-  static approvedTransactions(): Operation<R.IncomeReply> {
-    return ApiClient.call('GET', '/transactions/approved.json', undefined, statusFailure);
-  }
-
-  static creditTransactions(page: number): Operation<R.LedgerEntry[]> {
-    return ApiClient.call('GET', numbered`/transactions/credit.json?page=${page}`, undefined, statusFailure);
-  }
-
-  static debitTransactions(page: number): Operation<R.LedgerEntry[]> {
-    return ApiClient.call('GET', numbered`/transactions/debit.json?page=${page}`, undefined, statusFailure);
-  }
-
   static getBalance(): Operation<R.BalanceReply> {
     return ApiClient.call('GET', '/wallets/balance.json', undefined, statusFailure);
-  }
-
-  static getDeals(page = 1): Operation<R.Deal[], ErrorFailure> {
-    return ApiClient.call('GET', numbered`/deals?page=${page}`, undefined, errorFailure);
   }
 
   static getNotifications(page = 1): Operation<R.Notification[], ErrorFailure> {
     return ApiClient.call('GET', numbered`/notifications?page=${page}`, undefined, errorFailure);
   }
 
-  static getOffers(page = 1): Operation<R.Deal[], ErrorFailure> {
-    return ApiClient.call('GET', numbered`/offers?page=${page}`, undefined, errorFailure);
-  }
-
   /**
    * One operation: sends, then settles by the reply envelope, or with `failure` when no reply arrives.
-   * A path that could not be built is rejected the same way, without sending anything.
+   * A path that could not be built is rejected the same way, without sending anything. The
+   * subsystems' own operations (network-api.ts and the others) are made with it.
    */
-  private static call<T, F>(
+  static call<T, F>(
     method: HttpMethod,
     path: string | undefined,
     body: unknown,

@@ -9,6 +9,8 @@ import { NavigatorView } from '../platform/navigator/navigator-view';
 import type { SystemHistory } from '../platform/navigator/system-history';
 import type { BannerAd } from '../platform/phone/ads';
 import type { Connectivity } from '../platform/phone/connectivity';
+import { afterStart } from '../platform/start/after-start';
+import { keepTheRest } from '../platform/start/service-worker/register';
 import { AppRootModel } from './app-root-model';
 import { MenuButton, NotificationsButton } from './header-buttons';
 import { buildRoutes } from './routes';
@@ -53,6 +55,23 @@ export function AppRoot({
     root.open();
     return () => root.close();
   }, [root]);
+  // once the Dashboard is drawn and the link is quiet, the rest of the app's code comes ahead of need
+  useEffect(() => {
+    let done = false;
+    const check = () => {
+      const { route, drawer } = navigator.top;
+      if (done || route.name !== 'Inside' || drawer?.active !== 0) return;
+      done = true;
+      unsubscribe();
+      afterStart(platform.timers, () => {
+        navigator.prefetchAll();
+        keepTheRest();
+      });
+    };
+    const unsubscribe = navigator.subscribe(check);
+    check();
+    return unsubscribe;
+  }, [navigator]);
   const { banner } = useModel(root);
   return (
     <div class="app-root">
@@ -60,10 +79,7 @@ export function AppRoot({
         navigator={navigator}
         headerLeft={(nav) => <MenuButton nav={nav} />}
         headerRight={(nav) => <NotificationsButton nav={nav} />}
-        belowHeader={
-          connectivity &&
-          ((underHeader) => <OfflineStrip connectivity={connectivity} underHeader={underHeader} />)
-        }
+        belowHeader={connectivity && <OfflineStrip connectivity={connectivity} />}
         loadingView={() => (
           <div class="route-loading">
             <LoadingOverlayView overlay={waiting} />

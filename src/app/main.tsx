@@ -1,24 +1,19 @@
+import { makeFacilitySet } from '@facility-set';
 import { ApiClient } from '../api/client';
 import bell from '../assets/bell.mp3';
-import { WebDatePicker } from '../platform/drawn/date-dialog';
-import { WebModalDialog } from '../platform/drawn/modal-dialog';
+import { OnDemandModalDialog } from '../platform/drawn/on-demand';
 import { WebShareSheet } from '../platform/drawn/share-sheet';
 import { WebToast } from '../platform/drawn/toast';
 import type { PlatformFacilities } from '../platform/facilities';
 import { browserHistory, WebSystemHistory } from '../platform/navigator/system-history';
+import { onDemand, onDemandFacility } from '../platform/on-demand';
 import { webClock } from '../platform/phone/clock';
-import { Connectivity, followBrowser, WatchedHttp } from '../platform/phone/connectivity';
+import { Connectivity, followBrowser, watched } from '../platform/phone/connectivity';
 import { WebDeviceIdentity } from '../platform/phone/device-identity';
 import { FetchHttp } from '../platform/phone/http';
 import { WebKeyValueStore } from '../platform/phone/key-value-store';
 import { consoleLog } from '../platform/phone/log';
 import { webTimers } from '../platform/phone/timers';
-import { WebUrlOpener } from '../platform/phone/url-opener';
-import { SandboxBanner, SandboxInterstitial } from '../platform/stand-ins/sandbox-ads';
-import { SandboxHeyZap } from '../platform/stand-ins/sandbox-heyzap';
-import { SandboxPushMessaging } from '../platform/stand-ins/sandbox-push';
-import { SandboxPhoneVerification } from '../platform/stand-ins/sandbox-verification/sandbox-phone-verification';
-import { presentSteps } from '../platform/stand-ins/sandbox-verification/steps';
 import { registerComponent, runApplication } from '../platform/start/app-registry';
 import { installDevTools } from '../platform/start/dev-tools';
 import { registerServiceWorker } from '../platform/start/service-worker/register';
@@ -30,45 +25,54 @@ import './theme.css';
 const device = new WebDeviceIdentity();
 // made first: the layers drawn over the app (steps, ads, dialogs, sheets) take the back action through it
 const systemHistory = new WebSystemHistory(browserHistory());
+const backGuard = () => systemHistory;
+const toast = new WebToast(webTimers);
+
+// the outside services of this build (VORIX_FACILITIES): the sandbox's stand-ins unless told otherwise
+const services = makeFacilitySet({
+  timers: webTimers,
+  toast,
+  device,
+  backGuard,
+  sounds: { 'bell.mp3': bell },
+  session: () => ApiClient.sessionHeaders(),
+  verificationUrl: settings().verificationUrl,
+  pushUrl: settings().pushUrl,
+  videoSeconds: settings().sandboxVideoSeconds,
+  interstitialMs: settings().sandboxInterstitialMs,
+});
 
 const platform: PlatformFacilities = {
   store: new WebKeyValueStore(),
   log: consoleLog,
-  toast: new WebToast(webTimers),
+  toast,
   timers: webTimers,
-  interstitial: new SandboxInterstitial(webTimers, {
-    fillMs: settings().sandboxInterstitialMs,
-    backGuard: () => systemHistory,
-  }),
-  verification: new SandboxPhoneVerification({
-    url: settings().verificationUrl,
-    present: (flow) => presentSteps(flow, systemHistory),
-  }),
+  interstitial: services.interstitial,
+  verification: services.verification,
   device,
-  datePicker: new WebDatePicker(() => systemHistory),
+  // the facilities only later screens use come with their code at the first call
+  datePicker: onDemandFacility(
+    () => import('../platform/drawn/date-dialog').then((m) => new m.WebDatePicker(backGuard)),
+    ['open'],
+  ),
   clock: webClock,
-  heyzap: new SandboxHeyZap({
-    timers: webTimers,
-    seconds: settings().sandboxVideoSeconds,
-    backGuard: () => systemHistory,
-  }),
-  push: new SandboxPushMessaging({
-    url: settings().pushUrl,
-    device,
-    sounds: { 'bell.mp3': bell },
-    timers: webTimers,
-    session: () => ApiClient.sessionHeaders(),
-  }),
-  share: new WebShareSheet(undefined, () => systemHistory),
+  heyzap: services.heyzap,
+  push: services.push,
+  share: new WebShareSheet(undefined, backGuard),
   deployment: { storeLink: settings().storeLink },
-  urlOpener: new WebUrlOpener(),
-  dialog: new WebModalDialog(() => systemHistory),
+  urlOpener: onDemandFacility(
+    () => import('../platform/phone/url-opener').then((m) => new m.WebUrlOpener()),
+    ['canOpen', 'open'],
+  ),
+  dialog: new OnDemandModalDialog(
+    onDemand(() => import('../platform/drawn/modal-dialog').then((m) => new m.WebModalDialog(backGuard))),
+  ),
 };
 
 const connectivity = new Connectivity();
 followBrowser(connectivity);
 ApiClient.setup({
-  http: new WatchedHttp(new FetchHttp(), connectivity),
+  http: watched(new FetchHttp(), connectivity),
   toast: platform.toast,
   webUrl: settings().webUrl,
 });
@@ -78,7 +82,7 @@ registerComponent('vorix', () => () => (
     platform={platform}
     systemHistory={systemHistory}
     settings={settings()}
-    Banner={SandboxBanner}
+    Banner={services.Banner}
     connectivity={connectivity}
     // a build-time constant, so a deployment build carries none of the development facility's code
     onNavigator={

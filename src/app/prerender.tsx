@@ -1,7 +1,6 @@
 import { renderToString } from 'preact-render-to-string';
 import type { PlatformFacilities } from '../platform/facilities';
 import type { SystemHistory } from '../platform/navigator/system-history';
-import { SandboxBanner } from '../platform/stand-ins/sandbox-ads';
 import { AppRoot } from './app-root';
 import { readSettings } from './settings';
 
@@ -18,7 +17,8 @@ export function prerender(): string {
       platform={platform}
       systemHistory={quietHistory}
       settings={readSettings(import.meta.env as Record<string, string | undefined>, '')}
-      Banner={SandboxBanner}
+      // no member has signed in at start, so no banner is drawn
+      Banner={() => null}
     />,
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drawerRouteNames, placesOf, stackRouteNames } from './routes';
+import { drawerRouteNames, placesOf, routesWithoutScreens, stackRouteNames } from './routes';
 
 describe('the route lines', () => {
   it.each([
@@ -7,6 +7,10 @@ describe('the route lines', () => {
     ['drawer', 7],
   ] as const)('give each %s place from 1 up to one route, with no gap', (place, count) => {
     expect(placesOf(place).sort((a, b) => a - b)).toEqual(Array.from({ length: count }, (_, i) => i + 1));
+  });
+
+  it('each have a screen to come from', () => {
+    expect(routesWithoutScreens()).toEqual([]);
   });
 
   it('derive the root stack and the drawer in their order', () => {

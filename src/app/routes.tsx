@@ -14,24 +14,60 @@ import { homeRoutes } from '../screens/home/routes';
 import { homeScreens } from '../screens/home/screens';
 import { type Nav, type RouteName, routeParamNames } from '../screens/navigation';
 import { networkRoutes } from '../screens/network/routes';
-import { type RouteLine, type ScreenMaker, type ScreenRoute, stack, untitled } from '../screens/route';
+import {
+  type RouteLine,
+  type RouteLines,
+  type ScreenMaker,
+  type ScreenRoute,
+  stack,
+  untitled,
+} from '../screens/route';
 import { supportRoutes } from '../screens/support/routes';
 import { walletRoutes } from '../screens/wallet/routes';
 
 type Screens = Readonly<Partial<Record<ScreenRoute, ScreenMaker<never>>>>;
 
 /**
- * Where each subsystem's screens come from: the first script holds the sign-in, joining and the
- * Dashboard; every other subsystem is a chunk of its own, fetched when first needed.
+ * Where the screens come from: the first script holds what a start draws, the sign-in and the
+ * Dashboard; joining (fetched when LOGIN or REGISTER is touched), the profile form, the notification
+ * list and every other subsystem are chunks of their own, fetched when first needed.
  */
-const subsystems: readonly { lines: object; screens: Screens | (() => Promise<Screens>) }[] = [
-  { lines: accountRoutes, screens: accountScreens },
-  { lines: homeRoutes, screens: homeScreens },
-  { lines: networkRoutes, screens: () => import('../screens/network/screens').then((m) => m.networkScreens) },
-  { lines: earningRoutes, screens: () => import('../screens/earning/screens').then((m) => m.earningScreens) },
-  { lines: walletRoutes, screens: () => import('../screens/wallet/screens').then((m) => m.walletScreens) },
-  { lines: supportRoutes, screens: () => import('../screens/support/screens').then((m) => m.supportScreens) },
+const parts: readonly { routes: readonly ScreenRoute[]; screens: Screens | (() => Promise<Screens>) }[] = [
+  { routes: ['Login'], screens: accountScreens },
+  {
+    routes: ['CompleteRegistration'],
+    screens: () => import('../screens/account/joining-screens').then((m) => m.joiningScreens),
+  },
+  { routes: ['Dashboard'], screens: homeScreens },
+  {
+    routes: ['Profile'],
+    screens: () => import('../screens/account/profile-screens').then((m) => m.profileScreens),
+  },
+  {
+    routes: ['Notifications'],
+    screens: () => import('../screens/home/notifications-screens').then((m) => m.notificationsScreens),
+  },
+  {
+    routes: keys(networkRoutes),
+    screens: () => import('../screens/network/screens').then((m) => m.networkScreens),
+  },
+  {
+    routes: keys(earningRoutes),
+    screens: () => import('../screens/earning/screens').then((m) => m.earningScreens),
+  },
+  {
+    routes: keys(walletRoutes),
+    screens: () => import('../screens/wallet/screens').then((m) => m.walletScreens),
+  },
+  {
+    routes: keys(supportRoutes),
+    screens: () => import('../screens/support/screens').then((m) => m.supportScreens),
+  },
 ];
+
+function keys(lines: RouteLines): ScreenRoute[] {
+  return Object.keys(lines) as ScreenRoute[];
+}
 
 /** Every route's line: a route missing here, or in no place, fails the type-check. */
 const lines = {
@@ -94,28 +130,38 @@ function chunk(load: () => Promise<Screens>): (name: ScreenRoute) => (bind: Bind
 type Bind = (make: ScreenMaker<never>) => CreateScreen;
 
 /** Each screen route's source, given how a maker becomes a screen of this run. */
-const sources: Readonly<Record<ScreenRoute, (bind: Bind) => ScreenSource>> = Object.fromEntries(
-  subsystems.flatMap(({ lines: own, screens }) => {
+const sources = new Map<ScreenRoute, (bind: Bind) => ScreenSource>(
+  parts.flatMap(({ routes, screens }) => {
     const lazy = typeof screens === 'function' ? chunk(screens) : null;
-    return Object.keys(own).map((name) => [
+    return routes.map((name): [ScreenRoute, (bind: Bind) => ScreenSource] => [
       name,
       lazy
-        ? lazy(name as ScreenRoute)
-        : (bind: Bind) => {
-            const make = (screens as Screens)[name as ScreenRoute];
+        ? lazy(name)
+        : (bind) => {
+            const make = (screens as Screens)[name];
             if (!make) throw new Error(`no screen for ${name}`);
             return bind(make);
           },
     ]);
   }),
-) as Record<ScreenRoute, (bind: Bind) => ScreenSource>;
+);
+
+/** The routes whose line names no place their screens come from; none, or a start would fail. */
+export const routesWithoutScreens = (): ScreenRoute[] =>
+  (Object.keys(lines) as RouteName[]).filter(
+    (n): n is ScreenRoute => n !== 'Inside' && !sources.has(n as ScreenRoute),
+  );
 
 /** Builds the route tables for one run of the app. */
 export function buildRoutes(platform: PlatformFacilities, showBanner: () => void): StackRoute[] {
   const bind: Bind = (make) => (handle: NavigationHandle) =>
     // the typed routes guarantee each route is opened with the parameters its screen reads
     make({ nav: handle as unknown as Nav<never>, showBanner, platform });
-  const source = (name: ScreenRoute) => sources[name](bind);
+  const source = (name: ScreenRoute) => {
+    const of = sources.get(name);
+    if (!of) throw new Error(`no screen for ${name}`);
+    return of(bind);
+  };
   return stackRouteNames.map((name): StackRoute => {
     if (name === 'Inside') {
       return {

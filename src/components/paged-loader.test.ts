@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '../api/client';
+import { NetworkApi } from '../api/network-api';
+import { WalletApi } from '../api/wallet-api';
 import { FakeToast } from '../platform/drawn/toast';
 import { Model } from '../platform/model';
 import { FakeHttp } from '../platform/phone/http';
@@ -59,7 +61,7 @@ function listing(variant: 'level' | 'notifications' | 'credit') {
   const options: PagedLoaderOptions =
     variant === 'level'
       ? {
-          fetchPage: (p) => ApiClient.getLevel(3, p),
+          fetchPage: (p) => NetworkApi.getLevel(3, p),
           rowsField: 'users',
           showsErrors: true,
           toast: kit.toast,
@@ -67,7 +69,7 @@ function listing(variant: 'level' | 'notifications' | 'credit') {
       : variant === 'notifications'
         ? { fetchPage: (p) => ApiClient.getNotifications(p), showsErrors: true, toast: kit.toast }
         : {
-            fetchPage: (p) => ApiClient.creditTransactions(p),
+            fetchPage: (p) => WalletApi.creditTransactions(p),
             showsErrors: false,
             toast: kit.toast,
             refreshTimers: kit.timers,

@@ -3,6 +3,10 @@
 // the screen did to the outside.
 import { expect } from 'vitest';
 import { ApiClient } from '../api/client';
+import { EarningApi } from '../api/earning-api';
+import { NetworkApi } from '../api/network-api';
+import { SupportApi } from '../api/support-api';
+import { WalletApi } from '../api/wallet-api';
 import { FakeModalDialog } from '../platform/drawn/modal-dialog';
 import { FakeShareSheet } from '../platform/drawn/share-sheet';
 import { FakeToast } from '../platform/drawn/toast';
@@ -28,37 +32,54 @@ export const WEB_URL = 'https://vorix.test';
 /** The store listing link the screens are given. */
 export const STORE_LINK = 'https://store.example/vorix';
 
-/** The names of the backend operations of ApiClient. */
-export type OperationName = Exclude<
-  {
-    // biome-ignore lint/suspicious/noExplicitAny: matches any operation's signature
-    [K in keyof typeof ApiClient]: (typeof ApiClient)[K] extends (...args: any[]) => unknown ? K : never;
-  }[keyof typeof ApiClient],
-  'setup' | 'setAuthentication' | 'post' | 'patch' | 'get' | 'handleResponse'
->;
+/** Every class of backend operations: ApiClient's own, and each subsystem's. */
+const OPERATION_CLASSES = [ApiClient, NetworkApi, EarningApi, WalletApi, SupportApi] as const;
+type OperationClass = (typeof OPERATION_CLASSES)[number];
 
-const notOperations = new Set(['setup', 'setAuthentication', 'post', 'patch', 'get', 'handleResponse']);
+/** The operations of one class, by name. */
+type OperationsOf<C> = {
+  // biome-ignore lint/suspicious/noExplicitAny: matches any operation's signature
+  [K in keyof C]: C[K] extends (...args: any[]) => unknown ? K : never;
+}[keyof C];
+
+const notOperations = new Set([
+  'setup',
+  'setAuthentication',
+  'post',
+  'patch',
+  'get',
+  'handleResponse',
+  'call',
+]);
+
+/** The names of the backend operations. */
+export type OperationName = Exclude<
+  OperationClass extends infer C ? (C extends unknown ? OperationsOf<C> : never) : never,
+  'setup' | 'setAuthentication' | 'post' | 'patch' | 'get' | 'handleResponse' | 'call' | 'sessionHeaders'
+>;
 
 /** Which operation started each exchange, noted by the wrappers below. */
 const sentBy = new WeakMap<FakeExchange, OperationName>();
 let noteSent: ((name: OperationName, from: number) => void) | null = null;
 let wrapped = false;
 
-/** Wraps every operation of ApiClient once, so that each request it starts is known by name. */
+/** Wraps every operation once, so that each request it starts is known by name. */
 function wrapOperations(): void {
   if (wrapped) return;
   wrapped = true;
-  const client = ApiClient as unknown as Record<string, unknown>;
-  for (const name of Object.getOwnPropertyNames(ApiClient)) {
-    const original = client[name];
-    if (typeof original !== 'function' || notOperations.has(name) || name.startsWith('call')) continue;
-    if (['send', 'toaster', 'length', 'name', 'prototype'].includes(name)) continue;
-    client[name] = (...args: unknown[]) => {
-      const note = noteSent;
-      const result = (original as (...a: unknown[]) => unknown).apply(ApiClient, args);
-      note?.(name as OperationName, -1);
-      return result;
-    };
+  for (const owner of OPERATION_CLASSES) {
+    const client = owner as unknown as Record<string, unknown>;
+    for (const name of Object.getOwnPropertyNames(owner)) {
+      const original = client[name];
+      if (typeof original !== 'function' || notOperations.has(name)) continue;
+      if (['send', 'toaster', 'sessionHeaders', 'length', 'name', 'prototype'].includes(name)) continue;
+      client[name] = (...args: unknown[]) => {
+        const note = noteSent;
+        const result = (original as (...a: unknown[]) => unknown).apply(owner, args);
+        note?.(name as OperationName, -1);
+        return result;
+      };
+    }
   }
 }
 

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import type { BackGuard } from '../navigator/system-history';
 import type { CalendarDate } from '../phone/clock';
 import { type DatePicker, type DatePickerOptions, isoDate, parseIsoDate } from '../phone/date-picker';
-import { trapFocus } from './modal-layer';
+import { trapFocus } from './focus-trap';
 import './dialog-buttons.css';
 import './date-dialog.css';
 

@@ -9,19 +9,11 @@ export const OFFLINE_TEXT = 'No internet connection';
  * A thin strip under the header while the phone is offline. The live region is always there, so that
  * its text is heard when it comes; taps go through it to the screen.
  */
-export function OfflineStrip({
-  connectivity,
-  underHeader,
-}: {
-  connectivity: Connectivity;
-  underHeader: boolean;
-}) {
-  const { online } = useModel(connectivity);
+export function OfflineStrip({ connectivity }: { connectivity: Connectivity }) {
+  useModel(connectivity);
+  const { online } = connectivity;
   return (
-    <div
-      class={underHeader ? 'offline-strip offline-strip--under-header' : 'offline-strip'}
-      aria-live="polite"
-    >
+    <div class="offline-strip" aria-live="polite">
       {!online && <p class="offline-strip-text">{OFFLINE_TEXT}</p>}
     </div>
   );

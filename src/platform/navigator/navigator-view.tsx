@@ -1,6 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
-import { trapFocus } from '../drawn/modal-layer';
+import { trapFocus } from '../drawn/focus-trap';
 import { useModel } from '../model';
 import type { Entry, NavigationHandle, RouteParams, StackNavigator } from './navigator';
 import './navigator.css';
@@ -12,8 +12,8 @@ export interface NavigatorViewProps {
   headerRight?: (nav: NavigationHandle) => ComponentChild;
   /** Drawn over everything while a route's code is on its way. */
   loadingView?: () => ComponentChild;
-  /** Drawn just under the header, or at the top where the route has none. */
-  belowHeader?: (underHeader: boolean) => ComponentChild;
+  /** Drawn after the header and the screens: a strip that places itself under the header. */
+  belowHeader?: ComponentChild;
 }
 
 /** The route a control leads to, as its `data-route` names it; drawer items carry theirs. */
@@ -73,7 +73,7 @@ export function NavigatorView({
           {entry.drawer ? <DrawerView navigator={navigator} entry={entry} /> : entry.instance?.render()}
         </section>
       ))}
-      {belowHeader?.(header !== null && header !== undefined)}
+      {belowHeader}
       {navigator.loading && loadingView?.()}
     </div>
   );
@@ -86,21 +86,18 @@ function DrawerView({ navigator, entry }: { navigator: StackNavigator; entry: En
   return <Drawer navigator={navigator} drawer={drawer} routes={routes} />;
 }
 
-/** Controls that can take the focus without starting to type or opening a picker by themselves. */
-const QUIET_CONTROL =
-  'button:not([disabled]):not([tabindex="-1"]), a[href], select, [role="button"][tabindex="0"]';
-
 /**
- * Moves the focus into a screen just chosen: to its heading, else its first control, else the screen
- * itself, so that the keyboard and a screen reader carry on there instead of on a closed drawer.
+ * Moves the focus into a screen just chosen: to its heading, else its first control that starts no
+ * typing or picker by itself, else the screen itself, so that the keyboard and a screen reader carry
+ * on there instead of on a closed drawer.
  */
 function focusScreen(box: HTMLElement | null): void {
-  if (!box) return;
-  const heading = box.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6');
-  const target = heading ?? box.querySelector<HTMLElement>(QUIET_CONTROL) ?? box;
-  if (target === heading || target === box) {
-    if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-  }
+  const target =
+    box?.querySelector<HTMLElement>('h1,h2,h3') ??
+    box?.querySelector<HTMLElement>('button,a[href],select') ??
+    box;
+  if (!target) return;
+  if (target.tabIndex < 0) target.tabIndex = -1;
   target.focus({ preventScroll: true });
 }
 

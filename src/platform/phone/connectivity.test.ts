@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Connectivity, WatchedHttp } from './connectivity';
+import { Connectivity, watched } from './connectivity';
 import { FakeHttp } from './http';
 
 const request = { method: 'GET', url: 'https://vorix.test/api/v1/x', headers: {} } as const;
@@ -12,20 +12,19 @@ describe('the connection as the member is told of it', () => {
   ])('%s', async (_, outcomes, online) => {
     const http = new FakeHttp();
     const connectivity = new Connectivity();
-    const watched = new WatchedHttp(http, connectivity);
+    const client = watched(http, connectivity);
     for (const outcome of outcomes) {
-      const sent = watched.send(request);
+      const sent = client.send(request);
       if (outcome === 'fail') http.last().fail();
       else http.last().reply(Number(outcome.split(' ')[1]), '{}');
       await sent;
     }
-    expect(connectivity.state.online).toBe(online);
+    expect(connectivity.online).toBe(online);
   });
 
   it('passes every outcome on unchanged', async () => {
     const http = new FakeHttp();
-    const watched = new WatchedHttp(http, new Connectivity());
-    const sent = watched.send(request);
+    const sent = watched(http, new Connectivity()).send(request);
     http.last().fail('connection lost');
     expect(await sent).toEqual({ failure: 'connection lost' });
   });
@@ -33,13 +32,13 @@ describe('the connection as the member is told of it', () => {
   it('follows the browser, and a link that comes back forgives the last failure', () => {
     const connectivity = new Connectivity();
     connectivity.browserSays(false);
-    expect(connectivity.state.online).toBe(false);
-    connectivity.exchanged({ failure: 'offline' });
+    expect(connectivity.online).toBe(false);
+    connectivity.exchanged(true);
     connectivity.browserSays(true);
-    expect(connectivity.state.online).toBe(true);
+    expect(connectivity.online).toBe(true);
     // a reply cannot outvote a browser that says the link is down
     connectivity.browserSays(false);
-    connectivity.exchanged({ status: 200, body: '{}' });
-    expect(connectivity.state.online).toBe(false);
+    connectivity.exchanged(false);
+    expect(connectivity.online).toBe(false);
   });
 });

@@ -1,66 +1,56 @@
 import { Model } from '../model';
-import { type Http, type HttpOutcome, type HttpRequest, isHttpFailure } from './http';
+import { type Http, isHttpFailure } from './http';
 
-/** Whether the phone seems able to reach the service. */
+/** What is known of the phone's link: the browser's word, and whether the last exchange got no reply. */
 export interface ConnectionState {
-  readonly online: boolean;
+  readonly browserOnline: boolean;
+  readonly lastFailed: boolean;
 }
 
 /**
- * The phone's link as the member should be told of it: the browser's word, and how the last exchange
- * went. The screens show nothing for a failed exchange, so this is how a quiet failure gets explained.
+ * The phone's link as the member should be told of it. The screens show nothing for a failed
+ * exchange, so this is how a quiet failure gets explained.
  */
 export class Connectivity extends Model<ConnectionState> {
-  private browserOnline: boolean;
-  private lastFailed = false;
-
   constructor(browserOnline = true) {
-    super({ online: browserOnline });
-    this.browserOnline = browserOnline;
+    super({ browserOnline, lastFailed: false });
+  }
+
+  /** Whether the member is to be told that the phone is offline. */
+  get online(): boolean {
+    return this.state.browserOnline && !this.state.lastFailed;
   }
 
   /** The browser reports the link down or back; a link that comes back forgives the last failure. */
   browserSays(online: boolean): void {
-    this.browserOnline = online;
-    if (online) this.lastFailed = false;
-    this.update();
+    this.report({ browserOnline: online, lastFailed: online ? false : this.state.lastFailed });
   }
 
-  /** An exchange ended: a reply arrived, whatever its status, or none did. */
-  exchanged(outcome: HttpOutcome): void {
-    this.lastFailed = isHttpFailure(outcome);
-    this.update();
+  /** An exchange ended: `failed` when no reply arrived. */
+  exchanged(failed: boolean): void {
+    this.report({ browserOnline: this.state.browserOnline, lastFailed: failed });
   }
 
-  private update(): void {
-    const online = this.browserOnline && !this.lastFailed;
-    if (online !== this.state.online) this.setState({ online });
+  private report(next: ConnectionState): void {
+    const { browserOnline, lastFailed } = this.state;
+    if (next.browserOnline !== browserOnline || next.lastFailed !== lastFailed) this.setState(next);
   }
 }
 
-/** An HTTP client that tells the connectivity how each exchange went; it changes nothing else. */
-export class WatchedHttp implements Http {
-  constructor(
-    private readonly inner: Http,
-    private readonly connectivity: Connectivity,
-  ) {}
-
-  async send(request: HttpRequest): Promise<HttpOutcome> {
-    const outcome = await this.inner.send(request);
-    this.connectivity.exchanged(outcome);
-    return outcome;
-  }
-}
-
-/** Follows the browser's online and offline events; returns the function that stops following them. */
-export function followBrowser(connectivity: Connectivity): () => void {
-  const online = () => connectivity.browserSays(true);
-  const offline = () => connectivity.browserSays(false);
-  window.addEventListener('online', online);
-  window.addEventListener('offline', offline);
-  connectivity.browserSays(navigator.onLine !== false);
-  return () => {
-    window.removeEventListener('online', online);
-    window.removeEventListener('offline', offline);
+/** The HTTP client, telling the connectivity how each exchange went; it changes nothing else. */
+export function watched(http: Http, connectivity: Connectivity): Http {
+  return {
+    send: async (request) => {
+      const outcome = await http.send(request);
+      connectivity.exchanged(isHttpFailure(outcome));
+      return outcome;
+    },
   };
+}
+
+/** Follows the browser's online and offline events. */
+export function followBrowser(connectivity: Connectivity): void {
+  addEventListener('online', () => connectivity.browserSays(true));
+  addEventListener('offline', () => connectivity.browserSays(false));
+  connectivity.browserSays(navigator.onLine !== false);
 }

@@ -1,8 +1,8 @@
-import { holdLayer } from '../drawn/modal-layer';
 import type { BackGuard } from '../navigator/system-history';
 import { type BannerAd, type InterstitialAd, smartBannerLandscapeHeight } from '../phone/ads';
 import { fullScreenSize } from '../phone/screen-size';
 import type { Timers } from '../phone/timers';
+import type { InterstitialEngine, MakeEngine } from './sandbox-interstitial';
 import './sandbox-ads.css';
 
 /** A labelled test banner of the real banner's size. */
@@ -24,23 +24,29 @@ export const SandboxBanner: BannerAd = ({ unitId }) => {
 export const INTERSTITIAL_FILL_MS = 300;
 
 /**
- * Stands in for the ad network's interstitial: a full-screen test ad with a close button. One ad is on
- * screen at a time; showing while one is up leaves the loaded ad for the next show.
+ * Stands in for the ad network's interstitial: a full-screen test ad with a close button. Its unit and
+ * listeners live here; what fills and draws the ads is fetched with the first request.
  */
 export class SandboxInterstitial implements InterstitialAd {
   private unitId: string | null = null;
-  private loaded = false;
-  private showing = false;
   private listeners = new Set<() => void>();
+  private engine: InterstitialEngine | null = null;
   private readonly fillMs: number;
   private readonly backGuard: () => BackGuard | undefined;
+  private readonly loadEngine: () => Promise<MakeEngine>;
 
   constructor(
     private readonly timers: Timers,
-    options: { fillMs?: number; backGuard?: () => BackGuard | undefined } = {},
+    options: {
+      fillMs?: number;
+      backGuard?: () => BackGuard | undefined;
+      /** The ads' own code, fetched with the first request. */
+      engine?: () => Promise<MakeEngine>;
+    } = {},
   ) {
     this.fillMs = options.fillMs ?? INTERSTITIAL_FILL_MS;
     this.backGuard = options.backGuard ?? (() => undefined);
+    this.loadEngine = options.engine ?? (() => import('./sandbox-interstitial').then((m) => m.makeEngine));
   }
 
   getAdUnitId(callback: (unitId: string | null) => void): void {
@@ -53,42 +59,20 @@ export class SandboxInterstitial implements InterstitialAd {
   }
 
   request(completion: () => void): void {
-    // A real network takes a moment to fill an ad.
-    this.timers.after(this.fillMs, () => {
-      this.loaded = true;
-      completion();
-    });
+    this.loadEngine().then(
+      (make) => {
+        this.engine ??= make(this.timers, this.fillMs, this.backGuard, () => {
+          for (const l of [...this.listeners]) l();
+        });
+        this.engine.request(completion);
+      },
+      // no ad without its code: the request is over, and the next show shows nothing
+      () => completion(),
+    );
   }
 
   show(): void {
-    if (!this.loaded || this.showing) return;
-    this.loaded = false;
-    this.showing = true;
-    const layer = document.createElement('div');
-    layer.className = 'ad-interstitial';
-    layer.setAttribute('role', 'dialog');
-    layer.setAttribute('aria-modal', 'true');
-    layer.setAttribute('aria-label', 'Advertisement');
-    const text = document.createElement('p');
-    text.textContent = `Test ad (${this.unitId ?? 'no unit'})`;
-    const close = document.createElement('button');
-    close.type = 'button';
-    close.textContent = 'Close';
-    const before = document.activeElement;
-    // Escape and the back action close the ad as its button does, as a real interstitial's do
-    const closeAd = () => {
-      if (!this.showing) return;
-      release();
-      layer.remove();
-      this.showing = false;
-      if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
-      for (const l of [...this.listeners]) l();
-    };
-    close.addEventListener('click', closeAd);
-    layer.append(text, close);
-    document.body.appendChild(layer);
-    const release = holdLayer(layer, { dismiss: closeAd, backGuard: this.backGuard() });
-    close.focus();
+    this.engine?.show(this.unitId);
   }
 
   onClosed(listener: () => void): () => void {

@@ -3,20 +3,28 @@ import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeTimers } from '../phone/timers';
 import { SandboxHeyZap } from './sandbox-heyzap';
+import { playVideo } from './sandbox-video-player';
 
 function player(seconds = 3) {
   const timers = new FakeTimers();
   let hidden = false;
-  const heyzap = new SandboxHeyZap({ timers, seconds, isHidden: () => hidden });
+  const heyzap = new SandboxHeyZap({
+    timers,
+    seconds,
+    isHidden: () => hidden,
+    player: async () => playVideo,
+  });
   let watched = 0;
   let closedEarly = 0;
+  // the player arrives a moment after the tap, as its code does
   const play = () =>
-    act(() =>
+    act(async () => {
       heyzap.showAd(
         () => watched++,
         () => closedEarly++,
-      ),
-    );
+      );
+      await Promise.resolve();
+    });
   const layer = () => document.querySelector<HTMLElement>('[role="dialog"][aria-label="Video ad"]');
   const countdown = () => layer()?.querySelector('[role="timer"]')?.textContent;
   const close = () => layer()?.querySelector<HTMLButtonElement>('button')?.click();
@@ -47,16 +55,16 @@ afterEach(() => {
 });
 
 describe('the sandbox video player', () => {
-  it('plays nothing before the network is started', () => {
+  it('plays nothing before the network is started', async () => {
     const p = player();
-    p.play();
+    await p.play();
     expect(p.layer()).toBeNull();
   });
 
-  it('counts down on screen and runs the callback once, when the video has played to its end', () => {
+  it('counts down on screen and runs the callback once, when the video has played to its end', async () => {
     const p = player(3);
     p.heyzap.startHeyZap();
-    p.play();
+    await p.play();
     expect(p.countdown()).toBe('Ad ends in 3 s');
     p.timers.advance(1000);
     expect(p.countdown()).toBe('Ad ends in 2 s');
@@ -73,10 +81,10 @@ describe('the sandbox video player', () => {
     });
   });
 
-  it('yields nothing for a video closed before its end, and tells it once', () => {
+  it('yields nothing for a video closed before its end, and tells it once', async () => {
     const p = player(3);
     p.heyzap.startHeyZap();
-    p.play();
+    await p.play();
     p.timers.advance(2000);
     p.close();
     p.close();
@@ -89,10 +97,10 @@ describe('the sandbox video player', () => {
     }).toEqual({ layer: null, watched: 0, closedEarly: 1, timers: 0 });
   });
 
-  it('stands still while the app is hidden', () => {
+  it('stands still while the app is hidden', async () => {
     const p = player(2);
     p.heyzap.startHeyZap();
-    p.play();
+    await p.play();
     p.hide(true);
     p.timers.advance(5000);
     expect(p.countdown()).toBe('Ad ends in 2 s');
@@ -101,15 +109,15 @@ describe('the sandbox video player', () => {
     expect(p.watched()).toBe(1);
   });
 
-  it('plays one video at a time; the next can start once it is over', () => {
+  it('plays one video at a time; the next can start once it is over', async () => {
     const p = player(1);
     p.heyzap.startHeyZap();
-    p.play();
-    p.play();
+    await p.play();
+    await p.play();
     expect(document.querySelectorAll('.video-ad')).toHaveLength(1);
     p.timers.advance(1000);
     expect(p.watched()).toBe(1);
-    p.play();
+    await p.play();
     p.timers.advance(1000);
     expect(p.watched()).toBe(2);
   });

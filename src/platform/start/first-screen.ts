@@ -54,10 +54,11 @@ function holdTaps(root: HTMLElement): () => void {
 }
 
 /**
- * Fetches the app that takes over the first screen drawn into the page: once the page has painted when
- * `eager`, otherwise once that screen's pictures are on screen too, so that on a slow link the app's
- * download does not share the bandwidth with them. After a few seconds it comes all the same (a page
- * opened behind others paints nothing). A tap made meanwhile is not lost.
+ * Fetches the app that takes over the first screen drawn into the page: at once when `eager` (a member
+ * who signed in before is moving on to the Dashboard, and the page has already asked for the app),
+ * otherwise once that screen's pictures are on screen, so that on a slow link the app's download does
+ * not share the bandwidth with them. After a few seconds it comes all the same (a page opened behind
+ * others paints nothing). A tap made meanwhile is not lost.
  */
 export function takeOverFirstScreen(load: () => Promise<unknown>, eager: boolean): void {
   const root = document.getElementById('root');
@@ -70,6 +71,6 @@ export function takeOverFirstScreen(load: () => Promise<unknown>, eager: boolean
     void load().then(release);
   };
   const cancel = webTimers.after(FIRST_SCREEN_WAIT_MS, start);
-  if (eager) afterFirstPaint(start);
+  if (eager) start();
   else afterPictures(start);
 }

@@ -15,11 +15,21 @@ export function LoginView({ model }: { model: Login }) {
         <div class="acc-gap" />
         <div class="acc-panel login-panel">
           <h1 class="login-welcome">WELCOME</h1>
-          <button type="button" class="button" onClick={() => model.login()}>
+          <button
+            type="button"
+            class="button"
+            data-route="CompleteRegistration"
+            onClick={() => model.login()}
+          >
             LOGIN
           </button>
           <p class="login-or">OR</p>
-          <button type="button" class="button" onClick={() => model.login()}>
+          <button
+            type="button"
+            class="button"
+            data-route="CompleteRegistration"
+            onClick={() => model.login()}
+          >
             REGISTER
           </button>
         </div>

@@ -1,4 +1,5 @@
 import { ApiClient } from '../../api/client';
+import { EarningApi } from '../../api/earning-api';
 import { displayValue } from '../../api/numbers';
 import type { Pending } from '../../api/pending';
 import { fieldsOf, type Received, textOf } from '../../api/read';
@@ -17,8 +18,8 @@ interface GridKind<K extends string> {
 
 /** The two grids' differences: their list field and their backend operation. */
 export const grids = {
-  Deals: { key: 'deals', fetchPage: (page: number) => ApiClient.getDeals(page) },
-  Offers: { key: 'offers', fetchPage: (page: number) => ApiClient.getOffers(page) },
+  Deals: { key: 'deals', fetchPage: (page: number) => EarningApi.getDeals(page) },
+  Offers: { key: 'offers', fetchPage: (page: number) => EarningApi.getOffers(page) },
 } as const satisfies Record<string, GridKind<string>>;
 
 export type DealRow = Received<Deal>;

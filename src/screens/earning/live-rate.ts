@@ -1,4 +1,4 @@
-import { ApiClient } from '../../api/client';
+import { EarningApi } from '../../api/earning-api';
 import { decimalOf } from '../../api/read';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 import { eachSetting } from './settings-list';
@@ -20,7 +20,7 @@ export class LiveRate extends ScreenModel<LiveRateState> {
   }
 
   protected override onOpen(): void {
-    ApiClient.getSettings().on((reply) => {
+    EarningApi.getSettings().on((reply) => {
       const change: Partial<LiveRateState> = {};
       eachSetting(reply, (name, value) => {
         const amount = decimalOf(value);

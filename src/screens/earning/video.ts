@@ -1,4 +1,4 @@
-import { ApiClient } from '../../api/client';
+import { EarningApi } from '../../api/earning-api';
 import { fieldsOf, wholeOf } from '../../api/read';
 import { isSet } from '../../api/set';
 import { readStoredUser } from '../../components/stored-user';
@@ -50,7 +50,7 @@ export class Video extends ScreenModel<VideoState> {
       // without a record there is no telling which limit applies: it stays 0
       if (!user) return limitLanded();
       const limitName = isSet(fieldsOf(user).boost) ? 'ppv_boost_limit' : 'ppv_limit';
-      ApiClient.getSettings().on((reply) => {
+      EarningApi.getSettings().on((reply) => {
         limitLanded();
         let limit: number | undefined;
         eachSetting(reply, (name, value) => {
@@ -59,7 +59,7 @@ export class Video extends ScreenModel<VideoState> {
         if (limit !== undefined) this.setState({ ppv_limit: limit });
       }, limitLanded);
     }, limitLanded);
-    ApiClient.getLimits().on(
+    EarningApi.getLimits().on(
       (reply) => {
         this.waiting.landed('count');
         const fields = fieldsOf(reply);
@@ -91,7 +91,7 @@ export class Video extends ScreenModel<VideoState> {
   /** A video has been watched to the end: ask the service to pay for it. */
   adViewed(): void {
     const { toast } = this.ctx.platform;
-    ApiClient.viewAd().on((reply) => {
+    EarningApi.viewAd().on((reply) => {
       const fields = fieldsOf(reply);
       if (isSet(fields.error) || !isSet(fields.status)) {
         toast.show(videoToasts.failed);

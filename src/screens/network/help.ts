@@ -1,4 +1,4 @@
-import { ApiClient } from '../../api/client';
+import { NetworkApi } from '../../api/network-api';
 import { asReceived, fieldsOf, itemsOf, type Received } from '../../api/read';
 import type { Sponsor } from '../../api/records';
 import { type ScreenContext, ScreenModel } from '../screen-model';
@@ -12,7 +12,7 @@ export class Help extends ScreenModel<{ sponsors: readonly SponsorRow[] }> {
   }
 
   protected override onOpen(): void {
-    ApiClient.getUpline().on((reply) => {
+    NetworkApi.getUpline().on((reply) => {
       // an error reply has no list here either: nothing changes, and nothing is shown
       const sponsors = itemsOf(fieldsOf(asReceived<{ sponsors: Sponsor[] }>(reply)).sponsors);
       if (sponsors) this.setState({ sponsors });

@@ -1,4 +1,4 @@
-import { ApiClient } from '../../api/client';
+import { NetworkApi } from '../../api/network-api';
 import { displayValue } from '../../api/numbers';
 import { asReceived, fieldsOf, isErrorReply, itemsOf, numberOf, type Received } from '../../api/read';
 import type { Member } from '../../api/records';
@@ -24,7 +24,7 @@ export class LevelMembers extends ScreenModel<PagedState<'users', MemberRow>, 'L
   constructor(ctx: ScreenContext<'LevelMembers'>) {
     super(ctx, firstPage('users'));
     this.loader = new PagedLoader(this, 'users', {
-      fetchPage: (page) => ApiClient.getLevel(ctx.nav.params.level, page),
+      fetchPage: (page) => NetworkApi.getLevel(ctx.nav.params.level, page),
       rowsField: 'users',
       showsErrors: true,
       toast: ctx.platform.toast,
@@ -57,7 +57,7 @@ export class LevelMembersDownline extends ScreenModel<
   /** The one load, at open; reaching the end of the list asks for nothing. */
   fetchLevel(): void {
     const { toast } = this.ctx.platform;
-    ApiClient.getFirstLevel(this.ctx.nav.params.user_id).on((reply) => {
+    NetworkApi.getFirstLevel(this.ctx.nav.params.user_id).on((reply) => {
       const fields = fieldsOf(asReceived<{ error: unknown; users: Member[] }>(reply));
       if (isErrorReply(reply)) {
         if (typeof fields.error === 'string') toast.show(fields.error);

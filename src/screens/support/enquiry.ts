@@ -1,6 +1,6 @@
-import { ApiClient } from '../../api/client';
 import { fieldsOf, textOf } from '../../api/read';
 import { isSet } from '../../api/set';
+import { SupportApi } from '../../api/support-api';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 
 export interface EnquiryState {
@@ -36,7 +36,7 @@ export class Enquiry extends ScreenModel<EnquiryState> {
       return;
     }
     const { nav } = this.ctx;
-    ApiClient.enquiry({ enquiry: { subject, enquiry } }).on((reply) => {
+    SupportApi.enquiry({ enquiry: { subject, enquiry } }).on((reply) => {
       const { status, message } = fieldsOf(reply);
       if (isSet(status)) {
         const text = textOf(message);

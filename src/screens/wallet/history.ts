@@ -1,8 +1,9 @@
-import { ApiClient, type Operation } from '../../api/client';
+import type { Operation } from '../../api/client';
 import { displayValue } from '../../api/numbers';
 import { fieldsOf, type Received } from '../../api/read';
 import type { LedgerEntry } from '../../api/records';
 import { isSet } from '../../api/set';
+import { WalletApi } from '../../api/wallet-api';
 import { LoadingOverlay } from '../../components/loading-overlay';
 import { firstPage, PagedLoader, type RefreshingState } from '../../components/paged-loader';
 import { type ScreenContext, ScreenModel } from '../screen-model';
@@ -18,8 +19,8 @@ export interface HistorySpec {
 }
 
 export const histories = {
-  credit: { fetchPage: (page) => ApiClient.creditTransactions(page), ownerLines: true },
-  debit: { fetchPage: (page) => ApiClient.debitTransactions(page), ownerLines: false },
+  credit: { fetchPage: (page) => WalletApi.creditTransactions(page), ownerLines: true },
+  debit: { fetchPage: (page) => WalletApi.debitTransactions(page), ownerLines: false },
 } as const satisfies Record<string, HistorySpec>;
 
 /**

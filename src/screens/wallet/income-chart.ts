@@ -1,8 +1,8 @@
-import { ApiClient } from '../../api/client';
 import { parseDecimal } from '../../api/numbers';
 import { type Fields, fieldsOf, isErrorReply, itemsOf, type Received } from '../../api/read';
 import type { IncomeSummary } from '../../api/records';
 import { isSet } from '../../api/set';
+import { WalletApi } from '../../api/wallet-api';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 
 /** The twelve values by category: own and bonus pending income, and approved income. */
@@ -106,13 +106,13 @@ export class IncomeChart extends ScreenModel<IncomeChartState> {
     // nothing is cancelled when the screen closes: a closed screen still asks, and only ignores the answers
     this.ctx.platform.timers.afterInteractions(() => {
       // both asked at once; they write different fields, so either may answer first
-      ApiClient.pendingTransactions().on((reply) => {
+      WalletApi.pendingTransactions().on((reply) => {
         if (isErrorReply(reply)) return;
         const list = itemsOf(fieldsOf(reply).transactions);
         const patch = placeEach(list, (row, entry) => (isSet(entry.owner) ? row.own : row.bonus));
         if (patch) this.setState(patch);
       });
-      ApiClient.approvedTransactions().on((reply) => {
+      WalletApi.approvedTransactions().on((reply) => {
         if (isErrorReply(reply)) return;
         const patch = placeEach(itemsOf(fieldsOf(reply).transactions), (row) => row.approved);
         if (patch) this.setState(patch);

@@ -1,7 +1,7 @@
-import { ApiClient } from '../../api/client';
 import { parseDecimal } from '../../api/numbers';
 import { fieldsOf, isErrorReply, itemsOf, type Received } from '../../api/read';
 import type { IncomeSummary } from '../../api/records';
+import { WalletApi } from '../../api/wallet-api';
 import { readStoredUser } from '../../components/stored-user';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 
@@ -57,7 +57,7 @@ export class MyAccount extends ScreenModel<MyAccountState> {
       },
       () => {},
     );
-    ApiClient.approvedTransactions().on((reply) => {
+    WalletApi.approvedTransactions().on((reply) => {
       if (isErrorReply(reply)) return;
       const earning = approvedTotal(itemsOf(fieldsOf(reply).transactions) ?? []);
       if (earning !== undefined) this.setState({ earning });

@@ -1,8 +1,9 @@
-import { ApiClient, type Operation } from '../../api/client';
+import type { Operation } from '../../api/client';
 import { displayValue, parseWholeWithHex } from '../../api/numbers';
 import { fieldsOf, itemsOf, type Received, textOf } from '../../api/read';
 import type { BankBody, Operator, PaytmBody, RechargeBody, StatusReply } from '../../api/records';
 import { isSet } from '../../api/set';
+import { WalletApi } from '../../api/wallet-api';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 
 /** The on-screen keyboard an input asks for: ordinary, phone keypad, numeric keypad. */
@@ -50,7 +51,7 @@ export const payoutForms = {
     ],
     mobile: 'mobileNumber',
     button: 'RECHARGE',
-    send: (mobile_recharge) => ApiClient.recharge({ mobile_recharge }),
+    send: (mobile_recharge) => WalletApi.recharge({ mobile_recharge }),
   } satisfies PayoutSpec<RechargeState>,
   paytm: {
     initial: { mobileNumber: '', amount: '0' },
@@ -60,7 +61,7 @@ export const payoutForms = {
     ],
     mobile: 'mobileNumber',
     button: 'PAYTM',
-    send: (payment_transactions) => ApiClient.paytm({ payment_transactions }),
+    send: (payment_transactions) => WalletApi.paytm({ payment_transactions }),
   } satisfies PayoutSpec<PaytmState>,
   bank: {
     initial: { name: '', ifsc: '', bank_account: '', pan_number: '', amount: '', mobile_number: '' },
@@ -75,7 +76,7 @@ export const payoutForms = {
     ],
     mobile: 'mobile_number',
     button: 'BANK',
-    send: (payment_transactions) => ApiClient.bank({ payment_transactions }),
+    send: (payment_transactions) => WalletApi.bank({ payment_transactions }),
   } satisfies PayoutSpec<BankState>,
 } as const;
 
@@ -162,7 +163,7 @@ export class Recharge extends PayoutForm<RechargeState> {
   }
 
   protected override onOpen(): void {
-    ApiClient.getOperators().on((reply) => {
+    WalletApi.getOperators().on((reply) => {
       // only a list can be offered and sent back as the operators
       const operators = itemsOf(reply);
       if (operators) this.setState({ operators });

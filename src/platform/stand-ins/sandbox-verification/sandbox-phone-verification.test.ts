@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { VerificationFlow } from './flow';
-import { nationalNumber, stepMessages } from './flow';
+import { nationalNumber, stepMessages, VerificationFlow } from './flow';
 import { SandboxPhoneVerification, TOKEN_KEY, type TokenStorage } from './sandbox-phone-verification';
-import { type FetchLike, messages } from './stand-in-client';
+import { type FetchLike, messages, StandInClient } from './stand-in-client';
 
 const CODE = '123456';
 
@@ -59,16 +58,23 @@ let shown: VerificationFlow[];
 let takenAway: number;
 
 function make() {
+  const client = new StandInClient('https://web.test/sandbox/verification', server.fetch);
   return new SandboxPhoneVerification({
-    url: 'https://web.test/sandbox/verification',
-    fetch: server.fetch,
     storage,
-    present: (flow) => {
-      shown.push(flow);
-      return () => takenAway++;
-    },
+    steps: async () => () =>
+      new Promise((resolve) => {
+        shown.push(
+          new VerificationFlow(client, (token) => {
+            takenAway++;
+            resolve(token);
+          }),
+        );
+      }),
   });
 }
+
+/** The steps of a verification just asked for, once they have been fetched. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The flow on screen. */
 const steps = () => {
@@ -88,6 +94,7 @@ describe('a verification the member completes', () => {
   it('sends the number with +91, trades the code for a token, keeps it and takes the steps away', async () => {
     const verification = make();
     const result = verification.verifyPhoneNumber();
+    await settled();
     steps().typeNumber('98765 43210');
     await steps().submitNumber();
     expect(steps().state.step).toBe('code');
@@ -114,6 +121,7 @@ describe('on the steps themselves', () => {
     ],
   ])('shows a clear message for %s', async (_, typed, message, sent) => {
     void make().verifyPhoneNumber();
+    await settled();
     steps().typeNumber(typed);
     await steps().submitNumber();
     expect(steps().state).toMatchObject({ step: 'phone', error: message, busy: false });
@@ -122,6 +130,7 @@ describe('on the steps themselves', () => {
 
   it('shows the wrong-code message and lets the member try again', async () => {
     const result = make().verifyPhoneNumber();
+    await settled();
     steps().typeNumber('9876543210');
     await steps().submitNumber();
     steps().typeCode('000000');
@@ -134,6 +143,7 @@ describe('on the steps themselves', () => {
 
   it('says so when the service cannot be reached, and nothing is kept', async () => {
     void make().verifyPhoneNumber();
+    await settled();
     server.goOffline();
     steps().typeNumber('9876543210');
     await steps().submitNumber();
@@ -148,6 +158,7 @@ describe('cancel', () => {
     ['on the code step', true],
   ])('%s yields nothing and keeps no token', async (_, onCodeStep) => {
     const result = make().verifyPhoneNumber();
+    await settled();
     if (onCodeStep) {
       steps().typeNumber('9876543210');
       await steps().submitNumber();
@@ -160,6 +171,7 @@ describe('cancel', () => {
 
   it('a reply that arrives after cancel changes nothing', async () => {
     const result = make().verifyPhoneNumber();
+    await settled();
     steps().typeNumber('9876543210');
     await steps().submitNumber();
     steps().typeCode(CODE);
@@ -175,6 +187,7 @@ describe('the current token', () => {
   async function verified() {
     const verification = make();
     const result = verification.verifyPhoneNumber();
+    await settled();
     steps().typeNumber('9876543210');
     await steps().submitNumber();
     steps().typeCode(CODE);
@@ -195,18 +208,12 @@ describe('the current token', () => {
     expect(await make().currentToken()).toBeNull();
   });
 
-  it('is forgotten when the service no longer accepts it', async () => {
+  it('answers from what was kept, asking the service nothing, also when it is out of reach', async () => {
     await verified();
-    server.issued.clear();
-    expect(await make().currentToken()).toBeNull();
-    expect(storage.map.has(TOKEN_KEY)).toBe(false);
-  });
-
-  it('rejects, and stays kept, when the service cannot be reached to check it', async () => {
-    await verified();
+    const asked = server.requests.length;
     server.goOffline();
-    await expect(make().currentToken()).rejects.toThrow();
-    expect(storage.map.has(TOKEN_KEY)).toBe(true);
+    expect(await make().currentToken()).toEqual({ token: 'token-req-+919876543210' });
+    expect(server.requests).toHaveLength(asked);
   });
 
   it.each(['not json', '{"token":5}', 'null', ''])('reads the stored text %j as nothing', async (text) => {
@@ -218,7 +225,9 @@ describe('the current token', () => {
 it('a second verification while one is open is refused', async () => {
   const verification = make();
   void verification.verifyPhoneNumber();
+  await settled();
   await expect(verification.verifyPhoneNumber()).rejects.toThrow();
+  await settled();
   expect(shown).toHaveLength(1);
 });
 
@@ -237,4 +246,23 @@ describe('reading a typed phone number', () => {
   ])('%j gives %j', (typed, national) => {
     expect(nationalNumber(typed)).toBe(national);
   });
+});
+
+it('steps that cannot be fetched reject, and the next verification fetches them again', async () => {
+  let attempts = 0;
+  const verification = new SandboxPhoneVerification({
+    storage,
+    steps: async () => {
+      attempts++;
+      if (attempts === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return () =>
+        new Promise((resolve) => {
+          shown.push(new VerificationFlow(new StandInClient('https://web.test/v', server.fetch), resolve));
+        });
+    },
+  });
+  await expect(verification.verifyPhoneNumber()).rejects.toThrow();
+  void verification.verifyPhoneNumber();
+  await settled();
+  expect([attempts, shown.length]).toEqual([2, 1]);
 });

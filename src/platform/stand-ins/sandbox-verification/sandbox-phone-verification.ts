@@ -1,6 +1,4 @@
 import type { AccessToken, PhoneVerification } from '../../phone/phone-verification';
-import { VerificationFlow } from './flow';
-import { type FetchLike, StandInClient } from './stand-in-client';
 
 /** Where the current token is kept between runs of the app. */
 export const TOKEN_KEY = 'vorix.verification.token';
@@ -8,58 +6,53 @@ export const TOKEN_KEY = 'vorix.verification.token';
 /** The part of localStorage used here. */
 export type TokenStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
-/** Shows the steps of a flow to the member; the returned function takes them away again. */
-export type Present = (flow: VerificationFlow) => () => void;
+/** Shows the service's steps until the member is through: the token, or null when they cancel. */
+export type OpenSteps = () => Promise<string | null>;
 
 export interface SandboxVerificationOptions {
-  /** The stand-in's address, e.g. web root + "/sandbox/verification". */
-  url: string;
-  present: Present;
-  fetch?: FetchLike;
+  /** The steps and what they speak to the stand-in with: fetched the first time they are needed. */
+  steps: () => Promise<OpenSteps>;
   storage?: TokenStorage;
 }
 
 /**
  * Phone verification against the sandbox's stand-in, with its own full-screen steps. The token of a
- * completed verification is kept until `signOut`, so that the next start signs in by itself.
+ * completed verification is kept until `signOut`, and answers `currentToken` at once from what is
+ * kept, as a real identity service answers from its cache; the earning service is the one that
+ * refuses a token it no longer honours.
  */
 export class SandboxPhoneVerification implements PhoneVerification {
-  private readonly client: StandInClient;
   private readonly storage: TokenStorage;
-  private readonly present: Present;
+  private readonly steps: () => Promise<OpenSteps>;
   private open = false;
 
   constructor(options: SandboxVerificationOptions) {
-    this.client = new StandInClient(options.url, options.fetch ?? ((url, init) => fetch(url, init)));
     this.storage = options.storage ?? localStorage;
-    this.present = options.present;
+    this.steps = options.steps;
   }
 
   async currentToken(): Promise<AccessToken | null> {
     const token = this.stored();
-    if (token === null) return null;
-    if (await this.client.check(token)) return { token };
-    this.forget();
-    return null;
+    return token === null ? null : { token };
   }
 
   verifyPhoneNumber(): Promise<AccessToken | null> {
     if (this.open) return Promise.reject(new Error('a phone verification is already open'));
-    return new Promise((resolve, reject) => {
-      let takeAway = (): void => {};
-      const flow = new VerificationFlow(this.client, (token) => {
-        this.open = false;
-        takeAway();
-        if (token !== null) this.keep(token);
-        resolve(token === null ? null : { token });
-      });
-      try {
-        takeAway = this.present(flow);
-        this.open = true;
-      } catch (error) {
-        reject(error);
-      }
-    });
+    this.open = true;
+    // steps that could not be fetched leave nothing open, and a later tap tries again
+    return this.steps()
+      .then((openSteps) => openSteps())
+      .then(
+        (token) => {
+          this.open = false;
+          if (token !== null) this.keep(token);
+          return token === null ? null : { token };
+        },
+        (error: unknown) => {
+          this.open = false;
+          throw error;
+        },
+      );
   }
 
   async signOut(): Promise<void> {

@@ -1,4 +1,5 @@
 import { isObject } from '../../is-object';
+import { messages } from './messages';
 
 /** The part of fetch the client uses, so tests can stand in for the network. */
 export type FetchLike = (
@@ -9,16 +10,13 @@ export type FetchLike = (
 /** An answer of the stand-in: the value asked for, or the message to show the member. */
 export type StandInResult<T> = { ok: true; value: T } | { ok: false; message: string };
 
-export const messages = {
-  unreadable: 'Something went wrong. Please try again.',
-  offline: 'Could not reach the verification service. Check your connection and try again.',
-} as const;
+export { messages } from './messages';
 
 const fieldOf = (value: unknown, key: string): unknown => (isObject(value) ? value[key] : undefined);
 
 /**
  * Speaks to the verification stand-in: start sends the SMS, confirm trades the code for an access
- * token, check tells whether a token is still valid. A failed exchange rejects.
+ * token. A failed exchange rejects.
  */
 export class StandInClient {
   constructor(
@@ -33,14 +31,6 @@ export class StandInClient {
 
   async confirm(requestId: string, code: string): Promise<StandInResult<string>> {
     return this.answer(await this.post('/confirm', { request_id: requestId, code }), 'token');
-  }
-
-  /** Whether the token is still valid; a reply that says neither rejects. */
-  async check(token: string): Promise<boolean> {
-    const { body } = await this.post('/check', { token });
-    const valid = fieldOf(body, 'valid');
-    if (typeof valid !== 'boolean') throw new Error('unreadable reply from the verification service');
-    return valid;
   }
 
   private answer(reply: { status: number; body: unknown }, key: string): StandInResult<string> {

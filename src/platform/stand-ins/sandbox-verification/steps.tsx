@@ -3,7 +3,9 @@ import { useEffect, useRef } from 'preact/hooks';
 import { holdLayer } from '../../drawn/modal-layer';
 import { useModel } from '../../model';
 import type { BackGuard } from '../../navigator/system-history';
-import { COUNTRY_CODE, type VerificationFlow } from './flow';
+import { COUNTRY_CODE, VerificationFlow } from './flow';
+import type { OpenSteps } from './sandbox-phone-verification';
+import { type FetchLike, StandInClient } from './stand-in-client';
 import './steps.css';
 
 const grouped = (phone: string) => `${COUNTRY_CODE} ${phone.slice(0, 5)} ${phone.slice(5)}`;
@@ -103,4 +105,19 @@ export function presentSteps(flow: VerificationFlow, backGuard?: BackGuard): () 
     layer.remove();
     if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
   };
+}
+
+/** The steps of one verification after another, speaking to the stand-in at `url`. */
+export function openSteps(url: string, backGuard?: BackGuard, fetch?: FetchLike): OpenSteps {
+  const client = new StandInClient(url, fetch ?? ((to, init) => window.fetch(to, init)));
+  return () =>
+    new Promise((resolve) => {
+      const takeAway = presentSteps(
+        new VerificationFlow(client, (token) => {
+          takeAway();
+          resolve(token);
+        }),
+        backGuard,
+      );
+    });
 }

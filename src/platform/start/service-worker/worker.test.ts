@@ -1,8 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { type FetchEventLike, type LifecycleEvent, startServiceWorker, type WorkerScope } from './worker';
+import {
+  CACHE_THE_REST,
+  type FetchEventLike,
+  type LifecycleEvent,
+  startServiceWorker,
+  type WorkerScope,
+} from './worker';
 
 const ORIGIN = 'https://app.example';
 const FILES = ['/assets/index-Ab12Cd34.js', '/assets/logo-Ab12Cd34.png', '/icon-192.png', '/index.html'];
+const REST = ['/assets/wallet-Ef56Gh78.js', '/assets/plan-Ef56Gh78.jpeg'];
 
 /** Caches in memory, keyed by URL; `added` records each request a cache downloaded. */
 class MemoryCaches {
@@ -26,6 +33,15 @@ class MemoryCaches {
           kept.set(r.url, replies[i] as Response);
         });
       },
+      add: async (request: Request) => {
+        const reply = await this.network(request);
+        if (!reply.ok) throw new TypeError('a download failed');
+        this.added.push(request);
+        kept.set(request.url, reply);
+      },
+      put: async (url: string, reply: Response) => {
+        kept.set(url, reply);
+      },
       match: async (url: string) => kept.get(url)?.clone(),
     };
   }
@@ -38,7 +54,7 @@ class MemoryCaches {
 }
 
 /** One worker over memory caches and a network that answers every path with its own name. */
-function worker(version = 'v2', files = FILES, missing: string[] = []) {
+function worker(version = 'v2', files = FILES, missing: string[] = [], rest = REST) {
   const listeners: Record<string, (event: never) => void> = {};
   let online = true;
   const network = async (request: Request) => {
@@ -62,11 +78,11 @@ function worker(version = 'v2', files = FILES, missing: string[] = []) {
       listeners[type] = listener;
     },
   } as WorkerScope;
-  startServiceWorker(scope, version, files);
+  startServiceWorker(scope, version, { first: files, rest });
 
-  const lifecycle = async (type: 'install' | 'activate') => {
+  const lifecycle = async (type: 'install' | 'activate' | 'message', data?: unknown) => {
     const work: Promise<unknown>[] = [];
-    const event: LifecycleEvent = { waitUntil: (p) => work.push(p) };
+    const event: LifecycleEvent & { data?: unknown } = { waitUntil: (p) => work.push(p), data };
     listeners[type]?.(event as never);
     await Promise.all(work);
   };
@@ -91,6 +107,7 @@ function worker(version = 'v2', files = FILES, missing: string[] = []) {
     caches,
     install: () => lifecycle('install'),
     activate: () => lifecycle('activate'),
+    message: (data: unknown) => lifecycle('message', data),
     request,
     goOffline: () => {
       online = false;
@@ -152,6 +169,45 @@ describe('the service worker', () => {
     const before = w.caches.added.length;
     expect(await w.request(path, init)).toBeNull();
     expect(w.caches.added.length).toBe(before);
+  });
+
+  describe('the rest of the build', () => {
+    const paths = (w: ReturnType<typeof worker>) => w.caches.added.map((r) => new URL(r.url).pathname);
+
+    it('is not fetched at install, and is kept once a page asks for it', async () => {
+      const w = worker();
+      await w.install();
+      expect(paths(w)).not.toContain('/assets/wallet-Ef56Gh78.js');
+      await w.message(CACHE_THE_REST);
+      w.goOffline();
+      expect(await w.request('/assets/wallet-Ef56Gh78.js')).toBe('network /assets/wallet-Ef56Gh78.js');
+    });
+
+    it('keeps what it could fetch when one file fails, and asks only for what it lacks next time', async () => {
+      const w = worker('v2', FILES, ['/assets/plan-Ef56Gh78.jpeg']);
+      await w.install();
+      await w.message(CACHE_THE_REST);
+      expect(paths(w)).toContain('/assets/wallet-Ef56Gh78.js');
+      const before = w.caches.added.length;
+      await w.message(CACHE_THE_REST);
+      expect(w.caches.added.length).toBe(before);
+    });
+
+    it('a file of the build fetched before its tier was kept stays for the next start', async () => {
+      const w = worker();
+      await w.install();
+      expect(await w.request('/assets/wallet-Ef56Gh78.js')).toBe('network /assets/wallet-Ef56Gh78.js');
+      w.goOffline();
+      expect(await w.request('/assets/wallet-Ef56Gh78.js')).toBe('network /assets/wallet-Ef56Gh78.js');
+    });
+
+    it('ignores any other message', async () => {
+      const w = worker();
+      await w.install();
+      const before = w.caches.added.length;
+      await w.message('something else');
+      expect(w.caches.added.length).toBe(before);
+    });
   });
 
   it('falls back to the network when its cache lost a file', async () => {

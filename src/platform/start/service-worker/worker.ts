@@ -10,6 +10,20 @@ export interface LifecycleEvent {
   waitUntil(work: Promise<unknown>): void;
 }
 
+/** A message from a page of the app. */
+export interface MessageEventLike extends LifecycleEvent {
+  readonly data: unknown;
+}
+
+/** What a page asks of the worker once its Dashboard is drawn: keep the rest of the build too. */
+export const CACHE_THE_REST = 'vorix:cache-the-rest';
+
+/** The build's files in two tiers: what a start needs to draw the first screen and the Dashboard, and the rest. */
+export interface BuildFiles {
+  readonly first: readonly string[];
+  readonly rest: readonly string[];
+}
+
 /** A request from a page of the app; without a reply from the worker it goes to the network. */
 export interface FetchEventLike {
   readonly request: Request;
@@ -24,6 +38,7 @@ export interface WorkerScope {
   fetch(request: Request): Promise<Response>;
   addEventListener(type: 'install' | 'activate', listener: (event: LifecycleEvent) => void): void;
   addEventListener(type: 'fetch', listener: (event: FetchEventLike) => void): void;
+  addEventListener(type: 'message', listener: (event: MessageEventLike) => void): void;
 }
 
 /** The backend and the stand-ins of the outside services: always the network, never stored. */
@@ -32,24 +47,40 @@ export function isBackendPath(path: string): boolean {
 }
 
 /**
- * Starts the worker of one build. `files` are the paths of the build's files, '/index.html' among them.
+ * Starts the worker of one build. `files` are the paths of the build's files in their two tiers,
+ * '/index.html' among the first.
  *
- * A new build's worker downloads its files in the background while the old one keeps serving, waits
- * until no page of the old build is open, and so takes over at the next start, removing the old files.
+ * A new build's worker downloads the first tier in the background while the old one keeps serving,
+ * waits until no page of the old build is open, and so takes over at the next start, removing the old
+ * files. The rest follows when a page asks for it (once its Dashboard is drawn), and any file of the
+ * build fetched meanwhile is kept as it passes.
  */
-export function startServiceWorker(scope: WorkerScope, version: string, files: readonly string[]): void {
+export function startServiceWorker(scope: WorkerScope, version: string, files: BuildFiles): void {
   const cacheName = CACHE_PREFIX + version;
-  const kept = new Set(files);
+  const kept = new Set([...files.first, ...files.rest]);
   const at = (path: string) => `${scope.location.origin}${path}`;
+  // hashed files never change under their name; the others are checked with the server
+  const download = (f: string) =>
+    new Request(at(f), { cache: f.startsWith('/assets/') ? 'default' : 'no-cache' });
 
   scope.addEventListener('install', (event) => {
     // All or nothing: when one download fails the install fails, the old build stays in charge, and
     // the browser tries again at a later start.
+    event.waitUntil(scope.caches.open(cacheName).then((cache) => cache.addAll(files.first.map(download))));
+  });
+
+  scope.addEventListener('message', (event) => {
+    if (event.data !== CACHE_THE_REST) return;
+    // one by one: a file that fails now is fetched, and kept, the next time it is asked for
     event.waitUntil(
       scope.caches.open(cacheName).then((cache) =>
-        cache.addAll(
-          // hashed files never change under their name; the others are checked with the server
-          files.map((f) => new Request(at(f), { cache: f.startsWith('/assets/') ? 'default' : 'no-cache' })),
+        Promise.all(
+          files.rest.map((f) =>
+            cache
+              .match(at(f))
+              .then((hit) => (hit ? undefined : cache.add(download(f))))
+              .catch(() => undefined),
+          ),
         ),
       ),
     );
@@ -85,10 +116,18 @@ export function startServiceWorker(scope: WorkerScope, version: string, files: r
     const file = keptFileFor(event.request);
     if (file === null) return;
     event.respondWith(
-      scope.caches
-        .open(cacheName)
-        .then((cache) => cache.match(at(file)))
-        .then((kept) => kept ?? scope.fetch(event.request)),
+      scope.caches.open(cacheName).then((cache) =>
+        cache.match(at(file)).then(
+          (hit) =>
+            hit ??
+            scope.fetch(event.request).then((reply) => {
+              // a file of the build fetched before its tier was kept is kept now, for the next start
+              if (reply.ok && file === new URL(event.request.url).pathname)
+                void cache.put(at(file), reply.clone()).catch(() => undefined);
+              return reply;
+            }),
+        ),
+      ),
     );
   });
 }

@@ -1,63 +1,13 @@
 import { render } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { BackGuard } from '../navigator/system-history';
-import { trapFocus } from './modal-layer';
+import { trapFocus } from './focus-trap';
 import './share-sheet.css';
-
-/** What is shared: a message, and a title for the sheet. */
-export interface ShareContent {
-  message: string;
-  title: string;
-}
-
-/** The phone's share sheet; what the member does with it is not reported. */
-export interface ShareSheet {
-  share(content: ShareContent): void;
-}
-
-/** Records what was shared, for tests. */
-export class FakeShareSheet implements ShareSheet {
-  readonly shared: ShareContent[] = [];
-  share(content: ShareContent): void {
-    this.shared.push(content);
-  }
-}
-
-type BrowserShare = (data: { title?: string; text?: string }) => Promise<void>;
-
-/**
- * The browser's own share sheet (the Web Share API) where there is one; elsewhere a sheet of our
- * own that copies the message or hands it to WhatsApp.
- */
-export class WebShareSheet implements ShareSheet {
-  /** `backGuard` gives the history that lets our own sheet take the back action while it is up. */
-  constructor(
-    private readonly nativeShare: BrowserShare | undefined = browserShare(),
-    private readonly backGuard: () => BackGuard | undefined = () => undefined,
-  ) {}
-
-  share({ message, title }: ShareContent): void {
-    if (this.nativeShare) {
-      this.nativeShare({ title, text: message }).catch((error: unknown) => {
-        // the member closing the sheet is no failure; a refused call falls back to our own sheet
-        if (!(error instanceof DOMException && error.name === 'AbortError'))
-          openOwnSheet(message, title, this.backGuard());
-      });
-      return;
-    }
-    openOwnSheet(message, title, this.backGuard());
-  }
-}
-
-function browserShare(): BrowserShare | undefined {
-  return typeof navigator !== 'undefined' && typeof navigator.share === 'function'
-    ? (data) => navigator.share(data)
-    : undefined;
-}
 
 let openSheet: HTMLElement | null = null;
 
-function openOwnSheet(message: string, title: string, backGuard: BackGuard | undefined): void {
+/** Our own share sheet: the message, Copy, WhatsApp and Close; one at a time. */
+export function openOwnSheet(message: string, title: string, backGuard: BackGuard | undefined): void {
   if (openSheet) return;
   const layer = document.createElement('div');
   document.body.appendChild(layer);
@@ -89,7 +39,7 @@ async function copy(text: string, fallback: HTMLTextAreaElement | null): Promise
   }
 }
 
-function OwnSheet({ message, title, onClose }: ShareContent & { onClose: () => void }) {
+function OwnSheet({ message, title, onClose }: { message: string; title: string; onClose: () => void }) {
   const dialog = useRef<HTMLDialogElement>(null);
   const text = useRef<HTMLTextAreaElement>(null);
   const [copied, setCopied] = useState<boolean | null>(null);

@@ -3,12 +3,8 @@ import { useEffect, useRef } from 'preact/hooks';
 import { holdLayer } from '../drawn/modal-layer';
 import { Model, useModel } from '../model';
 import type { BackGuard } from '../navigator/system-history';
-import type { HeyZap } from '../phone/heyzap';
 import type { Timers } from '../phone/timers';
-import './sandbox-heyzap.css';
-
-/** How long the sandbox's video ad plays, in seconds, unless told otherwise. */
-export const SANDBOX_VIDEO_SECONDS = 5;
+import './sandbox-video-player.css';
 
 const TICK_MS = 1000;
 
@@ -86,54 +82,28 @@ function VideoAd({ playback }: { playback: VideoPlayback }) {
   );
 }
 
-export interface SandboxHeyZapOptions {
+/** What a played video needs from the stand-in. */
+export interface PlayOptions {
+  seconds: number;
   timers: Timers;
-  /** The length of every video, in seconds. */
-  seconds?: number;
-  /** Whether the app is in the background now; the countdown waits meanwhile. */
-  isHidden?: () => boolean;
-  /** The history that lets a playing video take the phone's back action, which stops it as Close does. */
-  backGuard?: () => BackGuard | undefined;
+  isHidden: () => boolean;
+  backGuard: BackGuard | undefined;
 }
 
-/**
- * The sandbox's stand-in for the video-ad network: a short drawn video ad, full screen, with a
- * countdown and a close button. Its callback runs only for a video watched to the end; closing early
- * pays nothing and is told once. One video plays at a time, and none before the network is started.
- */
-export class SandboxHeyZap implements HeyZap {
-  private started = false;
-  private playing = false;
-  private readonly seconds: number;
-  private readonly isHidden: () => boolean;
-
-  constructor(private readonly options: SandboxHeyZapOptions) {
-    this.seconds = options.seconds ?? SANDBOX_VIDEO_SECONDS;
-    this.isHidden = options.isHidden ?? (() => document.hidden);
-  }
-
-  startHeyZap(): void {
-    this.started = true;
-  }
-
-  showAd(onWatched: () => void, onClosedEarly?: () => void): void {
-    if (!this.started || this.playing) return;
-    this.playing = true;
-    const before = document.activeElement;
-    const layer = document.createElement('div');
-    document.body.appendChild(layer);
-    let release = (): void => {};
-    const playback = new VideoPlayback(this.seconds, this.options.timers, this.isHidden, (watched) => {
-      release();
-      render(null, layer);
-      layer.remove();
-      this.playing = false;
-      if (before instanceof HTMLElement) before.focus({ preventScroll: true });
-      if (watched) onWatched();
-      else onClosedEarly?.();
-    });
-    render(<VideoAd playback={playback} />, layer);
-    release = holdLayer(layer, { dismiss: () => playback.stop(), backGuard: this.options.backGuard?.() });
-    playback.open();
-  }
+/** Plays one video ad full screen; `ended` runs once, with whether it was watched to its end. */
+export function playVideo(options: PlayOptions, ended: (watched: boolean) => void): void {
+  const before = document.activeElement;
+  const layer = document.createElement('div');
+  document.body.appendChild(layer);
+  let release = (): void => {};
+  const playback = new VideoPlayback(options.seconds, options.timers, options.isHidden, (watched) => {
+    release();
+    render(null, layer);
+    layer.remove();
+    if (before instanceof HTMLElement) before.focus({ preventScroll: true });
+    ended(watched);
+  });
+  render(<VideoAd playback={playback} />, layer);
+  release = holdLayer(layer, { dismiss: () => playback.stop(), backGuard: options.backGuard });
+  playback.open();
 }

@@ -1,0 +1,138 @@
+import { createHash } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { readSettings } from '../../src/app/settings';
+import {
+  contentSecurityPolicy,
+  hashSource,
+  inlinePieces,
+  nginxHeaders,
+  originsFor,
+} from './security-headers';
+
+const sha = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+
+describe('the inline pieces of a page', () => {
+  it('finds inline scripts and style elements, and passes over scripts with a source and comments', () => {
+    const page = [
+      '<!doctype html><html><head>',
+      '<script type="module" src="/assets/index-Ab12Cd34.js"></script>',
+      '<script data-note="a > b">window.a = 1;</script>',
+      '<!-- <script>commented()</script> -->',
+      '<STYLE>.a{color:red}</STYLE>',
+      '</head><body><svg><style>.b{fill:#fff}</style></svg>',
+      '<script type="importmap">{"imports":{}}</script ></body></html>',
+    ].join('\n');
+    expect(inlinePieces(page)).toEqual({
+      scripts: ['window.a = 1;', '{"imports":{}}'],
+      styles: ['.a{color:red}', '.b{fill:#fff}'],
+    });
+  });
+
+  it('hashes a piece as the browser does, its line ends made LF', () => {
+    expect(hashSource('a();\r\nb();\rc();\n')).toBe(sha('a();\nb();\nc();\n'));
+    expect(hashSource('“₹”')).toBe(sha('“₹”'));
+  });
+
+  it.each([
+    ['an event handler', '<button onclick="go()">Go</button>', /event handler \(onclick\)/],
+    ['an upper-case event handler', "<img ONERROR='x()' src=a.png>", /event handler/],
+    ['a style attribute', '<div style="color:red"></div>', /style attribute/],
+    ['a javascript: link', '<a href=" javascript:go()">Go</a>', /javascript: URL in href/],
+  ])('refuses %s, which no hash allows', (_, markup, message) => {
+    expect(() => inlinePieces(`<body>${markup}</body>`)).toThrow(message);
+  });
+
+  it('reads markup inside a script as script, not as attributes', () => {
+    expect(inlinePieces('<script>el.innerHTML = "<b onclick=x>";</script>').scripts).toHaveLength(1);
+  });
+});
+
+describe('the origins a build talks to', () => {
+  it.each([
+    ['the app’s own origin for everything', {}, [], []],
+    ['blank settings as unset', { VORIX_WEB_URL: '  ' }, [], []],
+    ['a relative web root as the app’s own', { VORIX_WEB_URL: '/service' }, [], []],
+    [
+      'the service elsewhere, its stand-ins under it',
+      { VORIX_WEB_URL: 'https://api.vorix.example/root/' },
+      ['https://api.vorix.example'],
+      ['https://api.vorix.example'],
+    ],
+    [
+      'stand-ins of their own',
+      {
+        VORIX_WEB_URL: 'https://api.vorix.example',
+        VORIX_VERIFICATION_URL: 'https://verify.example:8443/v',
+        VORIX_PUSH_URL: 'HTTPS://Push.Example/p',
+      },
+      ['https://api.vorix.example'],
+      ['https://verify.example:8443', 'https://push.example'],
+    ],
+    [
+      'a stand-in elsewhere with the service here',
+      { VORIX_PUSH_URL: 'http://127.0.0.1:9000/push' },
+      [],
+      ['http://127.0.0.1:9000'],
+    ],
+  ])('takes %s', (_, env, service, standIns) => {
+    expect(originsFor(env)).toEqual({ service, standIns });
+  });
+
+  it.each([
+    ['VORIX_WEB_URL', 'https://exa mple.com'],
+    ['VORIX_WEB_URL', 'javascript:alert(1)'],
+    ['VORIX_PUSH_URL', 'ftp://push.example'],
+  ])('refuses %s=%s with the setting named', (name, value) => {
+    expect(() => originsFor({ [name]: value })).toThrow(name);
+  });
+
+  it('allows every address the app is built to reach, as the app’s settings resolve it', () => {
+    const app = 'https://app.vorix.example';
+    const envs = [
+      {},
+      { VORIX_WEB_URL: 'https://api.vorix.example/x' },
+      { VORIX_VERIFICATION_URL: 'https://verify.example', VORIX_PUSH_URL: 'https://push.example:444/p' },
+      { VORIX_WEB_URL: 'https://api.vorix.example', VORIX_PUSH_URL: 'https://push.example' },
+    ];
+    for (const env of envs) {
+      const policy = contentSecurityPolicy({ scripts: [], styles: [] }, originsFor(env));
+      const sources = (name: string) =>
+        (policy.split('; ').find((d) => d.startsWith(`${name} `)) ?? '').split(' ').slice(1);
+      const allowed = (name: string, url: string) => {
+        const origin = new URL(url).origin;
+        return sources(name).includes(origin) || (origin === app && sources(name).includes("'self'"));
+      };
+      const s = readSettings(env, app);
+      for (const url of [s.webUrl, s.verificationUrl, s.pushUrl])
+        expect(allowed('connect-src', url), url).toBe(true);
+      // the deals' logos are named relative to the web root
+      expect(allowed('img-src', `${s.webUrl}/logos/1.png`)).toBe(true);
+    }
+  });
+});
+
+describe('the policy', () => {
+  it('allows the page’s inline pieces by hash, and nothing inline or evaluated besides', () => {
+    const policy = contentSecurityPolicy(
+      { scripts: ['a()', 'a()'], styles: ['.a{}'] },
+      { service: ['https://api.example'], standIns: ['https://push.example'] },
+    );
+    expect(policy).toContain(`script-src 'self' ${sha('a()')};`);
+    expect(policy).toContain(`style-src 'self' ${sha('.a{}')};`);
+    expect(policy).toContain("img-src 'self' data: https://api.example;");
+    expect(policy).toContain("connect-src 'self' https://api.example https://push.example;");
+    for (const d of ["default-src 'self'", "frame-ancestors 'none'", "base-uri 'none'", "form-action 'self'"])
+      expect(policy).toContain(d);
+    expect(policy).not.toMatch(/unsafe-|\*/);
+  });
+
+  it('is written for nginx as quoted values that no reply can lose', () => {
+    expect(nginxHeaders({ 'Referrer-Policy': 'no-referrer' })).toContain(
+      'add_header Referrer-Policy "no-referrer" always;',
+    );
+  });
+
+  it.each(['a"b', 'a$host', 'a\\b', 'a\nb'])('refuses a value nginx would read otherwise: %j', (value) => {
+    expect(() => nginxHeaders({ 'X-Test': value })).toThrow('X-Test');
+  });
+});
