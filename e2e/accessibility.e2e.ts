@@ -232,8 +232,8 @@ test('the layers over the screens pass the audit: dialogs, the share sheet, the 
   found.push(...(await audit(page, 'a notification drawn by the app')));
 
   await page.getByRole('button', { name: 'Refer & Earn' }).click();
-  // our own sheet may come only after the browser's share has refused: wait for it, and close it as
-  // a member does, so that it is gone before the next tap
+  // the app's own sheet comes up once its code is here (this browser has none of its own): wait for
+  // it, and close it as a member does, so that it is gone before the next tap
   const sheet = page.getByRole('dialog', { name: 'Vorix' });
   await expect(sheet).toBeVisible();
   found.push(...(await audit(page, 'the share sheet')));
