@@ -111,11 +111,12 @@ test('the layers over the screens pass the audit: dialogs, the share sheet, the 
   found.push(...(await audit(page, 'a notification drawn by the app')));
 
   await page.getByRole('button', { name: 'Refer & Earn' }).click();
-  // this browser has no share sheet of its own, so the app's comes up (its code a moment later)
+  // the app's own sheet comes up once its code is here (this browser has none of its own): wait for
+  // it, and close it as a member does, so that it is gone before the next tap
   const sheet = page.getByRole('dialog', { name: 'Vorix' });
   await expect(sheet).toBeVisible();
   found.push(...(await audit(page, 'the share sheet')));
-  await page.keyboard.press('Escape');
+  await sheet.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(sheet).toBeHidden();
 
   await page.getByRole('button', { name: 'Deals', exact: true }).click();

@@ -96,8 +96,11 @@ test('the profile is filled from the record, the date comes from the dialog, and
 
   const dob = page.getByRole('textbox', { name: 'DOB' });
   const dialog = page.getByRole('dialog', { name: 'Select date' });
-  // dismissing takes the focus away, so the next tap opens the dialog again
+  // the dialog opens at the member's date of birth; dismissing takes the focus away, so the next tap
+  // opens the dialog again
+  await expect(dob).toHaveValue('1994-6-15');
   await dob.click();
+  await expect(dialog.getByLabel('Date')).toHaveValue('1994-06-15');
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(dob).not.toBeFocused();
@@ -106,6 +109,16 @@ test('the profile is filled from the record, the date comes from the dialog, and
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dob).toHaveValue('1995-3-7');
   await expect(dob).toBeFocused();
+  // a text that names no day: the dialog opens at the latest date it allows
+  await dob.fill('soon');
+  await page.getByRole('textbox', { name: 'Address' }).focus();
+  await dob.click();
+  const latest = await dialog.getByLabel('Date').getAttribute('max');
+  expect(latest).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  await expect(dialog.getByLabel('Date')).toHaveValue(latest ?? '');
+  await dialog.getByLabel('Date').fill('1995-03-07');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dob).toHaveValue('1995-3-7');
 
   await page.getByRole('textbox', { name: 'Address' }).fill('7 Station Road');
   await page.getByRole('button', { name: 'UPDATE' }).click();

@@ -53,6 +53,9 @@ test('a video closed before its end pays nothing', async ({ page, served }) => {
   await interstitial(page).getByRole('button', { name: 'Close' }).click();
   await videoAd(page).getByRole('button', { name: 'Close' }).click();
   await expect(videoAd(page)).toHaveCount(0);
+  await expect(page.getByRole('status')).toHaveText(
+    'Closed early, so nothing was paid: watch the ad to the end to earn.',
+  );
   expect(await served.within(/^POST \/api\/v1\/limits\/ppv\.json /, 3000)).toBeNull();
   await expect(videoButton(page)).toHaveText('Video Ad - (10)');
 });

@@ -216,6 +216,8 @@ for (const width of [320, 480]) {
     await page.getByRole('textbox', { name: 'जन्म तिथि' }).click();
     const dates = page.getByRole('dialog', { name: 'तारीख चुनें' });
     await expect(dates).toBeVisible();
+    // it opens at a date: without one, it asks for one
+    await dates.getByLabel('तारीख').fill('');
     await dates.getByRole('button', { name: 'ठीक है' }).click();
     await expect(dates.getByRole('alert')).toHaveText('कोई तारीख चुनें।');
     await dates.getByLabel('तारीख').fill('2025-01-01');

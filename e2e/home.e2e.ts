@@ -136,3 +136,54 @@ test('a push sent with the sandbox command shows on the Dashboard, and the list 
   await expect(list.getByRole('listitem').first()).toContainText(/-- \S/);
   await expect(list.getByRole('listitem').nth(1)).toContainText('Notice 1: your network grew today.');
 });
+
+test.describe('a level tile takes a tap only inside its drawn hexagon', () => {
+  for (const width of [360, 320]) {
+    test(`where the rows interlock, at ${width} px`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 740 });
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        const level = /\/levels\/(\d+)\.json/.exec(r.url())?.[1];
+        if (level) asked.push(level);
+      });
+      await signIn(page, HOME_NETWORK.mobile);
+      // measured once the screen has settled: the referral ID and the counts can move the rows
+      await expect(page.getByText(/^Refer ID: \S+/)).toBeVisible();
+      await expect(tile(page, 1)).toContainText('65');
+      const body = await tile(page, 1).boundingBox();
+      if (!body) throw new Error('no Level 1 tile');
+      const u = body.width / 80;
+      const centre = body.x + body.width / 2;
+      const capTop = body.y + body.height;
+      // 25 units down the lower cap it is 13 units wide: beside it lie the corners of the tile's box,
+      // which reach into the row below
+      await page.mouse.click(centre + 20 * u, capTop + 25 * u);
+      await page.mouse.click(centre - 20 * u, capTop + 25 * u);
+      await page.waitForTimeout(300);
+      expect(asked).toEqual([]);
+      await expect(title(page, 'Dashboard')).toBeVisible();
+      // inside the cap, within the box of Level 5 that lies over it
+      await page.mouse.click(centre + 8 * u, capTop + 23 * u);
+      await expect(title(page, 'Level Members')).toBeVisible();
+      expect([...new Set(asked)]).toEqual(['1']);
+    });
+  }
+});
+
+test('on a slow link the balance and the counts are marked as loading until they come', async ({ page }) => {
+  const held: Array<() => Promise<void>> = [];
+  await page.route(/\/api\/v1\/(wallets\/balance|levels\/general)\.json/, (route) => {
+    held.push(() => route.continue());
+  });
+  await signIn(page, HOME_NETWORK.mobile);
+  const balanceTile = page.locator('.dash-balance');
+  await expect(balanceTile.getByRole('img', { name: 'loading' })).toBeVisible();
+  await expect(page.locator('.dash-tiles').getByRole('img', { name: 'loading' })).toHaveCount(10);
+  // the indicator is beside the values: the tiles' names and texts stay their own
+  await expect(tile(page, 1)).toHaveAccessibleName('Level 1 0');
+  await expect(balanceTile).toHaveText('Balance0.00');
+  await expect.poll(() => held.length).toBe(2);
+  for (const release of held) await release();
+  await expect(balanceTile).toHaveText('Balance12.50');
+  await expect(page.getByRole('img', { name: 'loading' })).toHaveCount(0);
+});

@@ -23,6 +23,25 @@ export async function misfits(page: Page): Promise<string[]> {
     for (const el of document.querySelectorAll('button, input, a[href], select, textarea, [role="button"]')) {
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || el.closest('[hidden], [aria-hidden="true"]')) continue;
+      // a label that runs past its button's padding into the edges, or past them
+      if (el.tagName === 'BUTTON') {
+        const inner = getComputedStyle(el);
+        const [left, right] = [
+          box.left + Number.parseFloat(inner.paddingLeft) - 0.5,
+          box.right - Number.parseFloat(inner.paddingRight) + 0.5,
+        ];
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+          if (!text.textContent?.trim()) continue;
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          const drawn = range.getBoundingClientRect();
+          if (drawn.left < left || drawn.right > right) {
+            found.push(`${name(el)} does not fit its text`);
+            break;
+          }
+        }
+      }
       const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
       // covered by a layer over it (the verification steps over the sign-in): not on screen to tap
       const top = document.elementFromPoint(cx, cy);

@@ -179,3 +179,30 @@ test('a slow reply that arrives after the member has left its screen changes not
   await expect(members.getByRole('listitem')).toHaveCount(4);
   expect(crashes).toEqual([]);
 });
+
+test('offline, a strip under the header says so, and goes when the link is back', async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  const strip = page.getByText('No internet connection', { exact: true });
+  await expect(strip).toBeHidden();
+  await context.setOffline(true);
+  await expect(strip).toBeVisible();
+  const header = await page.locator('.nav-header').boundingBox();
+  const drawn = await strip.boundingBox();
+  expect(drawn && header && Math.round(drawn.y - (header.y + header.height))).toBe(0);
+  await context.setOffline(false);
+  await expect(strip).toBeHidden();
+
+  // the browser still says online, but the request goes nowhere: the member is told why nothing came
+  const cut = '**/api/v1/wallets/balance.json';
+  await page.route(cut, (route) => route.abort('internetdisconnected'));
+  await choose(page, 'Redeem');
+  await expect(strip).toBeVisible();
+  await expect(shown(page).getByRole('region', { name: 'Balance' })).toContainText('Available Amount:0');
+  // the next exchange that gets a reply takes it away
+  await page.unroute(cut);
+  await choose(page, 'Dashboard');
+  await expect(strip).toBeHidden();
+});

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { WALLET_GATES, WALLET_PAYER } from '../sandbox/demo-wallet';
+import { STATUS_WORDS, WALLET_GATES, WALLET_PAYER, WALLET_STATUSES } from '../sandbox/demo-wallet';
 import { expect, test } from './fixtures';
 import { choose, signIn, title } from './sign-in';
 
@@ -148,4 +148,30 @@ test('the credit history pages on as the member scrolls, and a pull starts it ag
   await expect.poll(credits).toBe(before + 1);
   await expect(first).toHaveAttribute('aria-setsize', '20');
   await expect(first).toHaveAttribute('aria-posinset', '1');
+});
+
+test('each debit shows its status as the service words it, marked by what it means', async ({ page }) => {
+  await signIn(page, phone(WALLET_STATUSES.mobile));
+  await choose(page, 'Transactions');
+  await shown(page).getByRole('button', { name: 'Debit' }).click();
+  const cards = shown(page).getByRole('list', { name: 'Debits' }).getByRole('listitem');
+  await expect(cards).toHaveCount(STATUS_WORDS.length);
+  const tones = ['waiting', 'waiting', 'done', 'done', 'refused', 'refused', 'other'];
+  for (const [i, [, word]] of STATUS_WORDS.entries()) {
+    const line = cards.nth(i).getByText(`Status: ${word}`, { exact: true });
+    await expect(line).toBeVisible();
+    await expect(line.locator('.status')).toHaveClass(`status status--${tones[i]}`);
+  }
+});
+
+test('the income bars follow the table without repeating its texts', async ({ page }) => {
+  await signIn(page);
+  await choose(page, 'IncomeChart');
+  const screen = shown(page);
+  await expect(screen.getByRole('heading', { name: 'Approved' })).toBeVisible();
+  await expect(screen.locator('.income-bar--approved')).not.toHaveCount(0);
+  // the chart's labels are drawn, not written: each text of the screen is found where the table has it
+  await expect(screen.getByText('Approved', { exact: true })).toHaveCount(1);
+  await expect(screen.getByText('Install', { exact: true })).toHaveCount(2);
+  await expect(screen.locator('.income-bars')).toHaveAttribute('aria-hidden', 'true');
 });

@@ -128,3 +128,11 @@ export function sessionUser(db: Db, token: string, mobile: string, expiredBefore
     )
     .get(hashToken(token), mobile, expiredBefore.toISOString()) as UserRow | undefined;
 }
+
+/** The device a session was opened on, and when; for a session token that exists. */
+export function sessionDevice(db: Db, token: string): { deviceId: string; openedAt: Date } | undefined {
+  const row = db
+    .prepare('SELECT device_id, created_at FROM sessions WHERE token_hash = ?')
+    .get(hashToken(token)) as { device_id: string; created_at: string } | undefined;
+  return row ? { deviceId: row.device_id, openedAt: new Date(row.created_at) } : undefined;
+}

@@ -41,11 +41,26 @@ export const WALLET_NO_BALANCE = { mobile: '9876530007', name: 'Meena Pillai', p
 /** Credit entries without `owner` (every third, from the second) or with the category as text (every third, from the third). */
 export const WALLET_ODD_CREDITS = { mobile: '9876530008', name: 'Rahul Verma', paise: 120000 } as const;
 
+/** Debits in every status word the service may use, newest first, one of them unknown to the app. */
+export const WALLET_STATUSES = { mobile: '9876530009', name: 'Pooja Iyer', paise: 150000 } as const;
+
+/** The statuses of that member's debits, newest first: the ledger's own, and the word the reply carries. */
+export const STATUS_WORDS = [
+  ['pending', 'Pending'],
+  ['pending', 'Processing'],
+  ['paid', 'Paid'],
+  ['paid', 'Success'],
+  ['rejected', 'Rejected'],
+  ['rejected', 'Failed'],
+  ['pending', 'On hold'],
+] as const;
+
 const MEMBERS: readonly WalletMember[] = [
   ...WALLET_GATES,
   WALLET_TEXT_BALANCE,
   WALLET_NO_BALANCE,
   WALLET_ODD_CREDITS,
+  WALLET_STATUSES,
 ];
 
 // Approved income of every category, own and bonus, in paise; approved installs make up the rest.
@@ -109,6 +124,14 @@ export function seedWalletDemo(db: Db, now: Date): void {
         addDebit(db, { userId: id, payout, amount, status, details: { mobile_number: m.mobile }, at: when });
       }
     }
+    if (m.mobile === WALLET_STATUSES.mobile) {
+      STATUS_WORDS.forEach(([status], k) => {
+        const [payout, amount] = DEBIT_AMOUNTS[k % DEBIT_AMOUNTS.length] ?? ['recharge', 1000];
+        if (status !== 'rejected') debited += amount;
+        const when = at(2 * DAY + k * 20 * HOUR);
+        addDebit(db, { userId: id, payout, amount, status, details: { mobile_number: m.mobile }, at: when });
+      });
+    }
     const credits = [
       ...APPROVED.map((c) => ({ ...c, status: 'approved' as const })),
       ...PENDING.map((c) => ({ ...c, status: 'pending' as const })),
@@ -146,5 +169,14 @@ export function walletCredits(mobile: string, entries: LedgerEntry[], first: num
       return rest;
     }
     return n % 3 === 2 ? { ...entry, category: String(entry.category) } : entry;
+  });
+}
+
+/** A page of debits, as the wallet demo members get it; `first` is the position of its first entry. */
+export function walletDebits(mobile: string, entries: LedgerEntry[], first: number): LedgerEntry[] {
+  if (mobile !== WALLET_STATUSES.mobile) return entries;
+  return entries.map((entry, i) => {
+    const word = STATUS_WORDS[first + i];
+    return word ? { ...entry, status: word[1] } : entry;
   });
 }

@@ -23,7 +23,7 @@ import {
   tasksPage,
 } from './content';
 import type { Db } from './db';
-import { walletBalanceReply, walletCredits } from './demo-wallet';
+import { walletBalanceReply, walletCredits, walletDebits } from './demo-wallet';
 import { type HttpReply, json, requestError } from './http';
 import { addCredit, balance, historyPage, incomeTotals, PAGE_SIZE, type Payout, viewsOn } from './ledger';
 import type { LinkSigner } from './links';
@@ -282,7 +282,10 @@ export const OPERATIONS: Operation[] = [
     path: /^\/transactions\/debit\.json$/,
     list: true,
     refusal: 'error',
-    run: (s, c) => paged(c.query, (p) => historyPage(s.db, c.member.id, 'debit', p)),
+    run: (s, c) =>
+      paged(c.query, (p) =>
+        walletDebits(c.member.mobile_number, historyPage(s.db, c.member.id, 'debit', p), (p - 1) * PAGE_SIZE),
+      ),
   },
   {
     method: 'GET',

@@ -88,21 +88,54 @@ describe('push', () => {
     expect(sb.push(DEMO_MEMBER.mobile, 'held').delivered).toBe(0);
   });
 
-  it('moves a device to the member who registered on it last', async () => {
-    ({ sb } = await fresh());
-    const first = await signIn(sb.url, DEMO_MEMBER.phone);
-    await first.patch('/users', { user: { fcm_token: await tokenFor('shared-phone', first) } });
-    const second = await signIn(sb.url, '+919876500099');
-    const token = await tokenFor('shared-phone', second);
-    await second.patch('/users', { user: { fcm_token: token } });
-    const stream = await listen(token);
-    try {
-      expect(sb.push(DEMO_MEMBER.mobile, 'not for this phone any more').delivered).toBe(0);
-      expect(sb.push('9876500099', 'for the new owner').delivered).toBe(1);
-      expect(await stream.next()).toEqual({ body: 'for the new owner' });
-    } finally {
-      stream.close();
-    }
+  describe('when a device registered by one member is asked for by another', () => {
+    it('moves it to a member who signed in on it since, and back when the first signs in again', async () => {
+      let clock: Awaited<ReturnType<typeof fresh>>['clock'];
+      ({ sb, clock } = await fresh());
+      const first = await signIn(sb.url, DEMO_MEMBER.phone, 'shared-phone');
+      await first.patch('/users', { user: { fcm_token: await tokenFor('shared-phone', first) } });
+      clock.advance(60_000);
+      const second = await signIn(sb.url, '+919876500099', 'shared-phone');
+      const token = await tokenFor('shared-phone', second);
+      await second.patch('/users', { user: { fcm_token: token } });
+      const stream = await listen(token);
+      try {
+        expect(sb.push(DEMO_MEMBER.mobile, 'not for this phone any more').delivered).toBe(0);
+        expect(sb.push('9876500099', 'for the new owner').delivered).toBe(1);
+        expect(await stream.next()).toEqual({ body: 'for the new owner' });
+      } finally {
+        stream.close();
+      }
+      // the first member's old session may not take it back; a new sign-in on the phone may
+      clock.advance(60_000);
+      expect((await register('shared-phone', first.headers())).status).toBe(409);
+      const again = await signIn(sb.url, DEMO_MEMBER.phone, 'shared-phone');
+      expect((await register('shared-phone', again.headers())).status).toBe(200);
+    });
+
+    it('refuses a member signed in elsewhere, and the owner keeps its stream and its notices', async () => {
+      let clock: Awaited<ReturnType<typeof fresh>>['clock'];
+      ({ sb, clock } = await fresh());
+      const owner = await signIn(sb.url, DEMO_MEMBER.phone, 'owner-phone');
+      const token = await tokenFor('owner-phone', owner);
+      await owner.patch('/users', { user: { fcm_token: token } });
+      const stream = await listen(token);
+      const other = await signIn(sb.url, DEMO_SPONSOR.phone, 'other-phone');
+      try {
+        expect(await register('owner-phone', other.headers())).toEqual({
+          status: 409,
+          body: { error: 'This device receives another member’s notifications; sign in on it first.' },
+        });
+        expect(sb.push(DEMO_MEMBER.mobile, 'Your payout is on its way').delivered).toBe(1);
+        expect(await stream.next()).toEqual({ body: 'Your payout is on its way' });
+      } finally {
+        stream.close();
+      }
+      // a registration left standing past a session's lifetime is free to take
+      clock.advance(31 * 24 * 60 * 60 * 1000);
+      const later = await signIn(sb.url, DEMO_SPONSOR.phone, 'other-phone');
+      expect((await register('owner-phone', later.headers())).status).toBe(200);
+    });
   });
 
   it('refuses a push token it did not issue to the member, and streams of unknown tokens', async () => {

@@ -6,6 +6,14 @@ import { hashToken, newToken } from './secrets';
 // A comment line now and then keeps idle streams open through proxies and lets us notice dead ones.
 const HEARTBEAT_MS = 25_000;
 
+/** What decides whether a member may take over a device another member registered. */
+export interface PushAsker {
+  /** The device the asking session was signed in on, and when. */
+  signedInOn: { deviceId: string; openedAt: Date } | undefined;
+  /** Registrations made before this have expired. */
+  expiredBefore: Date;
+}
+
 /**
  * The push stand-in: device tokens, the open event streams, and delivery to them. Tokens are kept as
  * their hashes; streams are filed under the same hash.
@@ -21,13 +29,21 @@ export class PushHub {
 
   /**
    * A fresh push token for a device, issued to the member whose session asked. It replaces the device's
-   * earlier token, whose streams end and which no member receives on any more.
+   * earlier token, whose streams end and which no member receives on any more. A device registered by
+   * another member is refused (null) unless that registration has expired, or the asking member signed
+   * in on this device after it was made: the phone changed hands. Otherwise anyone who learnt a device
+   * id could take its pushes over.
    */
-  register(deviceId: string, userId: number, at: Date): string {
+  register(deviceId: string, userId: number, at: Date, asker: PushAsker): string | null {
     const token = newToken();
-    const earlier = this.db.prepare('SELECT token_hash FROM push_tokens WHERE device_id = ?').get(deviceId) as
-      | { token_hash: string }
-      | undefined;
+    const earlier = this.db
+      .prepare('SELECT token_hash, user_id, created_at FROM push_tokens WHERE device_id = ?')
+      .get(deviceId) as { token_hash: string; user_id: number; created_at: string } | undefined;
+    if (earlier && earlier.user_id !== userId) {
+      const made = new Date(earlier.created_at);
+      const handedOver = asker.signedInOn?.deviceId === deviceId && asker.signedInOn.openedAt >= made;
+      if (!handedOver && made > asker.expiredBefore) return null;
+    }
     this.db.transaction(() => {
       if (earlier) {
         this.db.prepare('DELETE FROM push_tokens WHERE token_hash = ?').run(earlier.token_hash);

@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { isObject } from '../src/api/records';
-import { sessionUser, userByMobile } from './accounts';
+import { sessionDevice, sessionUser, userByMobile } from './accounts';
 import { API_ROOT, handleApi, headerText } from './api';
 import { type Clock, systemClock } from './clock';
 import { findTask, putSetting, setting } from './content';
@@ -201,7 +201,17 @@ async function serve(options: SandboxOptions, unlock: () => void): Promise<Sandb
         if (typeof device !== 'string' || device.trim() === '' || device.length > 200) {
           return json({ error: 'Send the device_id as text of at most 200 characters.' }, 400);
         }
-        return json({ token: push.register(device.trim(), member.id, clock.now()) });
+        const token = push.register(device.trim(), member.id, clock.now(), {
+          signedInOn: sessionDevice(db, headerText(req, 'x-user-token')),
+          expiredBefore: context.sessionsFrom(),
+        });
+        if (token === null) {
+          return json(
+            { error: 'This device receives another member’s notifications; sign in on it first.' },
+            409,
+          );
+        }
+        return json({ token });
       }
       case 'GET /sandbox/push/stream': {
         const token = query.get('token') ?? '';

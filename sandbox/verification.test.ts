@@ -134,8 +134,8 @@ describe('limits on asking for codes and trying them', () => {
     expect((await post('confirm', { request_id: await start(), code: DEMO_SMS_CODE })).status).toBe(200);
   });
 
-  it('forgives earlier unused codes and wrong ones once the number is verified', async () => {
-    const strict = await fresh({ verificationLimits: { startsPerNumber: 3, wrongCodesPerClient: 3 } });
+  it('forgives earlier unused codes and wrong ones on the number once it is verified', async () => {
+    const strict = await fresh({ verificationLimits: { startsPerNumber: 3, wrongCodesPerNumber: 3 } });
     try {
       const post2 = (path: string, body: unknown) =>
         call(strict.sb.url, 'POST', `/sandbox/verification/${path}`, {}, JSON.stringify(body));
@@ -145,7 +145,7 @@ describe('limits on asking for codes and trying them', () => {
       expect((await post2('confirm', { request_id: slipped, code: '000000' })).status).toBe(400);
       expect((await post2('confirm', { request_id: slipped, code: '000001' })).status).toBe(400);
       expect((await post2('confirm', { request_id: await ask(), code: DEMO_SMS_CODE })).status).toBe(200);
-      // three more codes and three more slips fit again
+      // three more codes and two more slips fit again
       for (let i = 0; i < 3; i++) {
         const request_id = await ask();
         expect(request_id).toEqual(expect.any(String));
@@ -154,6 +154,49 @@ describe('limits on asking for codes and trying them', () => {
     } finally {
       await strict.sb.close();
     }
+  });
+
+  describe('when one connection verifies its own number between tries at others', () => {
+    const victim = (n: number) => `+9190000${String(n).padStart(5, '0')}`;
+    const own: number[] = [];
+    const ownSignIn = async () => {
+      const { request_id } = (await startFor(DEMO_MEMBER.phone)).body;
+      own.push((await post('confirm', { request_id, code: DEMO_SMS_CODE })).status);
+    };
+
+    beforeEach(() => {
+      own.length = 0;
+    });
+
+    it('still stops its wrong codes at the hourly limit of 30', async () => {
+      const errors: string[] = [];
+      // five tries per code, each code for another number, so no per-number limit is reached
+      for (let n = 0; n < 7; n++) {
+        const { request_id } = (await startFor(victim(n))).body;
+        for (let i = 0; i < 5 && errors.length < 31; i++) {
+          errors.push((await post('confirm', { request_id, code: '000000' })).body.error);
+          await ownSignIn();
+        }
+      }
+      // thirty codes are judged (the last says the limit is reached); the 31st is refused unjudged
+      const unjudged = (e: string) => e.startsWith('Too many wrong codes were tried');
+      expect(errors.slice(0, 30).filter(unjudged)).toEqual([]);
+      expect(errors[29]).toMatch(
+        /^That code is not right\. Too many wrong codes were tried from this connection/,
+      );
+      expect(own.slice(0, 29)).toEqual(Array(29).fill(200));
+      expect(errors[30]).toMatch(/^Too many wrong codes were tried from this connection/);
+    });
+
+    it('still stops its unused codes at the hourly limit of 20', async () => {
+      const statuses: number[] = [];
+      for (let n = 0; n < 21; n++) {
+        statuses.push((await startFor(victim(n))).status);
+        await ownSignIn();
+      }
+      expect(statuses).toEqual([...Array(20).fill(200), 429]);
+      expect(own.slice(0, 19)).toEqual(Array(19).fill(200));
+    });
   });
 
   it('limits the wrong codes tried from one connection across numbers', async () => {

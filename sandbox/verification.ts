@@ -128,14 +128,10 @@ export class PhoneVerifier {
       this.db.prepare('UPDATE verifications SET done = 1 WHERE request_id = ?').run(requestId);
       // a code used as meant no longer counts against the limits on asking
       this.limiter.forget(requestId);
-      // whoever holds the phone has shown it: earlier slips on this number or this connection are forgiven,
-      // so a member who mistyped a few times (or a test run signing in all day) is not held up an hour
-      this.limiter.clear([
-        bucketOf('start', 'phone', row.phone),
-        bucketOf('wrong', 'phone', row.phone),
-        bucketOf('start', 'client', client),
-        bucketOf('wrong', 'client', client),
-      ]);
+      // whoever holds the phone has shown it: earlier slips on this number are forgiven, so a member who
+      // mistyped a few times is not held up an hour. The connection's counts stay: a success on one's
+      // own number must not buy more tries at someone else's.
+      this.limiter.clear([bucketOf('start', 'phone', row.phone), bucketOf('wrong', 'phone', row.phone)]);
       // Expired tokens linger a while so that their sign-in can still say "expired".
       this.db.prepare('DELETE FROM access_tokens WHERE expires_at <= ?').run(now - this.tokenLifetimeMs);
       this.db

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_BALANCE, DEMO_MEMBER } from './demo';
 import {
+  STATUS_WORDS,
   WALLET_GATES,
   WALLET_NO_BALANCE,
   WALLET_ODD_CREDITS,
   WALLET_PAYER,
   WALLET_PAYER_DEBITS,
   WALLET_SPONSOR,
+  WALLET_STATUSES,
   WALLET_TEXT_BALANCE,
 } from './demo-wallet';
 import type { Sandbox } from './server';
@@ -141,6 +143,12 @@ describe('the wallet demo members', () => {
         (c: { owner?: boolean; from?: string }) => c.owner === false && c.from === WALLET_SPONSOR.name,
       ),
     ).toBe(true);
+  });
+
+  it('one has debits in every status word, newest first', async () => {
+    const m = await signIn(sb.url, `+91${WALLET_STATUSES.mobile}`);
+    const debits = (await m.get('/transactions/debit.json?page=1')).body;
+    expect(debits.map((d: { status: unknown }) => d.status)).toEqual(STATUS_WORDS.map(([, word]) => word));
   });
 
   it('stand apart under a sponsor of their own, leaving the demo member as she was', async () => {

@@ -12,7 +12,7 @@ export function displayValue(value: unknown): string {
 }
 
 const WHOLE_DECIMAL = /^\s*([+-]?)(\d+)/;
-const WHOLE_WITH_HEX = /^\s*([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))/;
+const WHOLE_WITH_HEX = /^\s*([+-]?)(?:0[xX]([0-9a-fA-F]*)|(\d+))/;
 const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
 
 const signed = (sign: string | undefined, n: number): number => (sign === '-' && n !== 0 ? -n : n);
@@ -30,14 +30,14 @@ export function parseWholeDecimal(value: unknown): number | null {
 
 /**
  * The payout forms' lenient reading of an amount: as parseWholeDecimal, except that after "0x" or
- * "0X" hexadecimal digits are read ("0x1A" → 26). Nothing else may use it: a setting of "0x10"
- * must not read as 16.
+ * "0X" hexadecimal digits are read ("0x1A" → 26), and a prefix with no hexadecimal digit after it
+ * ("0x", "0xg") gives no number. Nothing else may use it: a setting of "0x10" must not read as 16.
  */
 export function parseWholeWithHex(value: unknown): number | null {
   if (typeof value === 'number') return parseWholeDecimal(value);
   if (typeof value !== 'string') return null;
   const m = WHOLE_WITH_HEX.exec(value);
-  if (!m) return null;
+  if (!m || m[2] === '') return null;
   return signed(m[1], m[2] !== undefined ? Number.parseInt(m[2], 16) : Number(m[3]));
 }
 

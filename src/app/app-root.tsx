@@ -1,12 +1,14 @@
 import { useEffect, useMemo } from 'preact/hooks';
 import { LoadingOverlay } from '../components/loading-overlay';
 import { LoadingOverlayView } from '../components/loading-overlay-view';
+import { OfflineStrip } from '../platform/drawn/offline-strip';
 import type { PlatformFacilities } from '../platform/facilities';
 import { useModel } from '../platform/model';
 import { StackNavigator } from '../platform/navigator/navigator';
 import { NavigatorView } from '../platform/navigator/navigator-view';
 import type { SystemHistory } from '../platform/navigator/system-history';
 import type { BannerAd } from '../platform/phone/ads';
+import type { Connectivity } from '../platform/phone/connectivity';
 import { afterStart } from '../platform/start/after-start';
 import { keepTheRest } from '../platform/start/service-worker/register';
 import { AppRootModel } from './app-root-model';
@@ -22,6 +24,8 @@ export interface AppRootProps {
   Banner: BannerAd;
   /** Called once with the navigator, for development facilities that drive it. */
   onNavigator?: (navigator: StackNavigator) => void;
+  /** The phone's link; while it is down a strip under the header says so. */
+  connectivity?: Connectivity;
 }
 
 /** What the member reads when the screen they asked for could not be fetched. */
@@ -31,7 +35,14 @@ export const ROUTE_UNAVAILABLE = 'This page could not be loaded. Check your conn
 const waiting = new LoadingOverlay();
 
 /** The root: the navigator above, and the banner ad under it once a member has signed in. */
-export function AppRoot({ platform, systemHistory, settings, Banner, onNavigator }: AppRootProps) {
+export function AppRoot({
+  platform,
+  systemHistory,
+  settings,
+  Banner,
+  onNavigator,
+  connectivity,
+}: AppRootProps) {
   const root = useMemo(() => new AppRootModel(platform.interstitial, settings.interstitialUnitId), []);
   const navigator = useMemo(() => {
     const created = new StackNavigator(buildRoutes(platform, root.showBanner), systemHistory, 'Login', {
@@ -68,6 +79,7 @@ export function AppRoot({ platform, systemHistory, settings, Banner, onNavigator
         navigator={navigator}
         headerLeft={(nav) => <MenuButton nav={nav} />}
         headerRight={(nav) => <NotificationsButton nav={nav} />}
+        belowHeader={connectivity && <OfflineStrip connectivity={connectivity} />}
         loadingView={() => (
           <div class="route-loading">
             <LoadingOverlayView overlay={waiting} />

@@ -2,6 +2,7 @@ import { facilitySetHindi } from '@facility-set-hindi';
 // The Hindi texts of the whole app: a chunk of its own, fetched only for a phone that prefers Hindi.
 import { apiHindi } from '../api/texts.hi';
 import { sharedHindi } from '../components/texts.hi';
+import { offlineHindi } from '../platform/drawn/offline-texts.hi';
 import { drawnHindi } from '../platform/drawn/texts.hi';
 import { navigatorHindi } from '../platform/navigator/texts.hi';
 import type { Catalogue } from '../platform/texts';
@@ -21,6 +22,7 @@ export const hindi: Readonly<Record<string, Catalogue>> = {
   api: apiHindi,
   components: sharedHindi,
   drawn: drawnHindi,
+  offline: offlineHindi,
   navigator: navigatorHindi,
   // the outside services' own screens, as the build's facility set draws them
   ...facilitySetHindi,

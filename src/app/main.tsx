@@ -8,6 +8,7 @@ import type { PlatformFacilities } from '../platform/facilities';
 import { browserHistory, WebSystemHistory } from '../platform/navigator/system-history';
 import { onDemand, onDemandFacility } from '../platform/on-demand';
 import { webClock } from '../platform/phone/clock';
+import { Connectivity, followBrowser, watched } from '../platform/phone/connectivity';
 import { WebDeviceIdentity } from '../platform/phone/device-identity';
 import { FetchHttp } from '../platform/phone/http';
 import { WebKeyValueStore } from '../platform/phone/key-value-store';
@@ -68,7 +69,13 @@ const platform: PlatformFacilities = {
   ),
 };
 
-ApiClient.setup({ http: new FetchHttp(), toast: platform.toast, webUrl: settings().webUrl });
+const connectivity = new Connectivity();
+followBrowser(connectivity);
+ApiClient.setup({
+  http: watched(new FetchHttp(), connectivity),
+  toast: platform.toast,
+  webUrl: settings().webUrl,
+});
 
 registerComponent('vorix', () => () => (
   <AppRoot
@@ -76,6 +83,7 @@ registerComponent('vorix', () => () => (
     systemHistory={systemHistory}
     settings={settings()}
     Banner={services.Banner}
+    connectivity={connectivity}
     // a build-time constant, so a deployment build carries none of the development facility's code
     onNavigator={
       import.meta.env.VORIX_DEV_TOOLS === 'on'

@@ -5,4 +5,5 @@ export const sharedHindi: Translation<typeof sharedTexts> = {
   level: 'लेवल {level}',
   balance: 'बैलेंस',
   loading: 'लोड हो रहा है',
+  busy: 'लोड हो रहा है',
 };

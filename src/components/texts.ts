@@ -5,4 +5,5 @@ export const sharedTexts = catalogue('components', {
   level: 'Level {level}',
   balance: 'Balance',
   loading: 'Loading',
+  busy: 'loading',
 });

@@ -2,7 +2,7 @@ import { render } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { BackGuard } from '../navigator/system-history';
 import type { CalendarDate } from '../phone/clock';
-import { type DatePicker, isoDate, parseIsoDate } from '../phone/date-picker';
+import { type DatePicker, type DatePickerOptions, isoDate, parseIsoDate } from '../phone/date-picker';
 import { trapFocus } from './focus-trap';
 import './dialog-buttons.css';
 import './date-dialog.css';
@@ -14,10 +14,11 @@ const after = (a: CalendarDate, b: CalendarDate) => isoDate(a) > isoDate(b);
 
 interface DialogProps {
   latest: CalendarDate;
+  startAt: CalendarDate;
   onDone(date: CalendarDate | null): void;
 }
 
-function DateDialog({ latest, onDone }: DialogProps) {
+function DateDialog({ latest, startAt, onDone }: DialogProps) {
   const dialog = useRef<HTMLDialogElement>(null);
   const input = useRef<HTMLInputElement>(null);
   const [error, setError] = useState('');
@@ -36,6 +37,8 @@ function DateDialog({ latest, onDone }: DialogProps) {
     box.showModal();
     // a modal page keeps Tab off the page, not off the browser's own controls
     const release = trapFocus(box);
+    // set once, not bound: the member's own date when there is one, else the latest allowed
+    el.value = isoDate(after(startAt, latest) ? latest : startAt);
     el.focus();
     // Straight to the phone's own calendar where the browser allows it; the field stays as a fallback.
     try {
@@ -94,7 +97,7 @@ export class WebDatePicker implements DatePicker {
   /** `backGuard` gives the history that lets the dialog take the back action while it is up. */
   constructor(private readonly backGuard: () => BackGuard | undefined = () => undefined) {}
 
-  open({ latest }: { latest: CalendarDate }): Promise<CalendarDate | null> {
+  open({ latest, startAt = latest }: DatePickerOptions): Promise<CalendarDate | null> {
     return new Promise((resolve, reject) => {
       if (this.isOpen) {
         reject(new Error('a date dialog is already open'));
@@ -117,7 +120,7 @@ export class WebDatePicker implements DatePicker {
         };
         // the phone's back action dismisses, as Cancel does, and leaves the screen under it alone
         lift = this.backGuard()?.guard(() => done(null));
-        render(<DateDialog latest={latest} onDone={done} />, layer);
+        render(<DateDialog latest={latest} startAt={startAt} onDone={done} />, layer);
       } catch (error) {
         this.isOpen = false;
         reject(error);

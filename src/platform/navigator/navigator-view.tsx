@@ -13,6 +13,8 @@ export interface NavigatorViewProps {
   headerRight?: (nav: NavigationHandle) => ComponentChild;
   /** Drawn over everything while a route's code is on its way. */
   loadingView?: () => ComponentChild;
+  /** Drawn after the header and the screens: a strip that places itself under the header. */
+  belowHeader?: ComponentChild;
 }
 
 /** The route a control leads to, as its `data-route` names it; drawer items carry theirs. */
@@ -32,7 +34,13 @@ function headerHandle(navigator: StackNavigator, entry: Entry): NavigationHandle
 }
 
 /** The root stack: one floating header over the top route, every screen kept mounted while covered. */
-export function NavigatorView({ navigator, headerLeft, headerRight, loadingView }: NavigatorViewProps) {
+export function NavigatorView({
+  navigator,
+  headerLeft,
+  headerRight,
+  loadingView,
+  belowHeader,
+}: NavigatorViewProps) {
   useModel(navigator);
   const history = navigator.history;
   const top = navigator.top;
@@ -66,6 +74,7 @@ export function NavigatorView({ navigator, headerLeft, headerRight, loadingView 
           {entry.drawer ? <DrawerView navigator={navigator} entry={entry} /> : entry.instance?.render()}
         </section>
       ))}
+      {belowHeader}
       {navigator.loading && loadingView?.()}
     </div>
   );
@@ -78,6 +87,21 @@ function DrawerView({ navigator, entry }: { navigator: StackNavigator; entry: En
   return <Drawer navigator={navigator} drawer={drawer} routes={routes} />;
 }
 
+/**
+ * Moves the focus into a screen just chosen: to its heading, else its first control that starts no
+ * typing or picker by itself, else the screen itself, so that the keyboard and a screen reader carry
+ * on there instead of on a closed drawer.
+ */
+function focusScreen(box: HTMLElement | null): void {
+  const target =
+    box?.querySelector<HTMLElement>('h1,h2,h3') ??
+    box?.querySelector<HTMLElement>('button,a[href],select') ??
+    box;
+  if (!target) return;
+  if (target.tabIndex < 0) target.tabIndex = -1;
+  target.focus({ preventScroll: true });
+}
+
 function Drawer({
   navigator,
   drawer,
@@ -88,7 +112,13 @@ function Drawer({
   routes: readonly { name: string; title?: string }[];
 }) {
   const panel = useRef<HTMLElement>(null);
+  const screenBox = useRef<HTMLDivElement>(null);
+  const shownFirst = useRef(drawer.key);
   const isOpen = drawer.open;
+  // a screen chosen in the drawer takes the focus once it is drawn (its code may come later)
+  useEffect(() => {
+    if (drawer.key !== shownFirst.current) focusScreen(screenBox.current);
+  }, [drawer.key]);
   // while open, the focus moves into the drawer and stays there; Escape closes it
   useEffect(() => {
     const el = panel.current;
@@ -104,7 +134,7 @@ function Drawer({
   }, [isOpen]);
   return (
     <>
-      <div class="drawer-screen" key={drawer.key}>
+      <div class="drawer-screen" key={drawer.key} ref={screenBox}>
         {drawer.instance.render()}
       </div>
       {drawer.open && (

@@ -1,11 +1,17 @@
 import type { CalendarDate } from './clock';
 
+/** How a date dialog opens: the latest date it takes, and the date it shows first (else `latest`). */
+export interface DatePickerOptions {
+  latest: CalendarDate;
+  startAt?: CalendarDate;
+}
+
 /**
  * A modal date dialog. Later: the picked date, or null when the member dismisses it; a dialog
  * that cannot be opened is a rejection.
  */
 export interface DatePicker {
-  open(options: { latest: CalendarDate }): Promise<CalendarDate | null>;
+  open(options: DatePickerOptions): Promise<CalendarDate | null>;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -26,17 +32,20 @@ export function parseIsoDate(text: string): CalendarDate | null {
 export class FakeDatePicker implements DatePicker {
   /** The latest selectable date of each opening, in order. */
   readonly openings: CalendarDate[] = [];
+  /** The date each opening showed first, in order. */
+  readonly startedAt: CalendarDate[] = [];
   /** When set, the next `open` rejects with it. */
   failure: Error | null = null;
   private waiting: Array<(date: CalendarDate | null) => void> = [];
 
-  open({ latest }: { latest: CalendarDate }): Promise<CalendarDate | null> {
+  open({ latest, startAt }: DatePickerOptions): Promise<CalendarDate | null> {
     if (this.failure) {
       const failure = this.failure;
       this.failure = null;
       return Promise.reject(failure);
     }
     this.openings.push(latest);
+    this.startedAt.push(startAt ?? latest);
     return new Promise((resolve) => this.waiting.push(resolve));
   }
 

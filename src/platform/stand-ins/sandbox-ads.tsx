@@ -4,7 +4,6 @@ import { fullScreenSize } from '../phone/screen-size';
 import type { Timers } from '../phone/timers';
 import type { InterstitialEngine, MakeEngine } from './sandbox-interstitial';
 import './sandbox-ads.css';
-import { fill } from '../texts';
 import { standInTexts as T } from './texts';
 
 /** A labelled test banner of the real banner's size. */

@@ -15,10 +15,14 @@ function player(seconds = 3) {
     player: async () => playVideo,
   });
   let watched = 0;
+  let closedEarly = 0;
   // the player arrives a moment after the tap, as its code does
   const play = () =>
     act(async () => {
-      heyzap.showAd(() => watched++);
+      heyzap.showAd(
+        () => watched++,
+        () => closedEarly++,
+      );
       await Promise.resolve();
     });
   const layer = () => document.querySelector<HTMLElement>('[role="dialog"][aria-label="Video ad"]');
@@ -39,6 +43,7 @@ function player(seconds = 3) {
     countdown,
     close,
     watched: () => watched,
+    closedEarly: () => closedEarly,
     hide: (h: boolean) => {
       hidden = h;
     },
@@ -69,21 +74,27 @@ describe('the sandbox video player', () => {
     expect(p.layer()).toBeNull();
     expect(p.watched()).toBe(1);
     p.timers.advance(10_000);
-    expect({ watched: p.watched(), timers: p.timers.pendingCount }).toEqual({ watched: 1, timers: 0 });
+    expect({ watched: p.watched(), closedEarly: p.closedEarly(), timers: p.timers.pendingCount }).toEqual({
+      watched: 1,
+      closedEarly: 0,
+      timers: 0,
+    });
   });
 
-  it('yields nothing for a video closed before its end', async () => {
+  it('yields nothing for a video closed before its end, and tells it once', async () => {
     const p = player(3);
     p.heyzap.startHeyZap();
     await p.play();
     p.timers.advance(2000);
     p.close();
+    p.close();
     p.timers.advance(5000);
-    expect({ layer: p.layer(), watched: p.watched(), timers: p.timers.pendingCount }).toEqual({
-      layer: null,
-      watched: 0,
-      timers: 0,
-    });
+    expect({
+      layer: p.layer(),
+      watched: p.watched(),
+      closedEarly: p.closedEarly(),
+      timers: p.timers.pendingCount,
+    }).toEqual({ layer: null, watched: 0, closedEarly: 1, timers: 0 });
   });
 
   it('stands still while the app is hidden', async () => {

@@ -24,7 +24,7 @@ export interface SandboxHeyZapOptions {
 /**
  * The sandbox's stand-in for the video-ad network: a short drawn video ad, full screen, with a
  * countdown and a close button. Its callback runs only for a video watched to the end; closing early
- * yields nothing. One video plays at a time, and none before the network is started.
+ * pays nothing and is told once. One video plays at a time, and none before the network is started.
  */
 export class SandboxHeyZap implements HeyZap {
   private started = false;
@@ -43,7 +43,7 @@ export class SandboxHeyZap implements HeyZap {
     this.started = true;
   }
 
-  showAd(onWatched: () => void): void {
+  showAd(onWatched: () => void, onClosedEarly?: () => void): void {
     if (!this.started || this.playing) return;
     this.playing = true;
     const { timers, backGuard } = this.options;
@@ -54,6 +54,7 @@ export class SandboxHeyZap implements HeyZap {
           (watched) => {
             this.playing = false;
             if (watched) onWatched();
+            else onClosedEarly?.();
           },
         ),
       () => {

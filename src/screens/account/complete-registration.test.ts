@@ -75,18 +75,48 @@ describe('CONTINUE', () => {
     expect(kit.events).toEqual([]);
   });
 
-  it('a reply that comes after the screen has closed moves nobody', async () => {
-    // a second tap's late reply must not reset the drawer the member is already using
-    const { kit, screen } = joining();
-    screen.completeProfile();
-    screen.completeProfile();
-    const [first, second] = kit.http.exchanges;
-    first?.replyJson({ status: true });
-    await settle();
-    screen.close();
-    second?.replyJson({ status: true });
-    await settle();
-    expect(kit.events).toEqual(['reset Inside']);
+  describe('when the reply comes after the screen has closed', () => {
+    const closedBy = {
+      // a second tap's acceptance resets the history again, as every accepted join does
+      'an accepted join': async (kit: ReturnType<typeof screenKit>, screen: CompleteRegistration) => {
+        kit.http.exchanges[0]?.replyJson({ status: true });
+        await settle();
+        screen.close();
+      },
+      LOGOUT: async (_kit: ReturnType<typeof screenKit>, screen: CompleteRegistration) => {
+        screen.logout();
+        await settle();
+        screen.close();
+      },
+    };
+    it.each([
+      ['an accepted join', { status: true }, ['reset Inside', 'reset Inside'], []],
+      ['LOGOUT', { status: true }, ['reset Login'], []],
+      [
+        'LOGOUT',
+        { status: false, message: 'No member has that referral ID.' },
+        ['reset Login'],
+        ['No member has that referral ID.'],
+      ],
+      [
+        'an accepted join',
+        { status: false, message: 'Already joined.' },
+        ['reset Inside'],
+        ['Already joined.'],
+      ],
+      ['LOGOUT', 'fail', ['reset Login'], [JOIN_PROBLEM]],
+    ] as const)('closed by %s, a reply %j leads to %j and shows %j', async (by, answer, events, toasts) => {
+      const { kit, screen } = joining();
+      screen.completeProfile();
+      screen.completeProfile();
+      await closedBy[by](kit, screen);
+      const late = kit.http.exchanges[1];
+      if (answer === 'fail') late?.fail();
+      else late?.replyJson(answer);
+      await settle();
+      expect(kit.events).toEqual(events);
+      expect(kit.toast.shown).toEqual(toasts);
+    });
   });
 });
 

@@ -17,6 +17,8 @@ export const JOIN_PROBLEM = T.problem;
  * The stored record is not rewritten; its `sponsor_id` stays null until the next sign-in.
  */
 export class CompleteRegistration extends ScreenModel<CompleteRegistrationState> {
+  private loggedOut = false;
+
   constructor(ctx: ScreenContext) {
     super(ctx, { name: '', sponsor_id: '' });
   }
@@ -34,18 +36,16 @@ export class CompleteRegistration extends ScreenModel<CompleteRegistrationState>
     const { name, sponsor_id } = this.state;
     ApiClient.completeProfile({ user: { name, sponsor_id } }).on(
       (reply) => {
-        // A closed screen moves nobody: after LOGOUT, or a second tap's late reply, the member stays put.
-        if (this.closed) return;
         const { status, message } = fieldsOf(reply);
-        if (isSet(status)) this.ctx.nav.reset('Inside');
-        else {
+        if (isSet(status)) {
+          // after LOGOUT the member chose to leave: a late acceptance must not carry them back inside
+          if (!this.loggedOut) this.ctx.nav.reset('Inside');
+        } else {
           const text = textOf(message);
           if (text) this.ctx.platform.toast.show(text);
         }
       },
-      () => {
-        if (!this.closed) this.ctx.platform.toast.show(JOIN_PROBLEM);
-      },
+      () => this.ctx.platform.toast.show(JOIN_PROBLEM),
     );
   }
 
@@ -53,7 +53,9 @@ export class CompleteRegistration extends ScreenModel<CompleteRegistrationState>
   logout(): void {
     this.ctx.platform.verification.signOut().then(
       () => {
-        if (!this.closed) this.ctx.nav.reset('Login');
+        if (this.closed) return;
+        this.loggedOut = true;
+        this.ctx.nav.reset('Login');
       },
       () => {}, // sign-out failed: the member stays here
     );

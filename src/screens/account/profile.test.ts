@@ -82,6 +82,20 @@ describe('the date of birth', () => {
     expect(kit.datePicker.openings).toEqual([latest]);
   });
 
+  it.each([
+    ['the date in the field', '1995-3-7', date(1995, 3, 7)],
+    ['a date written with leading zeros', '1995-03-07', date(1995, 3, 7)],
+    ['the latest date, for an empty field', '', date(2006, 6, 14)],
+    ['the latest date, for a text that is no day', '1995-2-30', date(2006, 6, 14)],
+    ['the latest date, for a typed text', 'March 1995', date(2006, 6, 14)],
+  ])('the dialog shows %s first', async (_, dob, shown) => {
+    const { kit, screen } = await editing(date(2024, 6, 15));
+    screen.type('dob', dob);
+    screen.showPicker();
+    expect(kit.datePicker.startedAt).toEqual([shown]);
+    expect(kit.datePicker.openings).toEqual([date(2006, 6, 14)]);
+  });
+
   it('a picked date is written without leading zeros and "DOB" keeps the focus', async () => {
     const { kit, screen } = await editing();
     screen.showPicker();

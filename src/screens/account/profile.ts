@@ -52,6 +52,17 @@ export function latestBirthDate({ year, month, day }: CalendarDate): CalendarDat
 /** The date of birth as the service keeps it: year-month-day, no leading zeros. */
 export const dobText = ({ year, month, day }: CalendarDate): string => `${year}-${month}-${day}`;
 
+/**
+ * The date a "DOB" text names, read as the service writes it (leading zeros allowed); null for
+ * anything that is not a day of the calendar.
+ */
+export function dobDate(text: unknown): CalendarDate | null {
+  const m = typeof text === 'string' ? /^\s*(\d{4})-(\d{1,2})-(\d{1,2})\s*$/.exec(text) : null;
+  if (!m) return null;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  return month >= 1 && month <= 12 && day >= 1 && day <= daysIn(year, month) ? { year, month, day } : null;
+}
+
 /** A field of a record as the form holds it; a value of another kind is left out of the update. */
 const held = (value: unknown): FieldValue =>
   typeof value === 'string' || value === null ? value : undefined;
@@ -88,7 +99,9 @@ export class Profile extends ScreenModel<ProfileState> {
     if (this.state.dobFocused || this.state.picking) return;
     this.setState({ dobFocused: true, picking: true });
     const { datePicker, clock, log } = this.ctx.platform;
-    datePicker.open({ latest: latestBirthDate(clock.today()) }).then(
+    // the dialog shows the date in the field first, so a member checking it need not scroll years
+    const startAt = dobDate(this.state.dob) ?? undefined;
+    datePicker.open({ latest: latestBirthDate(clock.today()), startAt }).then(
       (date) => {
         if (date) this.setState({ picking: false, dob: dobText(date) });
         // dismissed: the focus leaves "DOB", so the next tap on it opens the dialog again

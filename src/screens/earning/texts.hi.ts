@@ -13,4 +13,5 @@ export const earningHindi: Translation<typeof earningTexts> = {
   adPaid: 'वीडियो विज्ञापन का पैसा मिल गया।',
   adFailed: 'कुछ गड़बड़ हो गई, कृपया फिर कोशिश करें।',
   videoButton: 'वीडियो विज्ञापन - ({left})',
+  closedEarly: 'विज्ञापन बीच में बंद हुआ, इसलिए पैसा नहीं मिला: कमाने के लिए पूरा विज्ञापन देखें।',
 };

@@ -13,4 +13,5 @@ export const earningTexts = catalogue('earning', {
   adPaid: 'Video Ad Paid.',
   adFailed: 'There was some error, please try again.',
   videoButton: 'Video Ad - ({left})',
+  closedEarly: 'Closed early, so nothing was paid: watch the ad to the end to earn.',
 });

@@ -1,5 +1,6 @@
 import video from '../../assets/earnCash/video.png';
 import { Background } from '../../components/background';
+import { Busy } from '../../components/busy';
 import { useModel } from '../../platform/model';
 import { type Video, videoButtonText } from './video';
 import './earning.css';
@@ -7,6 +8,7 @@ import './earning.css';
 /** One full-width button, centred: the video picture and the views left. */
 export function VideoView({ model }: { model: Video }) {
   const state = useModel(model);
+  const waiting = useModel(model.waiting);
   return (
     <div class="screen">
       <Background />
@@ -15,6 +17,8 @@ export function VideoView({ model }: { model: Video }) {
           <img src={video} alt="" width={96} height={96} />
           <span>{videoButtonText(state)}</span>
         </button>
+        {/* beside the button, not in it: the button's name stays its text */}
+        {(waiting.limit || waiting.count) && <Busy class="video-ads-busy" />}
       </div>
     </div>
   );

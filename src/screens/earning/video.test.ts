@@ -157,6 +157,22 @@ describe('the chain', () => {
     kit.closeAndCheck(screen);
   });
 
+  it('a video closed before its end pays nothing and says why, once', async () => {
+    const { kit, screen } = await watching({ settings: standard, ppv: 3 });
+    screen.viewAd();
+    kit.interstitial.load();
+    kit.interstitial.close();
+    kit.heyzap.closeEarly();
+    await settle();
+    expect(kit.requests('viewAd')).toEqual([]);
+    expect(kit.toast.shown).toEqual([videoToasts.closedEarly]);
+    expect(button(screen)).toBe('Video Ad - (7)');
+    // a watched video after it says nothing of the kind
+    await watchOne(kit, screen);
+    await kit.reply('viewAd', { status: true });
+    expect(kit.toast.shown).toEqual([videoToasts.closedEarly, videoToasts.paid]);
+  });
+
   it('two taps before the first interstitial shows make two requests, and the two closings one video', async () => {
     const { kit, screen } = await watching({ settings: standard, ppv: 0 });
     screen.viewAd();

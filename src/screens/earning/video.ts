@@ -2,6 +2,7 @@ import { EarningApi } from '../../api/earning-api';
 import { fieldsOf, wholeOf } from '../../api/read';
 import { isSet } from '../../api/set';
 import { readStoredUser } from '../../components/stored-user';
+import { Waiting } from '../../components/waiting';
 import { fill } from '../../platform/texts';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 import { eachSetting } from './settings-list';
@@ -20,6 +21,8 @@ export const videoToasts = {
   noMore: T.noMoreAds,
   paid: T.adPaid,
   failed: T.adFailed,
+  /** Said once for each video closed before its end, so that nothing paid is no puzzle. */
+  closedEarly: T.closedEarly,
 } as const;
 
 /** The button's text: the views left, negative when the count is past the limit. */
@@ -34,6 +37,8 @@ export const videoButtonText = ({ ppv, ppv_limit }: Pick<VideoState, 'ppv' | 'pp
  */
 export class Video extends ScreenModel<VideoState> {
   private unsubscribe: (() => void) | null = null;
+  /** The limit and the count the remainder is made of, until each has its first answer. */
+  readonly waiting = new Waiting(['limit', 'count'] as const);
 
   constructor(ctx: ScreenContext) {
     super(ctx, { ppv: 0, ppv_limit: 0, ad_requested: false });
@@ -42,27 +47,30 @@ export class Video extends ScreenModel<VideoState> {
   protected override onOpen(): void {
     const { interstitial, store } = this.ctx.platform;
     this.unsubscribe = interstitial.onClosed(() => this.interstitialClosed());
-    readStoredUser(store).then(
-      (user) => {
-        // without a record there is no telling which limit applies: it stays 0
-        if (!user) return;
-        const limitName = isSet(fieldsOf(user).boost) ? 'ppv_boost_limit' : 'ppv_limit';
-        EarningApi.getSettings().on((reply) => {
-          let limit: number | undefined;
-          eachSetting(reply, (name, value) => {
-            if (name === limitName) limit = wholeOf(value) ?? limit;
-          });
-          if (limit !== undefined) this.setState({ ppv_limit: limit });
+    const limitLanded = () => this.waiting.landed('limit');
+    readStoredUser(store).then((user) => {
+      // without a record there is no telling which limit applies: it stays 0
+      if (!user) return limitLanded();
+      const limitName = isSet(fieldsOf(user).boost) ? 'ppv_boost_limit' : 'ppv_limit';
+      EarningApi.getSettings().on((reply) => {
+        limitLanded();
+        let limit: number | undefined;
+        eachSetting(reply, (name, value) => {
+          if (name === limitName) limit = wholeOf(value) ?? limit;
         });
+        if (limit !== undefined) this.setState({ ppv_limit: limit });
+      }, limitLanded);
+    }, limitLanded);
+    EarningApi.getLimits().on(
+      (reply) => {
+        this.waiting.landed('count');
+        const fields = fieldsOf(reply);
+        if (isSet(fields.error)) return;
+        const ppv = wholeOf(fieldsOf(fields.limit).ppv);
+        if (ppv !== undefined) this.setState({ ppv });
       },
-      () => {},
+      () => this.waiting.landed('count'),
     );
-    EarningApi.getLimits().on((reply) => {
-      const fields = fieldsOf(reply);
-      if (isSet(fields.error)) return;
-      const ppv = wholeOf(fieldsOf(fields.limit).ppv);
-      if (ppv !== undefined) this.setState({ ppv });
-    });
   }
 
   protected override onClose(): void {
@@ -101,7 +109,11 @@ export class Video extends ScreenModel<VideoState> {
   private interstitialClosed(): void {
     if (!this.state.ad_requested) return;
     this.setState({ ad_requested: false });
-    this.ctx.platform.heyzap.showAd(() => this.adViewed());
+    const { heyzap, toast } = this.ctx.platform;
+    heyzap.showAd(
+      () => this.adViewed(),
+      () => toast.show(videoToasts.closedEarly),
+    );
   }
 
   private showInterstitial(): void {

@@ -1,4 +1,5 @@
 import { Background } from '../../components/background';
+import { Busy } from '../../components/busy';
 import { levelColour } from '../../components/level-colours';
 import { LevelTile } from '../../components/level-tile';
 import { useModel } from '../../platform/model';
@@ -17,6 +18,7 @@ const BALANCE_COLOUR = '#966d09';
 // data-route names where a control leads, so a touch starts fetching that screen's code (app/routes.tsx)
 export function DashboardView({ model }: { model: Dashboard }) {
   const { referId, joining, level, balance } = useModel(model);
+  const waiting = useModel(model.waiting);
   return (
     <div class="screen">
       <Background />
@@ -59,6 +61,7 @@ export function DashboardView({ model }: { model: Dashboard }) {
                     placement="top"
                     onTap={() => model.loadLevel(n)}
                   />
+                  {waiting.level && <Busy class="dash-tile-busy" />}
                 </div>
               ))}
             </div>
@@ -75,6 +78,7 @@ export function DashboardView({ model }: { model: Dashboard }) {
             lines={[sharedTexts.balance, balanceText(balance)]}
             placement="top"
           />
+          {waiting.balance && <Busy class="dash-balance-busy" />}
         </div>
         <div class="dash-bottom">
           <button type="button" class="dash-help" data-route="Enquiry" onClick={() => model.help()}>

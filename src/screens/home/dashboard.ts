@@ -3,6 +3,7 @@ import { displayValue, formatFixed } from '../../api/numbers';
 import { asReceived, fieldsOf, isErrorReply, itemsOf } from '../../api/read';
 import type { BalanceReply, GeneralLevelReply } from '../../api/records';
 import { readStoredUser } from '../../components/stored-user';
+import { Waiting } from '../../components/waiting';
 import type { PushMessage, PushSubscription } from '../../platform/phone/push-messaging';
 import { fill } from '../../platform/texts';
 import { type ScreenContext, ScreenModel } from '../screen-model';
@@ -60,6 +61,8 @@ const noCounts = (): Record<LevelName, unknown> =>
  */
 export class Dashboard extends ScreenModel<DashboardState> {
   private notificationListener: PushSubscription | null = null;
+  /** The level counts and the balance, until their first answers come. */
+  readonly waiting = new Waiting(['level', 'balance'] as const);
 
   constructor(ctx: ScreenContext) {
     super(ctx, { referId: '', joining: 0, level: noCounts(), balance: 0 });
@@ -82,20 +85,28 @@ export class Dashboard extends ScreenModel<DashboardState> {
       },
       () => {},
     );
-    ApiClient.getGeneralLevel().on((reply) => {
-      if (isErrorReply(reply)) return;
-      const levels = itemsOf(fieldsOf(asReceived<GeneralLevelReply>(reply)).levels);
-      if (!levels || levels.length < LEVEL_NAMES.length) return;
-      const counts = noCounts();
-      LEVEL_NAMES.forEach((name, r) => {
-        counts[name] = fieldsOf(levels[r]).users;
-      });
-      this.setState({ level: counts });
-    });
-    ApiClient.getBalance().on((reply) => {
-      if (isErrorReply(reply)) return;
-      this.setState({ balance: fieldsOf(asReceived<BalanceReply>(reply)).balance });
-    });
+    ApiClient.getGeneralLevel().on(
+      (reply) => {
+        this.waiting.landed('level');
+        if (isErrorReply(reply)) return;
+        const levels = itemsOf(fieldsOf(asReceived<GeneralLevelReply>(reply)).levels);
+        if (!levels || levels.length < LEVEL_NAMES.length) return;
+        const counts = noCounts();
+        LEVEL_NAMES.forEach((name, r) => {
+          counts[name] = fieldsOf(levels[r]).users;
+        });
+        this.setState({ level: counts });
+      },
+      () => this.waiting.landed('level'),
+    );
+    ApiClient.getBalance().on(
+      (reply) => {
+        this.waiting.landed('balance');
+        if (isErrorReply(reply)) return;
+        this.setState({ balance: fieldsOf(asReceived<BalanceReply>(reply)).balance });
+      },
+      () => this.waiting.landed('balance'),
+    );
     heyzap.startHeyZap();
   }
 

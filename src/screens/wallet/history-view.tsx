@@ -1,11 +1,13 @@
+import type { JSX } from 'preact';
 import { useMemo } from 'preact/hooks';
 import type { Received } from '../../api/read';
+import { fieldsOf } from '../../api/read';
 import type { LedgerEntry } from '../../api/records';
 import { Background } from '../../components/background';
 import { LoadingOverlayView } from '../../components/loading-overlay-view';
 import { List } from '../../platform/drawn/list/list';
 import { useModel } from '../../platform/model';
-import { type Credit, cardLines, type Debit } from './history';
+import { type Credit, cardLines, type Debit, type StatusTone, statusTone } from './history';
 import './wallet.css';
 import './history.css';
 import { walletTexts as T } from './texts';
@@ -14,6 +16,41 @@ import { walletTexts as T } from './texts';
 interface Card {
   key: string;
   entry: Received<LedgerEntry>;
+}
+
+/** The card's third line is its status. */
+const STATUS_LINE = 2;
+// the words around the status value, in the language shown ("Status: " in English)
+const [STATUS_BEFORE = '', STATUS_AFTER = ''] = T.status.split('{status}');
+
+/** A shape per meaning, so the status reads without telling colours apart. */
+const TONE_SHAPES: Record<StatusTone, JSX.Element | null> = {
+  waiting: <circle cx="6" cy="6" r="4" fill="none" stroke="currentColor" stroke-width="2" />,
+  done: <path d="M2 6.5l2.6 2.6L10 3.5" fill="none" stroke="currentColor" stroke-width="2" />,
+  refused: <path d="M3 3l6 6M9 3l-6 6" fill="none" stroke="currentColor" stroke-width="2" />,
+  other: null,
+};
+
+/** "Status: " and the value as received, the value marked by its meaning; the text stays as it is. */
+function StatusLine({ line, tone }: { line: string; tone: StatusTone }) {
+  const value = line.slice(STATUS_BEFORE.length, line.length - STATUS_AFTER.length);
+  const shape = TONE_SHAPES[tone];
+  return (
+    <p>
+      {STATUS_BEFORE}
+      {value && (
+        <span class={`status status--${tone}`}>
+          {shape && (
+            <svg class="status-shape" viewBox="0 0 12 12" aria-hidden="true" focusable="false">
+              {shape}
+            </svg>
+          )}
+          {value}
+        </span>
+      )}
+      {STATUS_AFTER}
+    </p>
+  );
 }
 
 /** One card per entry, a caption and a value per line; the busy overlay over all until the first answer. */
@@ -33,9 +70,13 @@ export function HistoryView({ model }: { model: Credit | Debit }) {
           keyOf={(card) => card.key}
           renderItem={(card) => (
             <div class="history-card">
-              {cardLines(card.entry, ownerLines).map((line) => (
-                <p key={line}>{line}</p>
-              ))}
+              {cardLines(card.entry, ownerLines).map((line, i) =>
+                i === STATUS_LINE ? (
+                  <StatusLine key={line} line={line} tone={statusTone(fieldsOf(card.entry).status)} />
+                ) : (
+                  <p key={line}>{line}</p>
+                ),
+              )}
             </div>
           )}
           onEndReached={() => model.load()}

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Received } from '../../api/read';
 import type { LedgerEntry } from '../../api/records';
+import type { ScreenContext } from '../screen-model';
 import { screenKit } from '../test-kit';
-import { Credit, cardLines, Debit, Transactions } from './history';
+import { Credit, cardLines, Debit, type History, statusTone, Transactions } from './history';
 
 const entry = (n: number) => ({
   category: n % 4,
@@ -113,6 +114,23 @@ describe('paging', () => {
   });
 });
 
+describe('the meaning of a status', () => {
+  it.each([
+    ['Pending', 'waiting'],
+    [' processing ', 'waiting'],
+    ['Approved', 'done'],
+    ['PAID', 'done'],
+    ['success', 'done'],
+    ['Rejected', 'refused'],
+    ['failed', 'refused'],
+    ['On hold', 'other'],
+    ['paid out', 'other'],
+    ['', 'other'],
+    [1, 'other'],
+    [null, 'other'],
+  ] as const)('%j is %s', (status, tone) => expect(statusTone(status)).toBe(tone));
+});
+
 describe('pull-to-refresh', () => {
   it('after three pages: empties at once, shows the indicator, and asks for page 1 after 500 ms', async () => {
     const { kit, screen } = crediting();
@@ -152,12 +170,24 @@ describe('pull-to-refresh', () => {
     expect(screen.state).toMatchObject({ isRefreshing: false, transactions: page(2) });
   });
 
-  it('a refresh still waiting when the screen closes is released with it', async () => {
-    const { kit, screen } = crediting();
-    await kit.reply('creditTransactions', page(1));
-    screen.onRefresh();
-    kit.closeAndCheck(screen);
-  });
+  it.each([
+    ['Credit', Credit, 'creditTransactions'],
+    ['Debit', Debit, 'debitTransactions'],
+  ] as const)(
+    '%s: a refresh still waiting when the screen closes still sends its load, and its reply changes nothing',
+    async (_, Screen, operation) => {
+      const kit = screenKit();
+      const screen = kit.open(Screen as new (ctx: ScreenContext) => History);
+      await kit.reply(operation, page(1));
+      screen.onRefresh();
+      screen.close();
+      kit.timers.advance(500);
+      expect(pagesAsked(kit)).toEqual(['1', '1']);
+      await kit.reply(operation, page(2));
+      expect(screen.state).toMatchObject({ transactions: [], isRefreshing: true });
+      expect(kit.timers.pendingCount).toBe(0);
+    },
+  );
 });
 
 describe('the chooser', () => {

@@ -44,6 +44,24 @@ export function cardLines(entry: Received<LedgerEntry>, ownerLines: boolean): st
   return lines;
 }
 
+/** What a status means to the member: still on its way, done, refused, or a word we do not know. */
+export type StatusTone = 'waiting' | 'done' | 'refused' | 'other';
+
+const TONES: Record<string, StatusTone> = {
+  pending: 'waiting',
+  processing: 'waiting',
+  approved: 'done',
+  paid: 'done',
+  success: 'done',
+  rejected: 'refused',
+  failed: 'refused',
+};
+
+/** The meaning of a `status` as the service words it, in any case; anything unknown is "other". */
+export function statusTone(status: unknown): StatusTone {
+  return typeof status === 'string' ? (TONES[status.trim().toLowerCase()] ?? 'other') : 'other';
+}
+
 /**
  * One wallet history, page by page, with pull-to-refresh; covered by the busy overlay until the first
  * page has answered, one way or another.
@@ -75,7 +93,7 @@ export abstract class History extends ScreenModel<HistoryState> {
   }
 
   protected override onClose(): void {
-    this.loader.close();
+    // a refresh still waiting is not cancelled: its load is sent, and its reply changes nothing here
     this.overlay.close();
   }
 

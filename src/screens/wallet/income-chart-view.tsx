@@ -1,12 +1,59 @@
 import { displayValue } from '../../api/numbers';
 import { Background } from '../../components/background';
 import { useModel } from '../../platform/model';
-import { type IncomeChart, incomeRows, shownOrder } from './income-chart';
+import { type BarKind, barKinds, type IncomeChart, incomeBars, incomeRows, shownOrder } from './income-chart';
 import './wallet.css';
 import './income.css';
 import { walletTexts as T } from './texts';
 
 const rows = shownOrder.map((code) => incomeRows[code]);
+
+const BAR_LABELS: Record<BarKind, string> = {
+  own: T.barOwn,
+  bonus: T.barBonus,
+  approved: T.barApproved,
+};
+
+/**
+ * The twelve values as bars, under the table. Drawn for the eye only: the table is what screen readers
+ * read, and the labels come from CSS so that no text of the screen is there twice.
+ */
+function IncomeBars({ state }: { state: IncomeChart['state'] }) {
+  const groups = incomeBars(state);
+  return (
+    <div class="wallet-panel income-bars" aria-hidden="true">
+      <div class="income-legend">
+        {barKinds.map((kind) => (
+          <span class="income-legend-item" key={kind} data-label={BAR_LABELS[kind]}>
+            <span class={`income-swatch income-swatch--${kind}`} />
+          </span>
+        ))}
+      </div>
+      {groups.map((group) => (
+        <div class="income-bar-group" key={group.caption}>
+          <span class="income-bar-caption" data-label={group.caption} />
+          <svg class="income-bar-svg" viewBox="0 0 100 26" preserveAspectRatio="none" focusable="false">
+            {barKinds.map((kind, i) => (
+              <g key={kind}>
+                <rect class="income-track" x="0" y={i * 9} width="100" height="7" rx="1" />
+                {group.bars[kind] > 0 && (
+                  <rect
+                    class={`income-bar income-bar--${kind}`}
+                    x="0"
+                    y={i * 9}
+                    width={Math.max(1, group.bars[kind] * 100)}
+                    height="7"
+                    rx="1"
+                  />
+                )}
+              </g>
+            ))}
+          </svg>
+        </div>
+      ))}
+    </div>
+  );
+}
 
 /** "Pending" (own + bonus) and "Approved", each row as received after "₹ ". */
 export function IncomeChartView({ model }: { model: IncomeChart }) {
@@ -42,6 +89,7 @@ export function IncomeChartView({ model }: { model: IncomeChart }) {
             ))}
           </dl>
         </section>
+        <IncomeBars state={state} />
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { screenKit } from '../test-kit';
-import { IncomeChart } from './income-chart';
+import { IncomeChart, type IncomeChartState, incomeBars } from './income-chart';
 
 function opened() {
   const kit = screenKit();
@@ -22,11 +22,13 @@ describe('loading', () => {
     kit.closeAndCheck(screen);
   });
 
-  it('asks for nothing when the screen closed before the opening settled', () => {
+  it('still asks when the screen closed before the opening settled, and takes nothing from the replies', async () => {
     const { kit, screen } = opened();
     screen.close();
     kit.timers.runInteractions();
-    expect(kit.requests()).toEqual([]);
+    expect(kit.requests()).toHaveLength(2);
+    await kit.reply('pendingTransactions', { transactions: [entry(0, 5, true)] });
+    expect(screen.state.pendingRefer).toBe(0);
   });
 });
 
@@ -96,5 +98,47 @@ describe('placing the values', () => {
     screen.close();
     await kit.reply('pendingTransactions', { transactions: [entry(0, 5, true)] });
     expect(screen.state.pendingRefer).toBe(0);
+  });
+});
+
+describe('the bars under the table', () => {
+  const zero = {
+    pendingRefer: 0,
+    pendingReferBonus: 0,
+    approvedRefer: 0,
+    pendingInstall: 0,
+    pendingInstallBonus: 0,
+    approvedInstall: 0,
+    pendingView: 0,
+    pendingViewBonus: 0,
+    approvedView: 0,
+    pendingClick: 0,
+    pendingClickBonus: 0,
+    approvedClick: 0,
+  } satisfies IncomeChartState;
+
+  it('follow the table: rows in its order, each bar its share of the largest of the twelve values', () => {
+    const bars = incomeBars({
+      ...zero,
+      pendingRefer: 5,
+      pendingReferBonus: '2.5',
+      approvedInstall: 10,
+      pendingClick: 1,
+    });
+    expect(bars).toEqual([
+      { caption: 'Refer', bars: { own: 0.5, bonus: 0.25, approved: 0 } },
+      { caption: 'Click', bars: { own: 0.1, bonus: 0, approved: 0 } },
+      { caption: 'View', bars: { own: 0, bonus: 0, approved: 0 } },
+      { caption: 'Install', bars: { own: 0, bonus: 0, approved: 1 } },
+    ]);
+  });
+
+  it.each([
+    ['every value 0, as before any reply', {}],
+    ['values that are no numbers, or below 0', { pendingRefer: 'abc', approvedView: null, pendingView: -4 }],
+    ['a value too large for a double', { approvedRefer: '1e999' }],
+  ])('draw nothing for %s', (_, values) => {
+    const shares = incomeBars({ ...zero, ...values }).flatMap((g) => Object.values(g.bars));
+    expect(shares.every((v) => v === 0)).toBe(true);
   });
 });

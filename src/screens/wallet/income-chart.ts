@@ -1,3 +1,4 @@
+import { parseDecimal } from '../../api/numbers';
 import { type Fields, fieldsOf, isErrorReply, itemsOf, type Received } from '../../api/read';
 import type { IncomeSummary } from '../../api/records';
 import { isSet } from '../../api/set';
@@ -59,6 +60,39 @@ function placeEach(
   return patch;
 }
 
+/** The three bars of a category: pending own income, pending bonus income and approved income. */
+export const barKinds = ['own', 'bonus', 'approved'] as const;
+export type BarKind = (typeof barKinds)[number];
+
+/** One category's bars, each its share of the largest of the twelve values (0 to 1). */
+export interface BarGroup {
+  caption: string;
+  bars: Record<BarKind, number>;
+}
+
+/**
+ * The bars under the table, drawn from the same twelve values in the table's order. A value that reads
+ * as no number, or below 0, draws no bar; all of them 0 draws none at all.
+ */
+export function incomeBars(state: IncomeChartState): BarGroup[] {
+  const amount = (value: unknown) => Math.max(0, parseDecimal(value) ?? 0);
+  const groups = shownOrder.map((code) => {
+    const row = incomeRows[code];
+    return {
+      caption: row.caption,
+      own: amount(state[row.own]),
+      bonus: amount(state[row.bonus]),
+      approved: amount(state[row.approved]),
+    };
+  });
+  const largest = Math.max(...groups.flatMap((g) => barKinds.map((k) => g[k])));
+  const share = (v: number) => (largest > 0 && Number.isFinite(largest) ? v / largest : 0);
+  return groups.map((g) => ({
+    caption: g.caption,
+    bars: { own: share(g.own), bonus: share(g.bonus), approved: share(g.approved) },
+  }));
+}
+
 const zeros = Object.fromEntries(
   incomeRows.flatMap((r) => [r.own, r.bonus, r.approved]).map((f) => [f, 0]),
 ) as unknown as IncomeChartState;
@@ -70,8 +104,8 @@ export class IncomeChart extends ScreenModel<IncomeChartState> {
   }
 
   protected override onOpen(): void {
+    // nothing is cancelled when the screen closes: a closed screen still asks, and only ignores the answers
     this.ctx.platform.timers.afterInteractions(() => {
-      if (this.closed) return;
       // both asked at once; they write different fields, so either may answer first
       WalletApi.pendingTransactions().on((reply) => {
         if (isErrorReply(reply)) return;

@@ -27,6 +27,8 @@ describe('the plausibility test', () => {
     ['5 digits with an empty amount', '98765', '', false],
     ['5 digits with "0x1F4", read as 500', '98765', '0x1F4', false],
     ['5 digits with "0x9"', '98765', '0x9', true],
+    ['5 digits with "0x", which yields no digits', '98765', '0x', false],
+    ['5 digits with "0Xg", which yields no digits', '98765', '0Xg', false],
     ['5 digits with " 7 rupees"', '98765', ' 7 rupees', true],
   ])('%s: refused %s', (_, mobile, amount, refused) => {
     expect(isImplausible(mobile, amount)).toBe(refused);

@@ -1,5 +1,6 @@
 import { displayValue } from '../../api/numbers';
 import { Background } from '../../components/background';
+import { Busy } from '../../components/busy';
 import { useModel } from '../../platform/model';
 import type { Redeem } from './redeem';
 import '../../components/button.css';
@@ -10,13 +11,17 @@ import { walletTexts as T } from './texts';
 /** The balance as received, then the three payout kinds: Recharge across, PayTM and Bank side by side. */
 export function RedeemView({ model }: { model: Redeem }) {
   const { amount } = useModel(model);
+  const waiting = useModel(model.waiting);
   return (
     <div class="screen">
       <Background />
       <div class="wallet-column">
         <section class="wallet-panel redeem-balance" aria-label={T.balance}>
           <p class="redeem-caption">{T.availableAmount}</p>
-          <p class="redeem-amount">{displayValue(amount)}</p>
+          <div class="redeem-value">
+            <p class="redeem-amount">{displayValue(amount)}</p>
+            {waiting.amount && <Busy />}
+          </div>
         </section>
         <button type="button" class="button redeem-choice" onClick={() => model.recharge()}>
           {T.recharge}

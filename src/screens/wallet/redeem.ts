@@ -1,6 +1,7 @@
 import { ApiClient } from '../../api/client';
 import { parseWholeTextDecimal } from '../../api/numbers';
 import { fieldsOf, isErrorReply } from '../../api/read';
+import { Waiting } from '../../components/waiting';
 import { fill } from '../../platform/texts';
 import type { RouteName } from '../navigation';
 import { type ScreenContext, ScreenModel } from '../screen-model';
@@ -24,16 +25,23 @@ export const BALANCE_ERROR = T.balanceError;
 
 /** The wallet balance and the gate in front of each payout form. */
 export class Redeem extends ScreenModel<RedeemState> {
+  /** The balance, until its first answer comes. */
+  readonly waiting = new Waiting(['amount'] as const);
+
   constructor(ctx: ScreenContext) {
     super(ctx, { amount: 0 });
   }
 
   protected override onOpen(): void {
-    ApiClient.getBalance().on((reply) => {
-      // the toast is the member's news even when the screen has gone; the state is not
-      if (isErrorReply(reply)) this.ctx.platform.toast.show(BALANCE_ERROR);
-      else this.setState({ amount: fieldsOf(reply).balance });
-    });
+    ApiClient.getBalance().on(
+      (reply) => {
+        this.waiting.landed('amount');
+        // the toast is the member's news even when the screen has gone; the state is not
+        if (isErrorReply(reply)) this.ctx.platform.toast.show(BALANCE_ERROR);
+        else this.setState({ amount: fieldsOf(reply).balance });
+      },
+      () => this.waiting.landed('amount'),
+    );
   }
 
   recharge(): void {
