@@ -147,16 +147,13 @@ export async function loadBench(
       for (const screen of screens) {
         const name = `load.${profile}.${screen}`;
         const list = samples[screen];
-        figure(`${name}.lcp`, mid(list, 'lcp'), 's', base('lcp'), { ratioMost: 1.15 });
+        // the goals: the sign-in as fast as the bare page, a returning member's Dashboard close behind it
+        figure(`${name}.lcp`, mid(list, 'lcp'), 's', base('lcp'), {
+          ratioMost: screen === 'login' ? 1.05 : 1.3,
+        });
         figure(`${name}.fcp`, mid(list, 'fcp'), 's', base('fcp'));
-        figure(
-          `${name}.score`,
-          mid(list, 'score'),
-          'score',
-          base('score'),
-          profile === 'mobile' ? { least: 100 } : undefined,
-        );
-        figure(`${name}.tbt`, mid(list, 'tbt'), 'ms', base('tbt'), { below: 50 });
+        figure(`${name}.score`, mid(list, 'score'), 'score', base('score'), { least: 100 });
+        figure(`${name}.tbt`, mid(list, 'tbt'), 'ms', base('tbt'), { below: 20 });
         // Lighthouse shows a shift below 0.001 as 0
         figure(`${name}.cls`, mid(list, 'cls'), '', base('cls'), { below: 0.001 });
       }

@@ -34,6 +34,9 @@ test('the first start takes over the drawn sign-in screen without drawing it aga
   await expect(page.locator('#root')).not.toHaveClass(/prerendered/);
   await expect(welcome(page)).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { removed: string[] }).removed)).toEqual([]);
+  // the logo stays the one the page drew from its own bytes: its file is not fetched
+  await expect(page.getByRole('img', { name: 'Vorix' })).toHaveAttribute('src', /^data:image\/png;base64,/);
+  expect([...encodings.keys()].filter((path) => /\/logo-[\w-]+\.png$/.test(path))).toEqual([]);
   // the page, its script and its style come compressed
   const texts = [...encodings].filter(([path]) => path === '/' || /\.(js|css)$/.test(path));
   expect(texts.length).toBeGreaterThanOrEqual(3);

@@ -1,3 +1,4 @@
+// This module is part of the first script: the page runs it before the app. Keep it small.
 /**
  * Persistent text under keys. Operations complete in the order they were started, so a read
  * started right after an unfinished write returns what was written.

@@ -1,3 +1,4 @@
+// This module is part of the first script: the page runs it before the app. Keep it small.
 /** A one-shot timer and a scheduler for work that should wait until pending interactions are done. */
 export interface Timers {
   /** Runs the task once after `ms`; the returned function cancels it. */

@@ -1,3 +1,4 @@
+// This module is part of the first script: the page runs it before the app. Keep it small.
 import { webTimers } from '../phone/timers';
 
 /** The longest the app waits for the first screen before it is fetched all the same. */
@@ -73,4 +74,15 @@ export function takeOverFirstScreen(load: () => Promise<unknown>, eager: boolean
   const cancel = webTimers.after(FIRST_SCREEN_WAIT_MS, start);
   if (eager) start();
   else afterPictures(start);
+}
+
+/**
+ * The address the picture at `selector` of the drawn first screen was drawn from, while the app is
+ * taking that screen over, so the takeover keeps it and fetches nothing again (the page carries the
+ * logo inside itself, the app's script only its file's address); `fallback` at any other time.
+ */
+export function drawnPictureSrc(selector: string, fallback: string): string {
+  if (typeof document === 'undefined') return fallback;
+  const drawn = document.querySelector<HTMLImageElement>(`#root.prerendered ${selector}`);
+  return drawn?.getAttribute('src') ?? fallback;
 }
