@@ -78,7 +78,7 @@ export function yieldToPictures(html: string): string {
 export function returningMemberPreload(html: string, appFile: string): string {
   const script =
     `<script>try{if(localStorage.getItem(${JSON.stringify(USER_KEY)})!==null){var l=document.createElement("link");` +
-    `l.rel="modulepreload";l.href=${JSON.stringify(appFile)};document.head.appendChild(l)}}catch(e){}</script>`;
+    `l.rel="modulepreload";l.fetchPriority="low";l.href=${JSON.stringify(appFile)};document.head.appendChild(l)}}catch(e){}</script>`;
   // before the style sheet, which would hold an inline script back until it has arrived
   const at = html.search(/<link\b[^>]*\brel="stylesheet"/);
   if (at < 0) throw new Error('index.html has no style sheet to put the app preload before');

@@ -30,6 +30,8 @@ export interface FacilitySetInputs {
   sounds: Readonly<Record<string, string>>;
   /** The member's session headers as they stand now. */
   session: () => Readonly<Record<string, string>>;
+  /** Settles once the start is over: what can wait (the push connection) waits for it. */
+  startIsOver: () => Promise<void>;
   /** The services' addresses and the stand-ins' own settings. */
   verificationUrl: string;
   pushUrl: string;

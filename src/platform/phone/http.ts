@@ -40,6 +40,9 @@ const reasonOf = (error: unknown): string =>
 let inFlight = 0;
 let waitingForQuiet: Array<() => void> = [];
 
+/** How many exchanges of the app's are on the wire now. */
+export const exchangesInFlight = (): number => inFlight;
+
 /** Settles once no exchange of the app's is on the wire, so work that can wait leaves the link to them. */
 export function noExchangeInFlight(): Promise<void> {
   return inFlight === 0 ? Promise.resolve() : new Promise((resolve) => waitingForQuiet.push(resolve));

@@ -62,17 +62,21 @@ export const makeFacilitySet: MakeFacilitySet = (inputs): FacilitySet => {
         }),
     }),
     push: new OnDemandPush(
+      // the push connection leaves the link to the start's own exchanges, then comes
       onDemand(() =>
-        import('./sandbox-push').then(
-          (m) =>
-            new m.SandboxPushMessaging({
-              url: inputs.pushUrl,
-              device,
-              sounds: inputs.sounds,
-              timers,
-              session: inputs.session,
-            }),
-        ),
+        inputs
+          .startIsOver()
+          .then(() => import('./sandbox-push'))
+          .then(
+            (m) =>
+              new m.SandboxPushMessaging({
+                url: inputs.pushUrl,
+                device,
+                sounds: inputs.sounds,
+                timers,
+                session: inputs.session,
+              }),
+          ),
       ),
     ),
     heyzap: new SandboxHeyZap({
