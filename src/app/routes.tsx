@@ -6,6 +6,7 @@ import type {
   ScreenSource,
   StackRoute,
 } from '../platform/navigator/navigator';
+import { onDemand } from '../platform/on-demand';
 import type { RouteCatalogue } from '../platform/start/dev-tools';
 import { accountRoutes } from '../screens/account/routes';
 import { accountScreens } from '../screens/account/screens';
@@ -104,20 +105,11 @@ export const placesOf = (place: 'stack' | 'drawer'): number[] =>
  */
 function chunk(load: () => Promise<Screens>): (name: ScreenRoute) => (bind: Bind) => LazyScreen {
   let screens: Screens | null = null;
-  let fetching: Promise<void> | null = null;
-  const fetch = (): Promise<void> => {
-    if (screens) return Promise.resolve();
-    fetching ??= load().then(
-      (loaded) => {
-        screens = loaded;
-      },
-      (error: unknown) => {
-        fetching = null;
-        throw error;
-      },
-    );
-    return fetching;
-  };
+  const fetch = onDemand(() =>
+    load().then((loaded) => {
+      screens = loaded;
+    }),
+  );
   return (name) => (bind) => ({
     ready: () => {
       const make = screens?.[name];
