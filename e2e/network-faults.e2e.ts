@@ -184,7 +184,12 @@ test('offline, a strip under the header says so, and goes when the link is back'
   page,
   context,
 }) => {
+  // the push token goes out once the start is over; its reply would take the strip away mid-test
+  const tokenSent = page.waitForResponse(
+    (r) => r.request().method() === 'PATCH' && new URL(r.url()).pathname === '/api/v1/users',
+  );
   await signIn(page);
+  await tokenSent;
   const strip = page.getByText('No internet connection', { exact: true });
   await expect(strip).toBeHidden();
   await context.setOffline(true);
