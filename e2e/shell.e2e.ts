@@ -27,9 +27,10 @@ test.describe('a screen chosen in the drawer takes the focus', () => {
     for (const [route, role, name] of cases) {
       await page.getByRole('button', { name: 'Menu' }).focus();
       await page.keyboard.press('Enter');
-      const item = page
-        .getByRole('navigation', { name: 'Menu' })
-        .getByRole('button', { name: route, exact: true });
+      const menu = page.getByRole('navigation', { name: 'Menu' });
+      // the open drawer puts the focus on its active item first; move on from there
+      await expect.poll(() => menu.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+      const item = menu.getByRole('button', { name: route, exact: true });
       await item.focus();
       await page.keyboard.press('Enter');
       await expect(title(page, route)).toBeVisible();
