@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { trapFocus } from '../drawn/focus-trap';
 import { useModel } from '../model';
 import type { Entry, NavigationHandle, RouteParams, StackNavigator } from './navigator';
@@ -119,8 +119,9 @@ function Drawer({
   useEffect(() => {
     if (drawer.key !== shownFirst.current) focusScreen(screenBox.current);
   }, [drawer.key]);
-  // while open, the focus moves into the drawer and stays there; Escape closes it
-  useEffect(() => {
+  // while open, the focus moves into the drawer and stays there; Escape closes it. Before the first
+  // paint of the open drawer, so an Escape pressed the moment it shows is not lost
+  useLayoutEffect(() => {
     const el = panel.current;
     if (!isOpen || !el) return;
     const before = document.activeElement;
