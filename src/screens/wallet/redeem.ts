@@ -2,7 +2,6 @@ import { ApiClient } from '../../api/client';
 import { parseWholeTextDecimal } from '../../api/numbers';
 import { fieldsOf, isErrorReply } from '../../api/read';
 import { Waiting } from '../../components/waiting';
-import { fill } from '../../platform/texts';
 import type { RouteName } from '../navigation';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 import { walletTexts as T } from './texts';
@@ -14,9 +13,9 @@ export interface RedeemState {
 
 /** The payout kinds in front of their forms: the balance each needs and the refusal below it. */
 export const payoutGates = {
-  recharge: { minimum: 300, route: 'Recharge', refusal: fill(T.needAtLeast, { minimum: 300 }) },
-  paytm: { minimum: 700, route: 'PayTM', refusal: fill(T.needAtLeast, { minimum: 700 }) },
-  bank: { minimum: 1000, route: 'Bank', refusal: fill(T.needAtLeast, { minimum: 1000 }) },
+  recharge: { minimum: 300, route: 'Recharge', refusal: T.needRecharge },
+  paytm: { minimum: 700, route: 'PayTM', refusal: T.needPaytm },
+  bank: { minimum: 1000, route: 'Bank', refusal: T.needBank },
 } as const satisfies Record<string, { minimum: number; route: RouteName; refusal: string }>;
 
 export type PayoutKind = keyof typeof payoutGates;
@@ -33,15 +32,11 @@ export class Redeem extends ScreenModel<RedeemState> {
   }
 
   protected override onOpen(): void {
-    ApiClient.getBalance().on(
-      (reply) => {
-        this.waiting.landed('amount');
-        // the toast is the member's news even when the screen has gone; the state is not
-        if (isErrorReply(reply)) this.ctx.platform.toast.show(BALANCE_ERROR);
-        else this.setState({ amount: fieldsOf(reply).balance });
-      },
-      () => this.waiting.landed('amount'),
-    );
+    this.waiting.for('amount', ApiClient.getBalance()).on((reply) => {
+      // the toast is the member's news even when the screen has gone; the state is not
+      if (isErrorReply(reply)) this.ctx.platform.toast.show(BALANCE_ERROR);
+      else this.setState({ amount: fieldsOf(reply).balance });
+    });
   }
 
   recharge(): void {
