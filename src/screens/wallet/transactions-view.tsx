@@ -10,7 +10,7 @@ export function TransactionsView({ model }: { model: Transactions }) {
   return (
     <div class="screen">
       <Background />
-      <div class="chooser">
+      <div class="history-chooser">
         <button type="button" class="button" onClick={() => model.credit()}>
           {T.credit}
         </button>
