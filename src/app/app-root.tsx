@@ -15,6 +15,7 @@ import { AppRootModel } from './app-root-model';
 import { MenuButton, NotificationsButton } from './header-buttons';
 import { buildRoutes } from './routes';
 import type { Settings } from './settings';
+import { shellTexts } from './texts';
 import './app-root.css';
 
 export interface AppRootProps {
@@ -24,12 +25,12 @@ export interface AppRootProps {
   Banner: BannerAd;
   /** Called once with the navigator, for development facilities that drive it. */
   onNavigator?: (navigator: StackNavigator) => void;
-  /** The phone's link; while it is down a strip under the header says so. */
-  connectivity?: Connectivity;
+  /** The phone's link: while it is down a strip under the header says so; its quiet ends the start. */
+  connectivity: Connectivity;
 }
 
 /** What the member reads when the screen they asked for could not be fetched. */
-export const ROUTE_UNAVAILABLE = 'This page could not be loaded. Check your connection and try again.';
+export const ROUTE_UNAVAILABLE = shellTexts.routeUnavailable;
 
 // shown while a route's code is on its way: always loading
 const waiting = new LoadingOverlay();
@@ -63,7 +64,7 @@ export function AppRoot({
       if (done || route.name !== 'Inside' || drawer?.active !== 0) return;
       done = true;
       unsubscribe();
-      afterStart(platform.timers, () => {
+      afterStart(platform.timers, connectivity, () => {
         navigator.prefetchAll();
         keepTheRest();
       });
@@ -79,7 +80,7 @@ export function AppRoot({
         navigator={navigator}
         headerLeft={(nav) => <MenuButton nav={nav} />}
         headerRight={(nav) => <NotificationsButton nav={nav} />}
-        belowHeader={connectivity && <OfflineStrip connectivity={connectivity} />}
+        belowHeader={<OfflineStrip connectivity={connectivity} />}
         loadingView={() => (
           <div class="route-loading">
             <LoadingOverlayView overlay={waiting} />

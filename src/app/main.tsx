@@ -1,7 +1,6 @@
 import { makeFacilitySet } from '@facility-set';
 import { ApiClient } from '../api/client';
 import bell from '../assets/bell.mp3';
-import { OnDemandModalDialog } from '../platform/drawn/on-demand';
 import { WebShareSheet } from '../platform/drawn/share-sheet';
 import { WebToast } from '../platform/drawn/toast';
 import type { PlatformFacilities } from '../platform/facilities';
@@ -28,6 +27,9 @@ const device = new WebDeviceIdentity();
 const systemHistory = new WebSystemHistory(browserHistory());
 const backGuard = () => systemHistory;
 const toast = new WebToast(webTimers);
+// the phone's link: every exchange with the service reports to it, and the start's end is told from it
+const connectivity = new Connectivity();
+followBrowser(connectivity);
 
 // the outside services of this build (VORIX_FACILITIES): the sandbox's stand-ins unless told otherwise
 const services = makeFacilitySet({
@@ -37,12 +39,16 @@ const services = makeFacilitySet({
   backGuard,
   sounds: { 'bell.mp3': bell },
   session: () => ApiClient.sessionHeaders(),
-  startIsOver: () => startIsOver(webTimers),
+  startIsOver: () => startIsOver(webTimers, connectivity),
   verificationUrl: settings().verificationUrl,
   pushUrl: settings().pushUrl,
   videoSeconds: settings().sandboxVideoSeconds,
   interstitialMs: settings().sandboxInterstitialMs,
 });
+
+const modalDialog = onDemand(() =>
+  import('../platform/drawn/modal-dialog').then((m) => new m.WebModalDialog(backGuard)),
+);
 
 const platform: PlatformFacilities = {
   store: new WebKeyValueStore(),
@@ -66,13 +72,16 @@ const platform: PlatformFacilities = {
     () => import('../platform/phone/url-opener').then((m) => new m.WebUrlOpener()),
     ['canOpen', 'open'],
   ),
-  dialog: new OnDemandModalDialog(
-    onDemand(() => import('../platform/drawn/modal-dialog').then((m) => new m.WebModalDialog(backGuard))),
-  ),
+  // a show while the code is on its way is shown once it is here; the dialog shows one at a time
+  dialog: {
+    show: (options) =>
+      void modalDialog().then(
+        (dialog) => dialog.show(options),
+        () => {},
+      ),
+  },
 };
 
-const connectivity = new Connectivity();
-followBrowser(connectivity);
 ApiClient.setup({
   http: watched(new FetchHttp(), connectivity),
   toast: platform.toast,

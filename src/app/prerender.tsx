@@ -1,6 +1,7 @@
 import { renderToString } from 'preact-render-to-string';
 import type { PlatformFacilities } from '../platform/facilities';
 import type { SystemHistory } from '../platform/navigator/system-history';
+import { Connectivity } from '../platform/phone/connectivity';
 import { AppRoot } from './app-root';
 import { readSettings } from './settings';
 
@@ -19,6 +20,7 @@ export function prerender(): string {
       settings={readSettings(import.meta.env as Record<string, string | undefined>, '')}
       // no member has signed in at start, so no banner is drawn
       Banner={() => null}
+      connectivity={new Connectivity()}
     />,
   );
 }

@@ -122,21 +122,15 @@ function chunk(load: () => Promise<Screens>): (name: ScreenRoute) => (bind: Bind
 type Bind = (make: ScreenMaker<never>) => CreateScreen;
 
 /** Each screen route's source, given how a maker becomes a screen of this run. */
-const sources = new Map<ScreenRoute, (bind: Bind) => ScreenSource>(
-  parts.flatMap(({ routes, screens }) => {
-    const lazy = typeof screens === 'function' ? chunk(screens) : null;
-    return routes.map((name): [ScreenRoute, (bind: Bind) => ScreenSource] => [
-      name,
-      lazy
-        ? lazy(name)
-        : (bind) => {
-            const make = (screens as Screens)[name];
-            if (!make) throw new Error(`no screen for ${name}`);
-            return bind(make);
-          },
-    ]);
-  }),
-);
+const sources = new Map<ScreenRoute, (bind: Bind) => ScreenSource>();
+for (const { routes, screens } of parts) {
+  const sourceOf =
+    typeof screens === 'function'
+      ? chunk(screens)
+      : // each table satisfies its routes' screens, so the maker is there
+        (name: ScreenRoute) => (bind: Bind) => bind(screens[name] as ScreenMaker<never>);
+  for (const name of routes) sources.set(name, sourceOf(name));
+}
 
 /** The routes whose line names no place their screens come from; none, or a start would fail. */
 export const routesWithoutScreens = (): ScreenRoute[] =>

@@ -4,4 +4,5 @@ import type { shellTexts } from './texts';
 export const shellHindi: Translation<typeof shellTexts> = {
   menu: 'मेन्यू',
   notifications: 'सूचनाएँ',
+  routeUnavailable: 'यह पेज लोड नहीं हो सका। अपना कनेक्शन जाँचें और फिर कोशिश करें।',
 };

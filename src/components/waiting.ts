@@ -1,3 +1,4 @@
+import type { Pending } from '../api/pending';
 import { Model } from '../platform/model';
 
 /**
@@ -7,6 +8,15 @@ import { Model } from '../platform/model';
 export class Waiting<K extends string> extends Model<Readonly<Record<K, boolean>>> {
   constructor(keys: readonly K[]) {
     super(Object.fromEntries(keys.map((k) => [k, true])) as Record<K, boolean>);
+  }
+
+  /** `result`, with the value `key` no longer waited for once it has settled, whichever way. */
+  for<P extends Pending<unknown, unknown>>(key: K, result: P): P {
+    result.on(
+      () => this.landed(key),
+      () => this.landed(key),
+    );
+    return result;
   }
 
   /** The value's first answer (or failure) has come: it is no longer waited for. */

@@ -42,3 +42,25 @@ describe('the connection as the member is told of it', () => {
     expect(connectivity.online).toBe(false);
   });
 });
+
+describe('the link’s quiet', () => {
+  it('is busy while any exchange is out, and tells when the last one ends', async () => {
+    const http = new FakeHttp();
+    const connectivity = new Connectivity();
+    const client = watched(http, connectivity);
+    expect(connectivity.busy).toBe(false);
+    const first = client.send(request);
+    const second = client.send(request);
+    let quiet = false;
+    void connectivity.whenQuiet().then(() => {
+      quiet = true;
+    });
+    http.exchanges[0]?.reply(200, '{}');
+    await first;
+    expect([connectivity.busy, quiet]).toEqual([true, false]);
+    http.exchanges[1]?.fail();
+    await second;
+    await Promise.resolve();
+    expect([connectivity.busy, quiet]).toEqual([false, true]);
+  });
+});

@@ -12,8 +12,28 @@ export interface ConnectionState {
  * exchange, so this is how a quiet failure gets explained.
  */
 export class Connectivity extends Model<ConnectionState> {
+  private inFlight = 0;
+  private waitingForQuiet: Array<() => void> = [];
+
   constructor(browserOnline = true) {
     super({ browserOnline, lastFailed: false });
+  }
+
+  /** Whether an exchange of the app's is on the wire now. */
+  get busy(): boolean {
+    return this.inFlight > 0;
+  }
+
+  /** Settles once no exchange of the app's is on the wire, so work that can wait leaves the link to them. */
+  whenQuiet(): Promise<void> {
+    return this.inFlight === 0
+      ? Promise.resolve()
+      : new Promise((resolve) => this.waitingForQuiet.push(resolve));
+  }
+
+  /** An exchange went out. */
+  started(): void {
+    this.inFlight++;
   }
 
   /** Whether the member is to be told that the phone is offline. */
@@ -29,6 +49,11 @@ export class Connectivity extends Model<ConnectionState> {
   /** An exchange ended: `failed` when no reply arrived. */
   exchanged(failed: boolean): void {
     this.report({ browserOnline: this.state.browserOnline, lastFailed: failed });
+    if (this.inFlight > 0 && --this.inFlight === 0) {
+      const waiting = this.waitingForQuiet;
+      this.waitingForQuiet = [];
+      for (const resolve of waiting) resolve();
+    }
   }
 
   private report(next: ConnectionState): void {
@@ -37,10 +62,11 @@ export class Connectivity extends Model<ConnectionState> {
   }
 }
 
-/** The HTTP client, telling the connectivity how each exchange went; it changes nothing else. */
+/** The HTTP client, telling the connectivity of each exchange and how it went; it changes nothing else. */
 export function watched(http: Http, connectivity: Connectivity): Http {
   return {
     send: async (request) => {
+      connectivity.started();
       const outcome = await http.send(request);
       connectivity.exchanged(isHttpFailure(outcome));
       return outcome;

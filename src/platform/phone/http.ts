@@ -37,37 +37,12 @@ export interface Http {
 const reasonOf = (error: unknown): string =>
   error instanceof Error ? error.message || error.name : String(error) || 'no reply';
 
-let inFlight = 0;
-let waitingForQuiet: Array<() => void> = [];
-
-/** How many exchanges of the app's are on the wire now. */
-export const exchangesInFlight = (): number => inFlight;
-
-/** Settles once no exchange of the app's is on the wire, so work that can wait leaves the link to them. */
-export function noExchangeInFlight(): Promise<void> {
-  return inFlight === 0 ? Promise.resolve() : new Promise((resolve) => waitingForQuiet.push(resolve));
-}
-
 /**
  * The browser's fetch; the body is read whole before the reply counts as arrived. The browser's HTTP
  * cache is kept out of it whatever the service's cache headers say: every request reaches the service.
  */
 export class FetchHttp implements Http {
   async send(request: HttpRequest): Promise<HttpOutcome> {
-    inFlight++;
-    try {
-      return await this.exchange(request);
-    } finally {
-      inFlight--;
-      if (inFlight === 0) {
-        const waiting = waitingForQuiet;
-        waitingForQuiet = [];
-        for (const resolve of waiting) resolve();
-      }
-    }
-  }
-
-  private async exchange(request: HttpRequest): Promise<HttpOutcome> {
     try {
       const response = await fetch(request.url, {
         method: request.method,

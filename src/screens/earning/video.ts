@@ -52,25 +52,20 @@ export class Video extends ScreenModel<VideoState> {
       // without a record there is no telling which limit applies: it stays 0
       if (!user) return limitLanded();
       const limitName = isSet(fieldsOf(user).boost) ? 'ppv_boost_limit' : 'ppv_limit';
-      EarningApi.getSettings().on((reply) => {
-        limitLanded();
+      this.waiting.for('limit', EarningApi.getSettings()).on((reply) => {
         let limit: number | undefined;
         eachSetting(reply, (name, value) => {
           if (name === limitName) limit = wholeOf(value) ?? limit;
         });
         if (limit !== undefined) this.setState({ ppv_limit: limit });
-      }, limitLanded);
+      });
     }, limitLanded);
-    EarningApi.getLimits().on(
-      (reply) => {
-        this.waiting.landed('count');
-        const fields = fieldsOf(reply);
-        if (isSet(fields.error)) return;
-        const ppv = wholeOf(fieldsOf(fields.limit).ppv);
-        if (ppv !== undefined) this.setState({ ppv });
-      },
-      () => this.waiting.landed('count'),
-    );
+    this.waiting.for('count', EarningApi.getLimits()).on((reply) => {
+      const fields = fieldsOf(reply);
+      if (isSet(fields.error)) return;
+      const ppv = wholeOf(fieldsOf(fields.limit).ppv);
+      if (ppv !== undefined) this.setState({ ppv });
+    });
   }
 
   protected override onClose(): void {

@@ -85,28 +85,20 @@ export class Dashboard extends ScreenModel<DashboardState> {
       },
       () => {},
     );
-    ApiClient.getGeneralLevel().on(
-      (reply) => {
-        this.waiting.landed('level');
-        if (isErrorReply(reply)) return;
-        const levels = itemsOf(fieldsOf(asReceived<GeneralLevelReply>(reply)).levels);
-        if (!levels || levels.length < LEVEL_NAMES.length) return;
-        const counts = noCounts();
-        LEVEL_NAMES.forEach((name, r) => {
-          counts[name] = fieldsOf(levels[r]).users;
-        });
-        this.setState({ level: counts });
-      },
-      () => this.waiting.landed('level'),
-    );
-    ApiClient.getBalance().on(
-      (reply) => {
-        this.waiting.landed('balance');
-        if (isErrorReply(reply)) return;
-        this.setState({ balance: fieldsOf(asReceived<BalanceReply>(reply)).balance });
-      },
-      () => this.waiting.landed('balance'),
-    );
+    this.waiting.for('level', ApiClient.getGeneralLevel()).on((reply) => {
+      if (isErrorReply(reply)) return;
+      const levels = itemsOf(fieldsOf(asReceived<GeneralLevelReply>(reply)).levels);
+      if (!levels || levels.length < LEVEL_NAMES.length) return;
+      const counts = noCounts();
+      LEVEL_NAMES.forEach((name, r) => {
+        counts[name] = fieldsOf(levels[r]).users;
+      });
+      this.setState({ level: counts });
+    });
+    this.waiting.for('balance', ApiClient.getBalance()).on((reply) => {
+      if (isErrorReply(reply)) return;
+      this.setState({ balance: fieldsOf(asReceived<BalanceReply>(reply)).balance });
+    });
     heyzap.startHeyZap();
   }
 
