@@ -3,9 +3,6 @@ import type { Connectivity } from '../phone/connectivity';
 import './offline-strip.css';
 import { offlineTexts } from './offline-texts';
 
-/** What the strip says while the link is down. */
-export const OFFLINE_TEXT = offlineTexts.noConnection;
-
 /**
  * A thin strip under the header while the phone is offline. The live region is always there, so that
  * its text is heard when it comes; taps go through it to the screen.
@@ -15,7 +12,7 @@ export function OfflineStrip({ connectivity }: { connectivity: Connectivity }) {
   const { online } = connectivity;
   return (
     <div class="offline-strip" aria-live="polite">
-      {!online && <p class="offline-strip-text">{OFFLINE_TEXT}</p>}
+      {!online && <p class="offline-strip-text">{offlineTexts.noConnection}</p>}
     </div>
   );
 }
