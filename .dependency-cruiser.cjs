@@ -29,10 +29,10 @@ module.exports = {
     {
       name: 'stand-ins-through-their-set',
       comment:
-        'the stand-ins are one facility set: only stand-ins/set.ts (and its Hindi, set.hi.ts) is imported from outside them (tests aside)',
+        'the stand-ins are one facility set: only stand-ins/set.ts (its Hindi, set.hi.ts, and its start, set.start.ts) is imported from outside them (tests aside)',
       severity: 'error',
       from: { path: '^src/', pathNot: ['^src/platform/stand-ins/', '\\.test\\.tsx?$'] },
-      to: { path: '^src/platform/stand-ins/', pathNot: '^src/platform/stand-ins/set(\\.hi)?\\.ts$' },
+      to: { path: '^src/platform/stand-ins/', pathNot: '^src/platform/stand-ins/set(\\.hi|\\.start)?\\.ts$' },
     },
     {
       name: 'screens-use-no-stand-in',

@@ -21,12 +21,18 @@ function facilitySet(suffix = ''): string {
 }
 
 export default defineConfig(({ isSsrBuild }) => ({
-  // the set, and its screens' texts in Hindi (set.hi.ts beside it)
-  resolve: { alias: { '@facility-set': facilitySet(), '@facility-set-hindi': facilitySet('.hi') } },
+  // the set, its screens' texts in Hindi (set.hi.ts beside it) and what it can do at the page's start (set.start.ts)
+  resolve: {
+    alias: {
+      '@facility-set': facilitySet(),
+      '@facility-set-hindi': facilitySet('.hi'),
+      '@facility-set-start': facilitySet('.start'),
+    },
+  },
   plugins: [
     preact(),
     noPreloadHelper(),
-    prerenderFirstScreen('src/app/prerender.tsx'),
+    prerenderFirstScreen('src/app/prerender.tsx', 'src/app/page-script.ts'),
     serviceWorker('src/platform/start/service-worker/worker.ts'),
     securityHeadersFile(),
     compressOutput(),
@@ -38,13 +44,14 @@ export default defineConfig(({ isSsrBuild }) => ({
     target: 'es2020',
     // The page's markup (the server build that draws it) carries its pictures inside: the logo, the first
     // screen's largest, is drawn with the page's first bytes, where a file of its own would wait for a
-    // connection of its own. The app's script carries none: the drawn screen it takes over keeps the
-    // pictures it has, and a picture inside a script costs every start its bytes again.
+    // connection of its own. The app's scripts carry only the small badges (under 1 KB, less than a
+    // request of their own costs): the drawn screen they take over keeps the pictures it has, and a
+    // larger picture inside a script costs every start its bytes again.
     assetsInlineLimit: isSsrBuild
       ? (file: string, content: Buffer) => file.endsWith('/common/logo.png') || content.length < 2048
-      : 0,
+      : (_file: string, content: Buffer) => content.length < 1024,
     reportCompressedSize: false,
-    // one style sheet, linked from the page: the drawn first screen needs it before any script runs
+    // one style sheet, which the page carries: the drawn first screen needs it before any script runs
     cssCodeSplit: false,
     // a chunk's own imports are few and small: no preload helper in the first script for them
     modulePreload: false,

@@ -1,7 +1,6 @@
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
-import { USER_KEY } from '../../src/components/user-key.js';
 
 /** Marks the root while it holds the build-time markup; the app takes it off when it takes over. */
 export const PRERENDERED_CLASS = 'prerendered';
@@ -44,18 +43,68 @@ export function picturesOf(markup: string): { url: string; priority: string }[] 
 }
 
 /**
- * The order the browser finds the page's files in, which is the order they take the connections: the
- * style sheet first (nothing is drawn without it), then the pictures, the eager ones before the others.
+ * The page's own script, built from `entry` into one small plain script for the page to carry: with
+ * the build's settings and facility set, and the app's scripts it asks for named by the build.
  */
-export function headFor(html: string, pictures: { url: string; priority: string }[]): string {
-  const sheets = html.match(/[ \t]*<link\b[^>]*\brel="stylesheet"[^>]*>\n?/g) ?? [];
+async function buildPageScript(config: ResolvedConfig, entry: string, scripts: string[]): Promise<string> {
+  const out = await build({
+    configFile: false,
+    root: config.root,
+    mode: config.mode,
+    envPrefix: config.envPrefix,
+    logLevel: 'warn',
+    resolve: { alias: config.resolve.alias },
+    define: { VORIX_PAGE_SCRIPTS: JSON.stringify(scripts) },
+    build: {
+      write: false,
+      target: config.build.target,
+      minify: true,
+      copyPublicDir: false,
+      modulePreload: false,
+      rolldownOptions: { input: entry, output: { format: 'iife' } },
+    },
+  });
+  const [first] = (Array.isArray(out) ? out : [out]) as { output: { type: string; code?: string }[] }[];
+  const code = first?.output.find((o) => o.type === 'chunk')?.code;
+  if (!code) throw new Error(`the page's script ${entry} built to nothing`);
+  return code.trim();
+}
+
+/**
+ * The page carries its style sheet: the first screen is drawn from the page's own bytes, with no file
+ * waited for on another connection. The sheet's file is left out of the build.
+ */
+export function inlineStyle(
+  html: string,
+  bundle: Record<string, { type: string; source?: unknown }>,
+): string {
+  const sheets = [...html.matchAll(/[ \t]*<link\b[^>]*\brel="stylesheet"[^>]*\bhref="\/([^"]+)"[^>]*>\n?/g)];
+  if (sheets.length !== 1)
+    throw new Error(`index.html links ${sheets.length} style sheets; the page carries one`);
+  const [tag = '', file = ''] = sheets[0] ?? [];
+  const asset = bundle[file];
+  if (asset?.type !== 'asset') throw new Error(`the style sheet ${file} is not in the build`);
+  const css =
+    typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source as Uint8Array);
+  if (/<\/style/i.test(css)) throw new Error("the style sheet would end the page's style element early");
+  delete bundle[file];
+  return html.replace(tag, `<style>${css.trim()}</style>\n`);
+}
+
+/**
+ * The order the browser finds the page's files in, which is the order they take the connections: the
+ * page's own script first (for a returning member it asks for the app and sends the sign-in), then the
+ * style the page carries, then the pictures, the eager ones before the others.
+ */
+export function headFor(html: string, script: string, pictures: { url: string; priority: string }[]): string {
+  const styles = html.match(/[ \t]*<style>[\s\S]*?<\/style>\n?/g) ?? [];
   let out = html;
-  for (const sheet of sheets) out = out.replace(sheet, '');
+  for (const style of styles) out = out.replace(style, '');
   const rank = (p: string) => (p === 'high' ? 0 : p === 'low' ? 2 : 1);
   const preloads = [...pictures]
     .sort((a, b) => rank(a.priority) - rank(b.priority))
     .map((p) => `<link rel="preload" as="image" href="${p.url}" fetchpriority="${p.priority}">`);
-  const first = [...sheets.map((s) => s.trim()), ...preloads].join('\n    ');
+  const first = [`<script>${script}</script>`, ...styles.map((s) => s.trim()), ...preloads].join('\n    ');
   return out.replace('<title>', `${first}\n    <title>`);
 }
 
@@ -71,25 +120,10 @@ export function yieldToPictures(html: string): string {
 }
 
 /**
- * For a member who signed in before (the stored `user` record), the page asks for the app itself at
- * once, beside its style sheet: that start moves straight on to the Dashboard, and the app is what it
- * waits for. Anyone else gets the app after the first screen's pictures (see first-screen.ts).
- */
-export function returningMemberPreload(html: string, appFile: string): string {
-  const script =
-    `<script>try{if(localStorage.getItem(${JSON.stringify(USER_KEY)})!==null){var l=document.createElement("link");` +
-    `l.rel="modulepreload";l.fetchPriority="low";l.href=${JSON.stringify(appFile)};document.head.appendChild(l)}}catch(e){}</script>`;
-  // before the style sheet, which would hold an inline script back until it has arrived
-  const at = html.search(/<link\b[^>]*\brel="stylesheet"/);
-  if (at < 0) throw new Error('index.html has no style sheet to put the app preload before');
-  return `${html.slice(0, at)}${script}\n    ${html.slice(at)}`;
-}
-
-/**
  * Build step: the first screen's markup goes into index.html, so it is drawn as soon as the page and its
  * style arrive, with its pictures preloaded; the app then takes the markup over.
  */
-export function prerenderFirstScreen(entry: string): Plugin {
+export function prerenderFirstScreen(entry: string, pageScript: string): Plugin {
   let config: ResolvedConfig;
   return {
     name: 'vorix:prerender-first-screen',
@@ -109,11 +143,17 @@ export function prerenderFirstScreen(entry: string): Plugin {
         const missing = pictures.filter((p) => !ctx.bundle?.[p.url.replace(/^\//, '')]).map((p) => p.url);
         if (missing.length > 0)
           throw new Error(`the prerender draws pictures the app does not ship: ${missing}`);
-        const app = Object.values(ctx.bundle ?? {}).find(
-          (out) => out.type === 'chunk' && out.name === 'main',
+        const chunks = Object.values(ctx.bundle ?? {}).filter((out) => out.type === 'chunk');
+        const app = chunks.find((out) => out.name === 'main');
+        const page = chunks.find((out) => out.isEntry);
+        if (!app || !page) throw new Error('the build has no main chunk or no entry for the page to ask for');
+        const script = await buildPageScript(config, pageScript, [`/${app.fileName}`, `/${page.fileName}`]);
+        if (/<\/script/i.test(script)) throw new Error("the page's script would end its element early");
+        const styled = inlineStyle(
+          html,
+          (ctx.bundle ?? {}) as Record<string, { type: string; source?: unknown }>,
         );
-        if (!app) throw new Error('the build has no main chunk for the page to preload');
-        return returningMemberPreload(headFor(yieldToPictures(html), pictures), `/${app.fileName}`).replace(
+        return headFor(yieldToPictures(styled), script, pictures).replace(
           ROOT,
           `<div id="root" class="${PRERENDERED_CLASS}">${markup}</div>`,
         );

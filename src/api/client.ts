@@ -7,10 +7,19 @@ import {
   isHttpFailure,
 } from '../platform/phone/http';
 import { fill } from '../platform/texts';
+import { openEnvelope } from './envelope';
 import { type Pending, pending, type Settle } from './pending';
-import { asReceived, fieldsOf, type Received } from './read';
+import { asReceived, type Received } from './read';
 import type * as R from './records';
-import { isSet } from './set';
+import {
+  BALANCE_PATH,
+  baseUrlOf,
+  fixedHeaders,
+  GENERAL_LEVEL_PATH,
+  SIGN_IN_PATH,
+  sessionHeaderPair,
+  signInBody,
+} from './sign-in';
 import { apiTexts } from './texts';
 
 /** The failure value of most operations: `status` false and nothing else. */
@@ -42,17 +51,9 @@ export interface ApiSetup {
   webUrl: string;
 }
 
-const APP_VERSION = '13';
-
 /** The failure values an operation settles with when no reply arrives. */
 export const statusFailure = (): StatusFailure => ({ status: false });
 export const errorFailure = (): ErrorFailure => ({ error: true });
-
-const fixedHeaders = (): Record<string, string> => ({
-  Accept: 'application/json',
-  'Content-Type': 'application/json',
-  'X-App-Version': APP_VERSION,
-});
 
 /**
  * Writes the numbers of a path as plain digits. Anything but a whole number gives no path at all, so a
@@ -62,6 +63,7 @@ export const numbered = (parts: TemplateStringsArray, ...numbers: number[]): str
   numbers.every((n) => Number.isSafeInteger(n) && n >= 0) ? String.raw(parts, ...numbers) : undefined;
 
 const parseFailure = (error: unknown): string => {
+  if (error === null) return 'The reply could not be read: it is null';
   const detail = error instanceof Error ? error.message : '';
   return detail ? fill(apiTexts.unreadableBecause, { detail }) : apiTexts.unreadable;
 };
@@ -96,14 +98,13 @@ export class ApiClient {
     ApiClient.http = http;
     ApiClient.toast = toast;
     ApiClient.web = webUrl.replace(/\/+$/, '');
-    ApiClient.base = `${ApiClient.web}/api/v1`;
+    ApiClient.base = baseUrlOf(ApiClient.web);
     ApiClient.headers = fixedHeaders();
   }
 
   /** Requests started from now on carry this session token and mobile number. */
   static setAuthentication(token: string, mobileNumber: string): void {
-    ApiClient.headers['X-User-Token'] = token;
-    ApiClient.headers['X-User-Mobile'] = mobileNumber;
+    Object.assign(ApiClient.headers, sessionHeaderPair(token, mobileNumber));
   }
 
   /**
@@ -138,33 +139,28 @@ export class ApiClient {
    * update-required `ErrorReply`; anything else completes unchanged. Toasts come before any continuation.
    */
   static handleResponse<T>(reply: HttpReply, settle: Settle<ServiceReply<T>, StatusFailure>): void {
-    let value: unknown;
-    try {
-      value = JSON.parse(reply.body);
-    } catch (error) {
-      settle.complete(asReceived({ error: parseFailure(error) }));
-      return;
-    }
-    if (value === null) {
-      settle.complete(asReceived({ error: 'The reply could not be read: it is null' }));
-      return;
-    }
-    const flags = fieldsOf(asReceived<R.EnvelopeFlags>(value));
-    if (isSet(flags.unauthorized)) {
-      ApiClient.toaster().show(apiTexts.loggedInElsewhere);
-      settle.reject(statusFailure());
-    } else if (isSet(flags.update_app)) {
-      ApiClient.toaster().show(apiTexts.updateRequired);
-      settle.complete(asReceived({ error: true, message: apiTexts.updateRequired }));
-    } else {
-      settle.complete(asReceived(value));
+    const envelope = openEnvelope(reply.body);
+    switch (envelope.kind) {
+      case 'unreadable':
+        settle.complete(asReceived({ error: parseFailure(envelope.cause) }));
+        return;
+      case 'unauthorized':
+        ApiClient.toaster().show(apiTexts.loggedInElsewhere);
+        settle.reject(statusFailure());
+        return;
+      case 'update-required':
+        ApiClient.toaster().show(apiTexts.updateRequired);
+        settle.complete(asReceived({ error: true, message: apiTexts.updateRequired }));
+        return;
+      case 'value':
+        settle.complete(asReceived(envelope.value));
     }
   }
 
   /** Signs in with a verified phone's access token: a `User`, or a `FieldErrorReply` when refused. */
   static login(body: R.LoginBody): Operation<R.User | R.FieldErrorReply> {
     const { access_token, device_id } = body.user;
-    return ApiClient.call('POST', '/users', { user: { access_token, device_id } }, statusFailure);
+    return ApiClient.call('POST', SIGN_IN_PATH, signInBody(access_token, device_id), statusFailure);
   }
 
   static completeProfile(body: R.RegistrationBody): Operation<R.StatusReply> {
@@ -185,11 +181,11 @@ export class ApiClient {
   }
 
   static getGeneralLevel(): Operation<R.GeneralLevelReply> {
-    return ApiClient.call('GET', '/levels/general.json', undefined, statusFailure);
+    return ApiClient.call('GET', GENERAL_LEVEL_PATH, undefined, statusFailure);
   }
 
   static getBalance(): Operation<R.BalanceReply> {
-    return ApiClient.call('GET', '/wallets/balance.json', undefined, statusFailure);
+    return ApiClient.call('GET', BALANCE_PATH, undefined, statusFailure);
   }
 
   static getNotifications(page = 1): Operation<R.Notification[], ErrorFailure> {

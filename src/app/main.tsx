@@ -16,6 +16,8 @@ import { webTimers } from '../platform/phone/timers';
 import { startIsOver } from '../platform/start/after-start';
 import { registerComponent, runApplication } from '../platform/start/app-registry';
 import { installDevTools } from '../platform/start/dev-tools';
+import { takingEarly } from '../platform/start/early-exchanges';
+import { linkLate } from '../platform/start/page-links';
 import { registerServiceWorker } from '../platform/start/service-worker/register';
 import { AppRoot } from './app-root';
 import { routeCatalogue } from './routes';
@@ -83,7 +85,8 @@ const platform: PlatformFacilities = {
 };
 
 ApiClient.setup({
-  http: watched(new FetchHttp(), connectivity),
+  // the page's own script may have sent a returning member's first exchanges: they are taken, not sent again
+  http: watched(takingEarly(new FetchHttp()), connectivity),
   toast: platform.toast,
   webUrl: settings().webUrl,
 });
@@ -104,5 +107,6 @@ registerComponent('vorix', () => () => (
   />
 ));
 runApplication('vorix');
+void startIsOver(webTimers, connectivity).then(() => linkLate());
 // The development server has no worker to register.
 if (import.meta.env.PROD) registerServiceWorker();

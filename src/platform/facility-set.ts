@@ -40,3 +40,13 @@ export interface FacilitySetInputs {
 }
 
 export type MakeFacilitySet = (inputs: FacilitySetInputs) => FacilitySet;
+
+/**
+ * What a set can do at the page's start, before the app has come (set.start.ts beside its set.ts).
+ * `keptToken` reads the token the set's verification would answer `currentToken` with, from the
+ * phone's storage; null for a set whose verification cannot answer that early, and the start then
+ * waits for the app to ask.
+ */
+export interface FacilitySetStart {
+  keptToken: ((storage: Pick<Storage, 'getItem'>) => string | null) | null;
+}

@@ -1,23 +1,14 @@
 import { ApiClient, type ServiceReply } from '../../api/client';
-import { asReceived, fieldsOf, itemsOf, type Received, textOf } from '../../api/read';
+import { asReceived } from '../../api/read';
 import type { FieldErrorReply, User } from '../../api/records';
-import { isSet } from '../../api/set';
+import { signInBody, signInVerdict } from '../../api/sign-in';
 import { storeUser } from '../../components/stored-user';
-import { isObject } from '../../platform/is-object';
 import type { AccessToken } from '../../platform/phone/phone-verification';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 import { accountTexts as T } from './texts';
 
 /** Shown when a reply cannot be read, or a refusal names no reason. */
 export const SIGN_IN_PROBLEM = T.problem;
-
-/** The toast for a refusal: its first field, first letter upper-cased, a blank, its first message. */
-export function refusalText(errors: Received<FieldErrorReply['errors']> | undefined): string | null {
-  const [key, messages] = Object.entries(fieldsOf(errors))[0] ?? [];
-  const first = textOf(itemsOf(messages)?.[0]);
-  if (key === undefined || first === undefined) return null;
-  return `${key.charAt(0).toUpperCase()}${key.slice(1)} ${first}`;
-}
 
 /**
  * The welcome screen. Signs in by itself when the phone verification still holds a valid token;
@@ -50,31 +41,28 @@ export class Login extends ScreenModel<Record<string, never>> {
   /** Acts on a reply of the sign-in exchange. */
   handleResponse(reply: ServiceReply<User | FieldErrorReply>): void {
     const { platform, nav } = this.ctx;
-    const fields = fieldsOf(reply);
-    if (isSet(fields.errors)) {
-      platform.toast.show(refusalText(fields.errors) ?? SIGN_IN_PROBLEM);
-      return;
+    const verdict = signInVerdict(reply);
+    switch (verdict.kind) {
+      case 'refused':
+        platform.toast.show(verdict.text ?? SIGN_IN_PROBLEM);
+        return;
+      case 'error':
+        // The update-required case has had its toast already; an unreadable reply gets one here.
+        if (verdict.unreadable) platform.toast.show(SIGN_IN_PROBLEM);
+        return;
+      case 'unusable':
+        platform.toast.show(SIGN_IN_PROBLEM);
+        return;
+      case 'signed-in':
+        void storeUser(platform.store, asReceived<User>(reply)).catch(() => {});
+        ApiClient.setAuthentication(verdict.token, verdict.mobile);
+        this.ctx.showBanner();
+        nav.reset(verdict.sponsored ? 'Inside' : 'CompleteRegistration');
     }
-    if (isSet(fields.error)) {
-      // The update-required case has had its toast already; an unreadable reply gets one here.
-      if (typeof fields.error === 'string') platform.toast.show(SIGN_IN_PROBLEM);
-      return;
-    }
-    const token = textOf(fields.authentication_token);
-    const mobile = textOf(fields.mobile_number);
-    // Without both session values no request could be made as this member: that is no sign-in.
-    if (!isObject(reply) || !token || mobile === undefined) {
-      platform.toast.show(SIGN_IN_PROBLEM);
-      return;
-    }
-    void storeUser(platform.store, asReceived<User>(reply)).catch(() => {});
-    ApiClient.setAuthentication(token, mobile);
-    this.ctx.showBanner();
-    nav.reset(fields.sponsor_id === null ? 'CompleteRegistration' : 'Inside');
   }
 
   private signIn({ token }: AccessToken): void {
     const device_id = this.ctx.platform.device.uniqueId();
-    ApiClient.login({ user: { access_token: token, device_id } }).on((reply) => this.handleResponse(reply));
+    ApiClient.login(signInBody(token, device_id)).on((reply) => this.handleResponse(reply));
   }
 }

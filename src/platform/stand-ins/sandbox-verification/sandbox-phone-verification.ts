@@ -1,7 +1,7 @@
 import type { AccessToken, PhoneVerification } from '../../phone/phone-verification';
+import { readKeptToken, TOKEN_KEY } from './kept-token';
 
-/** Where the current token is kept between runs of the app. */
-export const TOKEN_KEY = 'vorix.verification.token';
+export { TOKEN_KEY };
 
 /** The part of localStorage used here. */
 export type TokenStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
@@ -60,13 +60,7 @@ export class SandboxPhoneVerification implements PhoneVerification {
   }
 
   private stored(): string | null {
-    try {
-      const text = this.storage.getItem(TOKEN_KEY);
-      const token: unknown = text === null ? null : (JSON.parse(text) as { token?: unknown }).token;
-      return typeof token === 'string' && token !== '' ? token : null;
-    } catch {
-      return null;
-    }
+    return readKeptToken(this.storage);
   }
 
   private keep(token: string): void {

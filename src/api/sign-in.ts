@@ -1,0 +1,87 @@
+// This module is part of the page's own script too (see src/app/page-start.ts), which starts a returning
+// member's sign-in before the app has come: what it sends and how it reads the reply are the app's own,
+// from here. Keep it small.
+import { isObject } from '../platform/is-object';
+import { openEnvelope } from './envelope';
+import { fieldsOf, itemsOf, type Received, textOf } from './read';
+import type { FieldErrorReply, LoginBody, User } from './records';
+import { isSet } from './set';
+
+/** The fixed app version the client announces itself with. */
+export const APP_VERSION = '13';
+
+/** The headers every request carries, before any sign-in. */
+export const fixedHeaders = (): Record<string, string> => ({
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+  'X-App-Version': APP_VERSION,
+});
+
+/** The two headers a sign-in adds to every later request. */
+export const sessionHeaderPair = (token: string, mobile: string): Record<string, string> => ({
+  'X-User-Token': token,
+  'X-User-Mobile': mobile,
+});
+
+/** Where every request goes, followed directly by the operation's path: the web root + "/api/v1". */
+export const baseUrlOf = (webUrl: string): string => `${webUrl.replace(/\/+$/, '')}/api/v1`;
+
+/** Where the sign-in is POSTed, below the service's base address. */
+export const SIGN_IN_PATH = '/users';
+/** What the Dashboard loads first when it opens, in this order: the level counts, then the balance. */
+export const GENERAL_LEVEL_PATH = '/levels/general.json';
+export const BALANCE_PATH = '/wallets/balance.json';
+
+/** The sign-in body: the verification's access token and the device's identifier, wrapped in `user`. */
+export const signInBody = (accessToken: string, deviceId: string): LoginBody => ({
+  user: { access_token: accessToken, device_id: deviceId },
+});
+
+/** What a completed sign-in reply comes to. */
+export type SignInVerdict =
+  /** the service refused: the toast text from its `errors`, or null when they name no reason */
+  | { readonly kind: 'refused'; readonly text: string | null }
+  /** an `ErrorReply`: `unreadable` when it carries a parse failure rather than the update-required flag */
+  | { readonly kind: 'error'; readonly unreadable: boolean }
+  /** a record without both session values: no request could be made as this member */
+  | { readonly kind: 'unusable' }
+  /** a member: the session values, and whether they have joined under a sponsor */
+  | {
+      readonly kind: 'signed-in';
+      readonly token: string;
+      readonly mobile: string;
+      readonly sponsored: boolean;
+    };
+
+/** The toast for a refusal: its first field, first letter upper-cased, a blank, its first message. */
+export function refusalText(errors: Received<FieldErrorReply['errors']> | undefined): string | null {
+  const [key, messages] = Object.entries(fieldsOf(errors))[0] ?? [];
+  const first = textOf(itemsOf(messages)?.[0]);
+  if (key === undefined || first === undefined) return null;
+  return `${key.charAt(0).toUpperCase()}${key.slice(1)} ${first}`;
+}
+
+/** Reads a completed sign-in reply (after the reply envelope): refusal, `ErrorReply`, or a member. */
+export function signInVerdict(reply: Received<User | FieldErrorReply | { error: unknown }>): SignInVerdict {
+  const fields = fieldsOf(reply as Received<User & FieldErrorReply & { error: unknown }>);
+  if (isSet(fields.errors)) return { kind: 'refused', text: refusalText(fields.errors) };
+  if (isSet(fields.error)) return { kind: 'error', unreadable: typeof fields.error === 'string' };
+  const token = textOf(fields.authentication_token);
+  const mobile = textOf(fields.mobile_number);
+  if (!isObject(reply) || !token || mobile === undefined) return { kind: 'unusable' };
+  return { kind: 'signed-in', token, mobile, sponsored: fields.sponsor_id !== null };
+}
+
+/**
+ * Whether a sign-in reply body, as it came off the wire, signs in a member who has joined under a
+ * sponsor (the start then goes straight on to the Dashboard), by the same envelope and the same rules
+ * the app reads it with: that member's session values, or null for every other reply.
+ */
+export function sponsoredSignIn(body: string): { token: string; mobile: string } | null {
+  const envelope = openEnvelope(body);
+  if (envelope.kind !== 'value') return null;
+  const verdict = signInVerdict(envelope.value as Received<User>);
+  return verdict.kind === 'signed-in' && verdict.sponsored
+    ? { token: verdict.token, mobile: verdict.mobile }
+    : null;
+}

@@ -1,0 +1,21 @@
+// The page's own first script, as the build writes it into index.html; the scripts it preloads are
+// named by the build (the app's `main`, then the page's entry).
+import { facilitySetStart } from '@facility-set-start';
+import { baseUrlOf } from '../api/sign-in';
+import { FetchHttp } from '../platform/phone/http';
+import { pageStorage, preloadModule } from '../platform/start/page-browser';
+import { startPage } from './page-start';
+import { settings } from './settings';
+
+declare const VORIX_PAGE_SCRIPTS: readonly string[];
+
+const storage = pageStorage();
+if (storage)
+  startPage({
+    storage,
+    http: new FetchHttp(),
+    baseUrl: baseUrlOf(settings().webUrl),
+    set: facilitySetStart,
+    scripts: VORIX_PAGE_SCRIPTS,
+    preload: preloadModule,
+  });

@@ -1,0 +1,77 @@
+// The page's own first script (the build writes it into index.html, see page-script.ts), run before the
+// app has come. Every byte here is in the page: keep it small.
+import {
+  BALANCE_PATH,
+  fixedHeaders,
+  GENERAL_LEVEL_PATH,
+  SIGN_IN_PATH,
+  sessionHeaderPair,
+  signInBody,
+  sponsoredSignIn,
+} from '../api/sign-in';
+import { USER_KEY } from '../components/user-key';
+import type { FacilitySetStart } from '../platform/facility-set';
+import { DEVICE_ID_KEY } from '../platform/phone/device-identity';
+import { type Http, type HttpRequest, isHttpFailure } from '../platform/phone/http';
+import { offerEarly } from '../platform/start/early-exchanges';
+
+export interface PageStart {
+  storage: Pick<Storage, 'getItem'>;
+  http: Http;
+  /** The service's base address: its web root followed by "/api/v1". */
+  baseUrl: string;
+  /** What the build's facility set can do this early. */
+  set: FacilitySetStart;
+  /** Asks for a script of the app ahead of its use; the app's own, first, then the page's entry. */
+  preload: (file: string) => void;
+  scripts: readonly string[];
+}
+
+const read = (storage: Pick<Storage, 'getItem'>, key: string): string | null => {
+  try {
+    return storage.getItem(key);
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * A member who signed in before moves straight on: the page asks for the app's code, and at once, in
+ * parallel with it, sends the sign-in the app's `Login` would send (the same request, body and headers),
+ * when the set's verification can tell the kept token this early. A reply that signs in a member with a
+ * sponsor is followed at once by the Dashboard's first two loads, with that reply's session headers.
+ * The app takes each exchange in place of its own (early-exchanges.ts), so none goes out twice, and none
+ * goes out that the app would not send: a newcomer's, a refused or a failed sign-in stops here.
+ */
+export function startPage({ storage, http, baseUrl, set, preload, scripts }: PageStart): void {
+  if (read(storage, USER_KEY) !== null) for (const file of scripts) preload(file);
+  const token = set.keptToken?.(storage) ?? null;
+  const device = read(storage, DEVICE_ID_KEY);
+  // without a kept identifier the app makes one of its own: its sign-in is its to send
+  if (token === null || !device) return;
+  const send = (request: HttpRequest, then?: (body: string) => void) => {
+    offerEarly(
+      request,
+      http.send(request).then((outcome) => {
+        // the loads are on offer before the app sees the reply that opens the Dashboard
+        if (then && !isHttpFailure(outcome)) then(outcome.body);
+        return outcome;
+      }),
+    );
+  };
+  send(
+    {
+      method: 'POST',
+      url: baseUrl + SIGN_IN_PATH,
+      headers: fixedHeaders(),
+      body: JSON.stringify(signInBody(token, device)),
+    },
+    (body) => {
+      const member = sponsoredSignIn(body);
+      if (!member) return;
+      const headers = { ...fixedHeaders(), ...sessionHeaderPair(member.token, member.mobile) };
+      for (const path of [GENERAL_LEVEL_PATH, BALANCE_PATH])
+        send({ method: 'GET', url: baseUrl + path, headers });
+    },
+  );
+}

@@ -1,0 +1,18 @@
+// This module is part of the page's own script. Keep it small.
+
+/** The page's storage, or null when the browser refuses it (then nothing is kept, as for a newcomer). */
+export function pageStorage(): Storage | null {
+  try {
+    return localStorage;
+  } catch {
+    return null;
+  }
+}
+
+/** Asks for a module script of the app ahead of its use. */
+export function preloadModule(file: string): void {
+  const link = document.createElement('link');
+  link.rel = 'modulepreload';
+  link.href = file;
+  document.head.appendChild(link);
+}
