@@ -49,7 +49,7 @@ export default defineConfig(({ isSsrBuild }) => ({
     // larger picture inside a script costs every start its bytes again.
     assetsInlineLimit: isSsrBuild
       ? (file: string, content: Buffer) => file.endsWith('/common/logo.png') || content.length < 2048
-      : (_file: string, content: Buffer) => content.length < 1024,
+      : 0,
     reportCompressedSize: false,
     // one style sheet, which the page carries: the drawn first screen needs it before any script runs
     cssCodeSplit: false,

@@ -1,6 +1,7 @@
 // Sizes: the app's JavaScript and CSS, of the first screen and of the whole app, beside a React starter.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { figure } from './report';
 import type { Sites } from './sites';
 
@@ -75,6 +76,29 @@ export function firstScreenFiles(dir: string): string[] {
 
 const total = (dir: string, files: string[], encoding: Encoding) =>
   files.reduce((sum, f) => sum + sizeOf(dir, f, encoding), 0);
+
+/** What a page may weigh on the wire, its headers with it, to come whole in the first round trip. */
+export const FIRST_WINDOW = 14 * 1024;
+
+/** The page's own style sheet, in an encoding: the page carries it, so it has no file of its own. */
+function inlineStyle(dir: string, encoding: Encoding): number {
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  const css = Buffer.from([...page.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join(''));
+  if (css.length === 0 || encoding === 'raw') return css.length;
+  return encoding === 'gzip'
+    ? gzipSync(css, { level: 9 }).length
+    : brotliCompressSync(css, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+}
+
+/** The page as sent, brotli, with the headers the build writes for it (their names and values). */
+export function pageOnTheWire(dir: string): number {
+  const headersFile = join(dir, '.server', 'headers.json');
+  const headers = existsSync(headersFile)
+    ? (JSON.parse(readFileSync(headersFile, 'utf8')) as Record<string, string>)
+    : {};
+  const headerBytes = Object.entries(headers).reduce((sum, [k, v]) => sum + k.length + v.length + 4, 0);
+  return sizeOf(dir, 'index.html', 'brotli') + headerBytes;
+}
 const ofKind = (files: string[], ext: string) => files.filter((f) => f.endsWith(ext));
 const isPicture = (f: string) => /\.(png|jpe?g|webp|gif|svg|avif)$/.test(f);
 
@@ -95,7 +119,8 @@ export function sizeBench(sites: Sites): void {
   ] as const) {
     for (const ext of ['js', 'css'] as const) {
       for (const encoding of ['raw', 'gzip', 'brotli'] as const) {
-        const value = total(app, ofKind(mine, `.${ext}`), encoding);
+        const value =
+          total(app, ofKind(mine, `.${ext}`), encoding) + (ext === 'css' ? inlineStyle(app, encoding) : 0);
         const goal = scope === 'app' && ext === 'js' && encoding === 'gzip' ? { most: 40 * 1024 } : undefined;
         figure(
           `size.${scope}.${ext}.${encoding}`,
@@ -119,6 +144,8 @@ export function sizeBench(sites: Sites): void {
     );
   }
 
+  // the page, its style sheet and its own script inside, with its headers: all of it in the first window
+  figure('size.page.wire', pageOnTheWire(app), 'KB', undefined, { most: FIRST_WINDOW });
   figure('size.first-script.gzip', firstScriptGzip(app), 'KB', undefined, { most: FIRST_SCRIPT_BUDGET });
   // one line per script of the build: what each chunk costs when it is fetched
   for (const f of ofKind(appFiles, '.js').sort()) {

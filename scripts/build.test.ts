@@ -5,7 +5,13 @@ import { runInNewContext } from 'node:vm';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FIRST_SCRIPT_BUDGET, firstScriptFiles, firstScriptGzip } from '../bench/size';
+import {
+  FIRST_SCRIPT_BUDGET,
+  FIRST_WINDOW,
+  firstScriptFiles,
+  firstScriptGzip,
+  pageOnTheWire,
+} from '../bench/size';
 import {
   contentSecurityPolicy,
   HEADERS_JSON,
@@ -97,13 +103,21 @@ describe.each(['deployment', 'devTools'] as const)('the %s build', (kind) => {
     for (const url of files) expect(existsSync(join(dir(), url)), url).toBe(true);
   });
 
-  it('links the style sheet before anything else it fetches, and holds the app back', () => {
+  it('carries its own script and style sheet, in that order, before anything it fetches, and holds the app back', () => {
     const head = page().split('</head>')[0] ?? '';
-    const fetched = [
-      ...head.matchAll(/<(?:link rel="(?:stylesheet|preload)"|script\b[^>]*\bsrc=)[^>]*>/g),
-    ].map((m) => m[0]);
-    expect(fetched[0]).toMatch(/rel="stylesheet"/);
-    expect(fetched.at(-1)).toMatch(/<script type="module" fetchpriority="low"/);
+    const pieces = [
+      ...head.matchAll(/<(script>|style>|link rel="(?:stylesheet|preload)"|script\b[^>]*\bsrc=)/g),
+    ].map((m) => m[1]);
+    expect(pieces.slice(0, 3)).toEqual(['script>', 'style>', 'link rel="preload"']);
+    expect(pieces).not.toContain('link rel="stylesheet"');
+    expect(siteFiles(dir()).filter((f) => f.endsWith('.css'))).toEqual([]);
+    expect(head.match(/<script\b[^>]*\bsrc=[^>]*>/g)).toEqual([
+      expect.stringMatching(/^<script type="module" fetchpriority="low"/),
+    ]);
+  });
+
+  it('comes whole, with its headers, in the first round trip', () => {
+    expect(pageOnTheWire(dir())).toBeLessThanOrEqual(FIRST_WINDOW);
   });
 
   it('writes a brotli and a gzip copy of every text file, each the same bytes once decoded', () => {
@@ -130,13 +144,13 @@ describe.each(['deployment', 'devTools'] as const)('the %s build', (kind) => {
     expect(install.filter((f) => /\/assets\/(wallet|network|earning|support)-/.test(f))).toEqual([]);
   });
 
-  it('asks for the app from the start for a member who signed in before, naming the app’s own file', () => {
-    const preload = page().match(/<script>([^<]*)<\/script>/)?.[1] ?? '';
-    const app = preload.match(/l\.href="([^"]+)"/)?.[1] ?? '';
-    expect(app).toMatch(/^\/assets\/main-[\w-]+\.js$/);
-    expect(existsSync(join(dir(), app))).toBe(true);
-    // it runs before the style sheet could hold it back
-    expect(page().indexOf(preload)).toBeLessThan(page().indexOf('rel="stylesheet"'));
+  it('asks for the app, then its entry, for a member who signed in before, naming the build’s own files', () => {
+    const script = page().match(/<script>([\s\S]*?)<\/script>/)?.[1] ?? '';
+    const named = script.match(
+      /\[[`"](\/assets\/main-[\w-]+\.js)[`"],[`"](\/assets\/index-[\w-]+\.js)[`"]\]/,
+    );
+    expect(named).not.toBeNull();
+    for (const file of named?.slice(1) ?? []) expect(existsSync(join(dir(), file)), file).toBe(true);
   });
 
   it('writes the headers to serve it with: every inline piece of its page hashed, and the same for nginx', () => {
@@ -171,7 +185,10 @@ describe('the manifest', () => {
 
   it('makes a standalone, upright phone app in the page’s colours', () => {
     const page = readFileSync(join(builds.deployment, 'index.html'), 'utf8');
-    expect(page).toContain('<link rel="manifest" href="/manifest.webmanifest"');
+    // linked by the app once the start is over; the page's own icon is empty until then
+    expect(page).not.toContain('rel="manifest"');
+    expect(page).toContain('<link rel="icon" href="data:," />');
+    expect(scriptsOf(builds.deployment)).toContain('/manifest.webmanifest');
     const theme = page.match(/<meta name="theme-color" content="([^"]+)"/)?.[1];
     expect(manifest()).toMatchObject({
       name: 'Vorix',

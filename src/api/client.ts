@@ -140,20 +140,16 @@ export class ApiClient {
    */
   static handleResponse<T>(reply: HttpReply, settle: Settle<ServiceReply<T>, StatusFailure>): void {
     const envelope = openEnvelope(reply.body);
-    switch (envelope.kind) {
-      case 'unreadable':
-        settle.complete(asReceived({ error: parseFailure(envelope.cause) }));
-        return;
-      case 'unauthorized':
-        ApiClient.toaster().show(apiTexts.loggedInElsewhere);
-        settle.reject(statusFailure());
-        return;
-      case 'update-required':
-        ApiClient.toaster().show(apiTexts.updateRequired);
-        settle.complete(asReceived({ error: true, message: apiTexts.updateRequired }));
-        return;
-      case 'value':
-        settle.complete(asReceived(envelope.value));
+    if (envelope === 'unauthorized') {
+      ApiClient.toaster().show(apiTexts.loggedInElsewhere);
+      settle.reject(statusFailure());
+    } else if (envelope === 'update_app') {
+      ApiClient.toaster().show(apiTexts.updateRequired);
+      settle.complete(asReceived({ error: true, message: apiTexts.updateRequired }));
+    } else {
+      settle.complete(
+        asReceived('value' in envelope ? envelope.value : { error: parseFailure(envelope.unreadable) }),
+      );
     }
   }
 

@@ -3,27 +3,22 @@ import { asReceived, fieldsOf } from './read';
 import type { EnvelopeFlags } from './records';
 import { isSet } from './set';
 
-/** What a reply body comes to before any caller sees it: its value, or what stands in its place. */
-export type Envelope =
-  | { readonly kind: 'unreadable'; readonly cause: unknown }
-  | { readonly kind: 'unauthorized' }
-  | { readonly kind: 'update-required' }
-  | { readonly kind: 'value'; readonly value: unknown };
-
 /**
- * Judges a reply body by itself, whatever its HTTP status: text that is no JSON, or JSON null, is
- * unreadable; then the two service-wide flags, `unauthorized` first; anything else is the value.
+ * What a reply body comes to before any caller sees it, judged by itself whatever its HTTP status: text
+ * that is no JSON, or JSON null, is unreadable (with the parse failure, null for null); then the two
+ * service-wide flags, `unauthorized` first, by name; anything else is the value.
  */
-export function openEnvelope(body: string): Envelope {
+export function openEnvelope(
+  body: string,
+): { readonly value: unknown } | { readonly unreadable: unknown } | 'unauthorized' | 'update_app' {
   let value: unknown;
   try {
     value = JSON.parse(body);
-  } catch (cause) {
-    return { kind: 'unreadable', cause };
+  } catch (unreadable) {
+    return { unreadable };
   }
-  if (value === null) return { kind: 'unreadable', cause: null };
+  if (value === null) return { unreadable: null };
   const flags = fieldsOf(asReceived<EnvelopeFlags>(value));
-  if (isSet(flags.unauthorized)) return { kind: 'unauthorized' };
-  if (isSet(flags.update_app)) return { kind: 'update-required' };
-  return { kind: 'value', value };
+  if (isSet(flags.unauthorized)) return 'unauthorized';
+  return isSet(flags.update_app) ? 'update_app' : { value };
 }

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  displayValue,
-  formatFixed,
-  parseDecimal,
-  parseWholeDecimal,
-  parseWholeTextDecimal,
-  parseWholeWithHex,
-} from './numbers';
+import { displayValue, formatFixed, parseDecimal } from './numbers';
+import { parseWholeDecimal, parseWholeTextDecimal, parseWholeWithHex } from './read-numbers';
 
 describe('displayValue', () => {
   it.each([

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { asReceived, decimalOf, fieldsOf, isErrorReply, itemsOf, numberOf, textOf, wholeOf } from './read';
+import { asReceived, fieldsOf, isErrorReply, itemsOf, textOf } from './read';
+import { decimalOf, numberOf, wholeOf } from './read-numbers';
 import type { BalanceReply, IncomeReply, LimitsReply } from './records';
 
 const wrongShapes = [[], [1, 2], 5, 'text', true, false, null, undefined];

@@ -2,7 +2,6 @@
 // nothing is read off it directly: these readers hand back a field, a list or a leaf, or nothing,
 // and never throw.
 import { isObject } from '../platform/is-object';
-import { parseDecimal, parseWholeDecimal } from './numbers';
 import { isSet } from './set';
 
 declare const expected: unique symbol;
@@ -52,13 +51,3 @@ export function isErrorReply(value: unknown): boolean {
 
 /** A text, or undefined for anything else. */
 export const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
-/** A JSON number, or undefined for anything else (a text holding digits included). */
-export const numberOf = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-
-/** The decimal parse of a numeric value (see numbers.ts), or undefined when it holds no number. */
-export const decimalOf = (value: unknown): number | undefined => parseDecimal(value) ?? undefined;
-
-/** The whole-number parse of a numeric value (decimal digits only, see numbers.ts), or undefined. */
-export const wholeOf = (value: unknown): number | undefined => parseWholeDecimal(value) ?? undefined;

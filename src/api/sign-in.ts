@@ -37,21 +37,12 @@ export const signInBody = (accessToken: string, deviceId: string): LoginBody => 
   user: { access_token: accessToken, device_id: deviceId },
 });
 
-/** What a completed sign-in reply comes to. */
-export type SignInVerdict =
-  /** the service refused: the toast text from its `errors`, or null when they name no reason */
-  | { readonly kind: 'refused'; readonly text: string | null }
-  /** an `ErrorReply`: `unreadable` when it carries a parse failure rather than the update-required flag */
-  | { readonly kind: 'error'; readonly unreadable: boolean }
-  /** a record without both session values: no request could be made as this member */
-  | { readonly kind: 'unusable' }
-  /** a member: the session values, and whether they have joined under a sponsor */
-  | {
-      readonly kind: 'signed-in';
-      readonly token: string;
-      readonly mobile: string;
-      readonly sponsored: boolean;
-    };
+/** A reply that signs a member in: the session values, and whether they have joined under a sponsor. */
+export interface SignedIn {
+  readonly token: string;
+  readonly mobile: string;
+  readonly sponsored: boolean;
+}
 
 /** The toast for a refusal: its first field, first letter upper-cased, a blank, its first message. */
 export function refusalText(errors: Received<FieldErrorReply['errors']> | undefined): string | null {
@@ -61,15 +52,23 @@ export function refusalText(errors: Received<FieldErrorReply['errors']> | undefi
   return `${key.charAt(0).toUpperCase()}${key.slice(1)} ${first}`;
 }
 
-/** Reads a completed sign-in reply (after the reply envelope): refusal, `ErrorReply`, or a member. */
-export function signInVerdict(reply: Received<User | FieldErrorReply | { error: unknown }>): SignInVerdict {
+/**
+ * Reads a completed sign-in reply (after the reply envelope): the member it signs in, or else the toast
+ * to show: a refusal's own text, null for the general sign-in problem (a refusal that names no reason,
+ * an unreadable reply, a record without both session values, with which no request could be made as
+ * this member), or '' for none (the update-required case has had its toast already).
+ */
+export function signInVerdict(
+  reply: Received<User | FieldErrorReply | { error: unknown }>,
+): SignedIn | string | null {
   const fields = fieldsOf(reply as Received<User & FieldErrorReply & { error: unknown }>);
-  if (isSet(fields.errors)) return { kind: 'refused', text: refusalText(fields.errors) };
-  if (isSet(fields.error)) return { kind: 'error', unreadable: typeof fields.error === 'string' };
+  if (isSet(fields.errors)) return refusalText(fields.errors);
+  if (isSet(fields.error)) return typeof fields.error === 'string' ? null : '';
   const token = textOf(fields.authentication_token);
   const mobile = textOf(fields.mobile_number);
-  if (!isObject(reply) || !token || mobile === undefined) return { kind: 'unusable' };
-  return { kind: 'signed-in', token, mobile, sponsored: fields.sponsor_id !== null };
+  return isObject(reply) && token && mobile !== undefined
+    ? { token, mobile, sponsored: fields.sponsor_id !== null }
+    : null;
 }
 
 /**
@@ -77,11 +76,11 @@ export function signInVerdict(reply: Received<User | FieldErrorReply | { error: 
  * sponsor (the start then goes straight on to the Dashboard), by the same envelope and the same rules
  * the app reads it with: that member's session values, or null for every other reply.
  */
-export function sponsoredSignIn(body: string): { token: string; mobile: string } | null {
+export function sponsoredSignIn(body: string): SignedIn | null {
   const envelope = openEnvelope(body);
-  if (envelope.kind !== 'value') return null;
-  const verdict = signInVerdict(envelope.value as Received<User>);
-  return verdict.kind === 'signed-in' && verdict.sponsored
-    ? { token: verdict.token, mobile: verdict.mobile }
-    : null;
+  const verdict =
+    typeof envelope === 'object' && 'value' in envelope
+      ? signInVerdict(envelope.value as Received<User>)
+      : null;
+  return typeof verdict === 'object' && verdict?.sponsored ? verdict : null;
 }

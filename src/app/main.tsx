@@ -17,8 +17,6 @@ import { startIsOver } from '../platform/start/after-start';
 import { registerComponent, runApplication } from '../platform/start/app-registry';
 import { installDevTools } from '../platform/start/dev-tools';
 import { takingEarly } from '../platform/start/early-exchanges';
-import { linkLate } from '../platform/start/page-links';
-import { registerServiceWorker } from '../platform/start/service-worker/register';
 import { AppRoot } from './app-root';
 import { routeCatalogue } from './routes';
 import { settings } from './settings';
@@ -107,6 +105,10 @@ registerComponent('vorix', () => () => (
   />
 ));
 runApplication('vorix');
-void startIsOver(webTimers, connectivity).then(() => linkLate());
-// The development server has no worker to register.
-if (import.meta.env.PROD) registerServiceWorker();
+// the manifest, the icon and the worker leave the start its connections; they come once it is over
+void startIsOver(webTimers, connectivity)
+  .then(() => import('../platform/start/once-started'))
+  .then(
+    (m) => m.onceStarted(import.meta.env.PROD),
+    () => {},
+  );

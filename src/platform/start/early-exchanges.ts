@@ -2,44 +2,27 @@
 // member's exchanges before the app has come, and the app takes each in place of sending its own. Keep it small.
 import type { Http, HttpOutcome, HttpRequest } from '../phone/http';
 
-/** An exchange the page started: the request as sent, and its outcome to come. */
-interface EarlyExchange {
-  readonly request: HttpRequest;
-  readonly outcome: Promise<HttpOutcome>;
-}
-
 // shared by the page's script and the app through the page's global object
 const HELD = Symbol.for('vorix.early-exchanges');
-type Holder = { [HELD]?: EarlyExchange[] };
+type Holder = { [HELD]?: Record<string, Promise<HttpOutcome> | undefined> };
 
-const held = (): EarlyExchange[] => {
-  const holder = globalThis as Holder;
-  holder[HELD] ??= [];
-  return holder[HELD];
-};
-
-// the values are texts, so a key the other lacks (or has only by inheritance) never matches
-const sameHeaders = (a: Readonly<Record<string, string>>, b: Readonly<Record<string, string>>): boolean => {
-  const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((k) => a[k] === b[k]);
-};
-
-/** The same exchange: method, address, every header and the body alike. */
-export const sameRequest = (a: HttpRequest, b: HttpRequest): boolean =>
-  a.method === b.method && a.url === b.url && a.body === b.body && sameHeaders(a.headers, b.headers);
+/** A request as one text: method, address, body and every header, in any order, alike. */
+const keyOf = ({ method, url, body, headers }: HttpRequest): string =>
+  JSON.stringify([method, url, body, Object.entries(headers).sort()]);
 
 /** Leaves an exchange the page started for the app to take. */
 export function offerEarly(request: HttpRequest, outcome: Promise<HttpOutcome>): void {
-  held().push({ request, outcome });
+  const holder = globalThis as Holder;
+  (holder[HELD] ??= {})[keyOf(request)] = outcome;
 }
 
 /** The outcome of the page's exchange for this very request, taken once; undefined when there is none. */
 export function takeEarly(request: HttpRequest): Promise<HttpOutcome> | undefined {
-  const list = held();
-  const at = list.findIndex((early) => sameRequest(early.request, request));
-  if (at < 0) return undefined;
-  const [early] = list.splice(at, 1);
-  return early?.outcome;
+  const held = (globalThis as Holder)[HELD];
+  const key = keyOf(request);
+  const outcome = held?.[key];
+  if (held) delete held[key];
+  return outcome;
 }
 
 /**

@@ -42,23 +42,14 @@ export class Login extends ScreenModel<Record<string, never>> {
   handleResponse(reply: ServiceReply<User | FieldErrorReply>): void {
     const { platform, nav } = this.ctx;
     const verdict = signInVerdict(reply);
-    switch (verdict.kind) {
-      case 'refused':
-        platform.toast.show(verdict.text ?? SIGN_IN_PROBLEM);
-        return;
-      case 'error':
-        // The update-required case has had its toast already; an unreadable reply gets one here.
-        if (verdict.unreadable) platform.toast.show(SIGN_IN_PROBLEM);
-        return;
-      case 'unusable':
-        platform.toast.show(SIGN_IN_PROBLEM);
-        return;
-      case 'signed-in':
-        void storeUser(platform.store, asReceived<User>(reply)).catch(() => {});
-        ApiClient.setAuthentication(verdict.token, verdict.mobile);
-        this.ctx.showBanner();
-        nav.reset(verdict.sponsored ? 'Inside' : 'CompleteRegistration');
+    if (typeof verdict !== 'object' || verdict === null) {
+      if (verdict !== '') platform.toast.show(verdict ?? SIGN_IN_PROBLEM);
+      return;
     }
+    void storeUser(platform.store, asReceived<User>(reply)).catch(() => {});
+    ApiClient.setAuthentication(verdict.token, verdict.mobile);
+    this.ctx.showBanner();
+    nav.reset(verdict.sponsored ? 'Inside' : 'CompleteRegistration');
   }
 
   private signIn({ token }: AccessToken): void {

@@ -1,5 +1,5 @@
 import { EarningApi } from '../../api/earning-api';
-import { decimalOf } from '../../api/read';
+import { decimalOf } from '../../api/read-numbers';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 import { eachSetting } from './settings-list';
 

@@ -1,5 +1,6 @@
 import { EarningApi } from '../../api/earning-api';
-import { fieldsOf, wholeOf } from '../../api/read';
+import { fieldsOf } from '../../api/read';
+import { wholeOf } from '../../api/read-numbers';
 import { isSet } from '../../api/set';
 import { readStoredUser } from '../../components/stored-user';
 import { Waiting } from '../../components/waiting';

@@ -1,6 +1,7 @@
 import { NetworkApi } from '../../api/network-api';
 import { displayValue } from '../../api/numbers';
-import { asReceived, fieldsOf, isErrorReply, itemsOf, numberOf, type Received } from '../../api/read';
+import { asReceived, fieldsOf, isErrorReply, itemsOf, type Received } from '../../api/read';
+import { numberOf } from '../../api/read-numbers';
 import type { Member } from '../../api/records';
 import { firstPage, PagedLoader, type PagedState } from '../../components/paged-loader';
 import type { Nav } from '../navigation';

@@ -1,6 +1,6 @@
 import { ApiClient } from '../../api/client';
-import { parseWholeTextDecimal } from '../../api/numbers';
 import { fieldsOf, isErrorReply } from '../../api/read';
+import { parseWholeTextDecimal } from '../../api/read-numbers';
 import { Waiting } from '../../components/waiting';
 import type { RouteName } from '../navigation';
 import { type ScreenContext, ScreenModel } from '../screen-model';

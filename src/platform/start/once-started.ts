@@ -1,0 +1,40 @@
+/** The manifest and the real icon, which the page links only once the start is over. */
+export const LATE_LINKS = [
+  { rel: 'icon', href: '/icon-192.png' },
+  { rel: 'manifest', href: '/manifest.webmanifest' },
+] as const;
+
+/**
+ * Links the manifest and the icon. The page starts with an empty icon and no manifest, so the browser's
+ * own requests for them take no connection the start is waiting on; an existing link of the kind is
+ * pointed at its file rather than doubled.
+ */
+export function linkLate(doc: Document = document): void {
+  for (const { rel, href } of LATE_LINKS) {
+    const link = doc.head.querySelector<HTMLLinkElement>(`link[rel="${rel}"]`) ?? doc.createElement('link');
+    link.rel = rel;
+    link.href = href;
+    if (!link.isConnected) doc.head.appendChild(link);
+  }
+}
+
+/**
+ * What waits until the start is over, fetched with its own small chunk then: the page's late links, and
+ * the worker that keeps the app's files for the next start (a build with one: the development server has none).
+ */
+export function onceStarted(withWorker: boolean): void {
+  linkLate();
+  if (withWorker) registerServiceWorker();
+}
+
+/**
+ * Registers the worker that keeps the app's files for the next start. It waits for the page's load,
+ * so its downloads never compete with the first screen's.
+ */
+export function registerServiceWorker(url = '/sw.js'): void {
+  if (!('serviceWorker' in navigator)) return;
+  // Without a worker every start loads from the network, as it would without one.
+  const register = () => void navigator.serviceWorker.register(url).catch(() => {});
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
+}
