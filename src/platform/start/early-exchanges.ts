@@ -13,7 +13,9 @@ const keyOf = ({ method, url, body, headers }: HttpRequest): string =>
 /** Leaves an exchange the page started for the app to take. */
 export function offerEarly(request: HttpRequest, outcome: Promise<HttpOutcome>): void {
   const holder = globalThis as Holder;
-  (holder[HELD] ??= {})[keyOf(request)] = outcome;
+  const held = holder[HELD] ?? {};
+  held[keyOf(request)] = outcome;
+  holder[HELD] = held;
 }
 
 /** The outcome of the page's exchange for this very request, taken once; undefined when there is none. */
