@@ -43,9 +43,8 @@ for (const server of ['nginx', 'sandbox'] as const) {
         Object.entries(buildHeaders()).map(([k, v]) => [k.toLowerCase(), v]),
       );
       const script = [...replies.keys()].find((p) => /^\/assets\/.*\.js$/.test(p)) ?? '';
-      const style = [...replies.keys()].find((p) => /^\/assets\/.*\.css$/.test(p)) ?? '';
-      expect(script && style).toBeTruthy();
-      for (const path of ['/', script, style]) {
+      expect(script).toBeTruthy();
+      for (const path of ['/', script]) {
         const reply = replies.get(path);
         expect(reply?.headers, path).toMatchObject(expected);
         expect(reply?.headers['content-encoding'], path).toBe('br');

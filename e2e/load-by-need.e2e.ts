@@ -42,11 +42,11 @@ test('a returning member’s start: the app from the start, sign-in from what th
   await signIn(page, DEMO_MEMBER.mobile);
   const order: string[] = [];
   page.on('request', (r) => order.push(`${r.method()} ${new URL(r.url()).pathname}`));
-  // the style sheet arrives late: the page's first script cannot run before it has
+  // the page's entry script arrives late: the page's own script does not wait for it
   page.on('response', (r) => {
-    if (/\/assets\/style-/.test(r.url())) order.push('style arrived');
+    if (/\/assets\/index-/.test(r.url())) order.push('entry arrived');
   });
-  await page.route(/\/assets\/style-[\w-]+\.css$/, async (route) => {
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 500));
     await route.continue();
   });
@@ -57,9 +57,10 @@ test('a returning member’s start: the app from the start, sign-in from what th
 
   const at = (pattern: RegExp) => order.findIndex((o) => pattern.test(o));
   const app = at(/ \/assets\/main-/);
-  // the page itself asks for the app, before the first script could have
+  // the page itself asks for the app, and signs in, before its entry script could have
   expect(app).toBeGreaterThan(-1);
-  expect(app).toBeLessThan(at(/^style arrived$/));
+  expect(app).toBeLessThan(at(/^entry arrived$/));
+  expect(at(/^POST \/api\/v1\/users$/)).toBeLessThan(at(/^entry arrived$/));
   // the verification answers from what it kept: nothing is asked of it
   expect(order.filter((o) => o.includes('/sandbox/verification'))).toEqual([]);
   // sign-in, then the Dashboard's own loads, and only then the code of the other screens

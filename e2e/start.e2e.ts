@@ -1,9 +1,11 @@
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Page, Route } from '@playwright/test';
+import { DEMO_MEMBER, DEMO_NEWCOMER } from '../sandbox/demo';
 import { startSandbox } from '../sandbox/server';
-import { expect, test } from './fixtures';
+import { expect, type ServedRequests, test } from './fixtures';
+import { title, verify } from './sign-in';
 
 /** Waits until the page is in the hands of the app's service worker. */
 async function controlled(page: Page): Promise<void> {
@@ -145,4 +147,111 @@ test.describe('a new build', () => {
       await sandbox.close();
     }
   });
+});
+
+test.describe('a returning member’s start', () => {
+  // every request reaches the page's own listeners, not a worker's
+  test.use({ serviceWorkers: 'block' });
+
+  const API = /\/api\/v1\//;
+  const signInRequest = /^POST \/api\/v1\/users$/;
+  const levels = /^GET \/api\/v1\/levels\/general\.json$/;
+  const balance = /^GET \/api\/v1\/wallets\/balance\.json$/;
+
+  /** Signs `mobile` in through the screens, then starts the app again as the phone does, recording its requests. */
+  async function startAgain(
+    page: Page,
+    served: ServedRequests,
+    mobile: string,
+    signedInAt: (page: Page) => Promise<void>,
+    signInReply?: (route: Route) => Promise<void>,
+  ) {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await verify(page, mobile);
+    await signedInAt(page);
+    if (signInReply) await page.route(`**/api/v1/users`, (route) => signInReply(route));
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (API.test(url.pathname) || /\/assets\/(main|index|background)-/.test(url.pathname))
+        sent.push(`${r.method()} ${url.pathname.replace(/-[\w-]+\.(js|jpeg)$/, '')}`);
+    });
+    const from = served.lines.length;
+    await page.reload();
+    /** What the service answered since the new start, as "METHOD path". */
+    const answered = () => served.lines.slice(from).map((l) => l.split(' ').slice(0, 2).join(' '));
+    return { sent, answered };
+  }
+
+  test('with a sponsor: the app and the sign-in at once, then the Dashboard’s two loads in order, each once', async ({
+    page,
+    served,
+  }) => {
+    const dashboard = (p: Page) => expect(title(p, 'Dashboard')).toBeVisible();
+    const { sent, answered } = await startAgain(page, served, DEMO_MEMBER.mobile, dashboard);
+    await dashboard(page);
+    await expect(page.getByText(`Refer ID: ${DEMO_MEMBER.referId}`)).toBeVisible();
+    await expect(page.getByText('1262.03')).toBeVisible();
+    // the page asks for the app and sends the sign-in at once, without waiting for its entry script to run
+    const at = (request: string) => sent.indexOf(request);
+    expect(at('GET /assets/main')).toBeGreaterThan(-1);
+    expect(at('GET /assets/main')).toBeLessThan(at('POST /api/v1/users'));
+    expect(at('POST /api/v1/users')).toBeLessThan(at('GET /api/v1/levels/general.json'));
+    // both the page and the app asked for each exchange; each went out once
+    expect(sent.filter((s) => API.test(s)).slice(0, 3)).toEqual([
+      'POST /api/v1/users',
+      'GET /api/v1/levels/general.json',
+      'GET /api/v1/wallets/balance.json',
+    ]);
+    await page.waitForLoadState('networkidle');
+    for (const pattern of [signInRequest, levels, balance])
+      expect(
+        answered().filter((l) => pattern.test(l)),
+        String(pattern),
+      ).toHaveLength(1);
+  });
+
+  test('a stored newcomer: the sign-in once, and no Dashboard loads', async ({ page, served }) => {
+    const joining = (p: Page) => expect(p.getByRole('textbox', { name: 'Full Name' })).toBeVisible();
+    const { sent, answered } = await startAgain(page, served, DEMO_NEWCOMER.mobile, joining);
+    await joining(page);
+    await page.waitForLoadState('networkidle');
+    expect([sent.filter((s) => API.test(s)), answered().filter((l) => API.test(l))]).toEqual([
+      ['POST /api/v1/users'],
+      ['POST /api/v1/users'],
+    ]);
+  });
+
+  for (const { name, reply, toast } of [
+    {
+      name: 'a refused sign-in',
+      reply: (route: Route) => route.fulfill({ json: { errors: { access_token: ['is expired'] } } }),
+      toast: 'Access_token is expired',
+    },
+    {
+      name: 'a sign-in with no reply',
+      reply: (route: Route) => route.abort('connectionreset'),
+      toast: null,
+    },
+  ]) {
+    test(`${name}: sent once, nothing after it, and Login stays`, async ({ page, served }) => {
+      let answered = 0;
+      const { sent } = await startAgain(
+        page,
+        served,
+        DEMO_MEMBER.mobile,
+        (p) => expect(title(p, 'Dashboard')).toBeVisible(),
+        (route) => {
+          answered++;
+          return reply(route);
+        },
+      );
+      await expect(welcome(page)).toBeVisible();
+      await expect(page.locator('#root')).not.toHaveClass(/prerendered/);
+      if (toast) await expect(page.getByRole('status')).toHaveText(toast);
+      await page.waitForLoadState('networkidle');
+      expect([sent.filter((s) => API.test(s)), answered]).toEqual([['POST /api/v1/users'], 1]);
+    });
+  }
 });
