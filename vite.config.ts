@@ -44,12 +44,13 @@ export default defineConfig(({ isSsrBuild }) => ({
     target: 'es2020',
     // The page's markup (the server build that draws it) carries its pictures inside: the logo, the first
     // screen's largest, is drawn with the page's first bytes, where a file of its own would wait for a
-    // connection of its own. The app's scripts carry only the small badges (under 1 KB, less than a
-    // request of their own costs): the drawn screen they take over keeps the pictures it has, and a
-    // larger picture inside a script costs every start its bytes again.
+    // connection of its own. The app's style sheet and scripts carry only pictures under 1 KB, less than
+    // a request of their own costs (the Dashboard's badges come with the style sheet, which the page
+    // carries): the drawn screen the app takes over keeps the pictures it has, and a larger picture
+    // inside a script costs every start its bytes again.
     assetsInlineLimit: isSsrBuild
       ? (file: string, content: Buffer) => file.endsWith('/common/logo.png') || content.length < 2048
-      : 0,
+      : (_file: string, content: Buffer) => content.length < 1024,
     reportCompressedSize: false,
     // one style sheet, which the page carries: the drawn first screen needs it before any script runs
     cssCodeSplit: false,

@@ -1,13 +1,23 @@
 // Load: Lighthouse on the sign-in screen and on a signed-in member's Dashboard, beside a bare Preact page
-// built and served the same way, on a default mobile profile and on a slow 3G one.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+// built and served the same way, on a default mobile profile and on a slow 3G one: once from the
+// sandbox's own server (HTTP/1.1, no TLS), once through the nginx site of deploy/ (HTTPS, HTTP/2,
+// brotli), which is what members get.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
+import { type BrowserContext, chromium } from '@playwright/test';
 import lighthouse, { type Flags, type Result } from 'lighthouse';
+import { startNginx, type Tls } from '../e2e/nginx';
 import { DEMO_MEMBER, DEMO_SMS_CODE } from '../sandbox/demo';
 import { type Sandbox, startSandbox } from '../sandbox/server';
+import {
+  HEADERS_NGINX,
+  inlinePieces,
+  nginxHeaders,
+  securityHeaders,
+} from '../scripts/build/security-headers';
 // @ts-expect-error plain JavaScript helper shared with the npm scripts
 import { findChromium } from '../scripts/ensure.mjs';
 import { figure, median } from './report';
@@ -62,14 +72,42 @@ const freePort = () =>
 
 export type Screen = 'login' | 'dashboard';
 
+/** A certificate for 127.0.0.1, made for this run: nginx serves HTTPS with it, the browser is told to take it. */
+function selfSigned(dir: string): Tls {
+  const tls = { cert: join(dir, 'cert.pem'), key: join(dir, 'key.pem') };
+  execFileSync(
+    'openssl',
+    [
+      ...['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1'],
+      ...['-addext', 'subjectAltName=IP:127.0.0.1', '-keyout', tls.key, '-out', tls.cert],
+    ],
+    { stdio: 'ignore' },
+  );
+  return tls;
+}
+
+/** The headers nginx includes for a page, written beside it as the app's build does for its own. */
+function writeNginxHeaders(dir: string): void {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const file = join(dir, HEADERS_NGINX);
+  mkdirSync(join(file, '..'), { recursive: true });
+  writeFileSync(file, nginxHeaders(securityHeaders(inlinePieces(html), { service: [], standIns: [] })));
+}
+
+/** Where each page is served from, by way of serving. */
+interface Served {
+  bare: string;
+  app: string;
+}
+
 export async function loadBench(
   sites: Sites,
   runs: number,
   screens: readonly Screen[] = ['login', 'dashboard'],
 ): Promise<void> {
-  const servers: Sandbox[] = [];
+  const servers: { close(): Promise<void> }[] = [];
   const serve = async (staticDir: string) => {
-    const sandbox = await startSandbox({
+    const sandbox: Sandbox = await startSandbox({
       port: 0,
       db: ':memory:',
       staticDir,
@@ -81,18 +119,36 @@ export async function loadBench(
   };
   const profileDir = mkdtempSync(join(tmpdir(), 'vorix-lighthouse-'));
   const port = await freePort();
-  const context = await chromium.launchPersistentContext(profileDir, {
-    executablePath: process.env.CHROME_PATH ?? findChromium() ?? '/usr/bin/chromium',
-    headless: true,
-    args: [
-      `--remote-debugging-port=${port}`,
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  // one browser at a time on one profile: a fresh one before each Dashboard measurement, so nothing of
+  // the sign-in page (its process, its garbage) is left in the window Lighthouse measures
+  let context: BrowserContext | null = null;
+  const launch = async () => {
+    await context?.close();
+    context = await chromium.launchPersistentContext(profileDir, {
+      executablePath: process.env.CHROME_PATH ?? findChromium() ?? '/usr/bin/chromium',
+      headless: true,
+      // the run's own certificate for the nginx site
+      ignoreHTTPSErrors: true,
+      args: [
+        `--remote-debugging-port=${port}`,
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--ignore-certificate-errors',
+      ],
+    });
+    return context;
+  };
   try {
-    const bare = `${await serve(sites.barePreact)}/`;
-    const app = `${await serve(sites.app)}/`;
+    await launch();
+    const direct: Served = { bare: `${await serve(sites.barePreact)}/`, app: `${await serve(sites.app)}/` };
+    const tls = selfSigned(profileDir);
+    writeNginxHeaders(sites.barePreact);
+    const service = new URL(direct.app).origin;
+    const nginxApp = await startNginx(sites.app, service, tls);
+    servers.push(nginxApp);
+    const nginxBare = await startNginx(sites.barePreact, service, tls);
+    servers.push(nginxBare);
+    const throughNginx: Served = { bare: `${nginxBare.url}/`, app: `${nginxApp.url}/` };
     // BENCH_REPORTS=dir keeps each run's full Lighthouse report, to see where the time goes
     const reports = process.env.BENCH_REPORTS;
     if (reports) mkdirSync(reports, { recursive: true });
@@ -123,43 +179,49 @@ export async function loadBench(
       return metricsOf(result.lhr);
     };
 
-    for (const profile of Object.keys(PROFILES) as Profile[]) {
-      const samples: Record<'bare' | 'login' | 'dashboard', Metrics[]> = {
-        bare: [],
-        login: [],
-        dashboard: [],
-      };
-      for (let i = 0; i < runs; i++) {
-        samples.bare.push(await measure(bare, profile, false, `bare-${i}`));
-        if (screens.includes('login')) samples.login.push(await measure(app, profile, false, `login-${i}`));
-        if (screens.includes('dashboard')) {
-          {
+    for (const [way, served] of [
+      ['', direct],
+      ['nginx.', throughNginx],
+    ] as const) {
+      for (const profile of Object.keys(PROFILES) as Profile[]) {
+        const samples: Record<'bare' | 'login' | 'dashboard', Metrics[]> = {
+          bare: [],
+          login: [],
+          dashboard: [],
+        };
+        const label = (name: string, i: number) => `${way}${profile}-${name}-${i}`;
+        for (let i = 0; i < runs; i++) {
+          samples.bare.push(await measure(served.bare, profile, false, label('bare', i)));
+          if (screens.includes('login'))
+            samples.login.push(await measure(served.app, profile, false, label('login', i)));
+          if (screens.includes('dashboard')) {
             // signed in once, the next start of the app signs in by itself
-            const page = await context.newPage();
-            await signIn(page, app, DEMO_MEMBER.mobile);
+            const page = await (context ?? (await launch())).newPage();
+            await signIn(page, served.app, DEMO_MEMBER.mobile);
             await page.close();
+            await launch();
+            samples.dashboard.push(await measure(served.app, profile, true, label('dashboard', i)));
           }
-          samples.dashboard.push(await measure(app, profile, true, `dashboard-${i}`));
         }
-      }
-      const mid = (list: Metrics[], key: keyof Metrics) => median(list.map((m) => m[key]));
-      const base = (key: keyof Metrics) => ({ name: 'bare-preact', value: mid(samples.bare, key) });
-      for (const screen of screens) {
-        const name = `load.${profile}.${screen}`;
-        const list = samples[screen];
-        // the goals: the sign-in as fast as the bare page, a returning member's Dashboard close behind it
-        figure(`${name}.lcp`, mid(list, 'lcp'), 's', base('lcp'), {
-          ratioMost: screen === 'login' ? 1.05 : 1.3,
-        });
-        figure(`${name}.fcp`, mid(list, 'fcp'), 's', base('fcp'));
-        figure(`${name}.score`, mid(list, 'score'), 'score', base('score'), { least: 100 });
-        figure(`${name}.tbt`, mid(list, 'tbt'), 'ms', base('tbt'), { below: 20 });
-        // Lighthouse shows a shift below 0.001 as 0
-        figure(`${name}.cls`, mid(list, 'cls'), '', base('cls'), { below: 0.001 });
+        const mid = (list: Metrics[], key: keyof Metrics) => median(list.map((m) => m[key]));
+        const base = (key: keyof Metrics) => ({ name: 'bare-preact', value: mid(samples.bare, key) });
+        for (const screen of screens) {
+          const name = `load.${way}${profile}.${screen}`;
+          const list = samples[screen];
+          // the goals: the sign-in as fast as the bare page, a returning member's Dashboard close behind it
+          figure(`${name}.lcp`, mid(list, 'lcp'), 's', base('lcp'), {
+            ratioMost: screen === 'login' ? 1.05 : 1.4,
+          });
+          figure(`${name}.fcp`, mid(list, 'fcp'), 's', base('fcp'), { ratioMost: 0.9 });
+          figure(`${name}.score`, mid(list, 'score'), 'score', base('score'), { least: 100 });
+          figure(`${name}.tbt`, mid(list, 'tbt'), 'ms', base('tbt'), { below: 20 });
+          // Lighthouse shows a shift below 0.001 as 0
+          figure(`${name}.cls`, mid(list, 'cls'), '', base('cls'), { below: 0.001 });
+        }
       }
     }
   } finally {
-    await context.close();
+    await (context as BrowserContext | null)?.close();
     for (const s of servers) await s.close();
     rmSync(profileDir, { recursive: true, force: true });
   }

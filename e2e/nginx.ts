@@ -23,12 +23,19 @@ function swap(text: string, from: string | RegExp, to: string, file: string): st
   return out;
 }
 
+/** A certificate and its key, as files. */
+export interface Tls {
+  cert: string;
+  key: string;
+}
+
 /**
  * The site of deploy/nginx for a build and a service on this machine: the same files with the build's
- * folder, the service's address and a plain port on 127.0.0.1 in place of the operator's values (the
- * redirect to HTTPS and the certificates go: 127.0.0.1 is a secure origin to the browser as it is).
+ * folder, the service's address and a port on 127.0.0.1 in place of the operator's values. Without
+ * `tls` the redirect to HTTPS and the certificates go, and the port speaks plain HTTP (127.0.0.1 is a
+ * secure origin to the browser as it is); with it the site keeps HTTPS and HTTP/2, with that certificate.
  */
-function makeSite(prefix: string, dist: string, service: string, port: number): void {
+function makeSite(prefix: string, dist: string, service: string, port: number, tls?: Tls): void {
   for (const name of ['vorix-app.conf', 'vorix-service.conf']) {
     const text = readFileSync(join(DEPLOY, name), 'utf8');
     writeFileSync(
@@ -40,9 +47,16 @@ function makeSite(prefix: string, dist: string, service: string, port: number): 
   let site = readFileSync(join(DEPLOY, file), 'utf8');
   site = swap(site, /server 127\.0\.0\.1:3000;/, `server ${service};`, file);
   site = swap(site, /server \{[^{}]*return 301[^{}]*\}\n/, '', file);
-  site = swap(site, /listen 443 ssl http2;/, `listen 127.0.0.1:${port};`, file);
+  site = swap(site, /listen 443 ssl http2;/, `listen 127.0.0.1:${port}${tls ? ' ssl http2' : ''};`, file);
   site = swap(site, /\n\s*listen \[::\]:443[^\n]*/, '', file);
-  site = swap(site, /\n\s*ssl_certificate[^\n]*/g, '', file);
+  site = tls
+    ? swap(
+        swap(site, /ssl_certificate [^;]*;/, `ssl_certificate ${tls.cert};`, file),
+        /ssl_certificate_key [^;]*;/,
+        `ssl_certificate_key ${tls.key};`,
+        file,
+      )
+    : swap(site, /\n\s*ssl_certificate[^\n]*/g, '', file);
   site = swap(site, BUILD, dist, file);
   site = swap(site, new RegExp(SNIPPETS, 'g'), `${prefix}/`, file);
   writeFileSync(join(prefix, file), site);
@@ -112,8 +126,11 @@ async function ready(nginx: ChildProcess, prefix: string, port: number): Promise
   throw new Error('nginx did not start listening within 5 s');
 }
 
-/** Starts nginx with the site of deploy/nginx serving `dist`, in front of the service at `serviceUrl`. */
-export async function startNginx(dist: string, serviceUrl: string): Promise<Nginx> {
+/**
+ * Starts nginx with the site of deploy/nginx serving `dist`, in front of the service at `serviceUrl`;
+ * over HTTPS and HTTP/2 with `tls`.
+ */
+export async function startNginx(dist: string, serviceUrl: string, tls?: Tls): Promise<Nginx> {
   const binary: string | null = findNginx();
   if (!binary) throw new Error('nginx is not installed; npm test installs it');
   const service = new URL(serviceUrl).host;
@@ -121,7 +138,7 @@ export async function startNginx(dist: string, serviceUrl: string): Promise<Ngin
   for (let attempt = 1; ; attempt++) {
     const prefix = mkdtempSync(join(tmpdir(), 'vorix-nginx-'));
     const port = await freePort();
-    makeSite(prefix, resolve(dist), service, port);
+    makeSite(prefix, resolve(dist), service, port, tls);
     const conf = join(prefix, 'nginx.conf');
     const nginx = spawn(binary, ['-p', prefix, '-e', join(prefix, 'error.log'), '-c', conf], {
       stdio: ['ignore', 'ignore', 'pipe'],
@@ -142,7 +159,7 @@ export async function startNginx(dist: string, serviceUrl: string): Promise<Ngin
     };
     try {
       await ready(nginx, prefix, port);
-      return { url: `http://127.0.0.1:${port}`, close: stop };
+      return { url: `${tls ? 'https' : 'http'}://127.0.0.1:${port}`, close: stop };
     } catch (e) {
       await stop();
       if (attempt < 3 && /Address already in use/.test(`${e}${stderr}`)) continue;

@@ -9,10 +9,14 @@ export function pageStorage(): Storage | null {
   }
 }
 
-/** Asks for a module script of the app ahead of its use. */
+/**
+ * Asks for a module script of the app ahead of its use, at low priority like the page's own entry: the
+ * page's first paint needs no script, and the browser lets a high one hold the paint back.
+ */
 export function preloadModule(file: string): void {
   const link = document.createElement('link');
   link.rel = 'modulepreload';
+  link.fetchPriority = 'low';
   link.href = file;
   document.head.appendChild(link);
 }

@@ -35,11 +35,11 @@ export function DashboardView({ model }: { model: Dashboard }) {
             {T.referAndEarn}
           </button>
           <button type="button" class="dash-outline" data-route="Deals" onClick={() => model.deals()}>
-            <img class="dash-new" src={T.newPicture} alt="" width={44} height={24} />
+            <span class="dash-new" aria-hidden="true" />
             {T.deals}
           </button>
           <button type="button" class="dash-outline" data-route="Offers" onClick={() => model.offers()}>
-            <img class="dash-new" src={T.newPicture} alt="" width={44} height={24} />
+            <span class="dash-new" aria-hidden="true" />
             {T.offers}
           </button>
           <button type="button" class="dash-outline" data-route="Video" onClick={() => model.viewAds()}>

@@ -1,4 +1,3 @@
-import newPicture from '../../assets/dashboard/new.hi.png';
 import type { Translation } from '../../platform/texts';
 import type { homeTexts } from './texts';
 
@@ -14,5 +13,4 @@ export const homeHindi: Translation<typeof homeTexts> = {
   help: 'मदद',
   shareMessage: 'मेरी रेफ़र आईडी {referId} से Vorix से जुड़ें और कैश कमाएँ। डाउनलोड करें: {storeLink}',
   notifications: 'सूचनाएँ',
-  newPicture,
 };
