@@ -189,7 +189,7 @@ export async function loadBench(
           login: [],
           dashboard: [],
         };
-        const label = (name: string, i: number) => `${way}${profile}-${name}-${i}`;
+        const label = (name: string, i: number) => `${way}${name}-${i}`;
         for (let i = 0; i < runs; i++) {
           samples.bare.push(await measure(served.bare, profile, false, label('bare', i)));
           if (screens.includes('login'))
