@@ -193,11 +193,9 @@ test.describe('a returning member’s start', () => {
     await dashboard(page);
     await expect(page.getByText(`Refer ID: ${DEMO_MEMBER.referId}`)).toBeVisible();
     await expect(page.getByText('1262.03')).toBeVisible();
-    // the page asks for the app and sends the sign-in at once, without waiting for its entry script to run
-    const at = (request: string) => sent.indexOf(request);
-    expect(at('GET /assets/main')).toBeGreaterThan(-1);
-    expect(at('GET /assets/main')).toBeLessThan(at('POST /api/v1/users'));
-    expect(at('POST /api/v1/users')).toBeLessThan(at('GET /api/v1/levels/general.json'));
+    // the page asks for the app and sends the sign-in at once (together, in either order); see
+    // load-by-need.e2e.ts for both going out before the page's entry script has come
+    expect(sent).toContain('GET /assets/main');
     // both the page and the app asked for each exchange; each went out once
     expect(sent.filter((s) => API.test(s)).slice(0, 3)).toEqual([
       'POST /api/v1/users',
