@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'preact/hooks';
 import user from '../../assets/login/user.png';
+import { displayValue } from '../../api/numbers';
 import { Background } from '../../components/background';
 import { useModel } from '../../platform/model';
 import type { Profile, ProfileField } from './profile';
@@ -43,7 +44,7 @@ export function ProfileView({ model }: { model: Profile }) {
                 placeholder={label}
                 aria-label={label}
                 autocomplete="off"
-                value={state[field] ?? ''}
+                value={displayValue(state[field])}
                 onInput={(e) => model.type(field, e.currentTarget.value)}
                 {...(field === 'dob'
                   ? { onFocus: () => model.showPicker(), onBlur: () => model.leaveDob() }

@@ -1,7 +1,10 @@
+import { h } from 'preact';
+import { renderToString } from 'preact-render-to-string';
 import { describe, expect, it } from 'vitest';
 import type { CalendarDate } from '../../platform/phone/clock';
 import { screenKit, settle, WEB_URL } from '../test-kit';
 import { latestBirthDate, Profile, profileToasts } from './profile';
+import { ProfileView } from './profile-view';
 
 const stored = {
   id: 4,
@@ -53,6 +56,21 @@ describe('the form', () => {
         },
       }),
     );
+  });
+
+  it('sends stored values of another kind back as they came, and shows a number as its text', async () => {
+    const odd = { ...stored, mobile_number: 9876543210, state: 29, address: { line: '12 MG Road' } };
+    const kit = screenKit({ stored: { user: JSON.stringify(odd) } });
+    const screen = kit.open(Profile);
+    await settle();
+    screen.updateUser();
+    expect(kit.lastRequest().json).toMatchObject({
+      user: { mobile_number: 9876543210, state: 29, address: { line: '12 MG Road' } },
+    });
+    const inputs = renderToString(h(ProfileView, { model: screen })).match(/<input[^>]*>/g) ?? [];
+    const shown = (label: string) =>
+      inputs.find((i) => i.includes(`aria-label="${label}"`))?.match(/value="([^"]*)"/)?.[1] ?? '';
+    expect([shown('State'), shown('Address')]).toEqual(['29', '']);
   });
 
   it('sends what the member typed, untested, into an empty field too', async () => {

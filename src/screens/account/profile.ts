@@ -13,10 +13,11 @@ export const profileFields = ['name', 'mobile_number', 'country', 'state', 'city
 export type ProfileField = (typeof profileFields)[number];
 
 /**
- * A field as the form holds it: the text shown and typed, or null or undefined for a field the
- * record held as null or lacked, so that an untouched one goes back exactly as it came.
+ * A field as the form holds it: the text typed, or, until the member types into it, the record's
+ * value exactly as it came (null, absent, or of another kind), so that an untouched one goes back
+ * exactly as it came.
  */
-export type FieldValue = string | null | undefined;
+export type FieldValue = unknown;
 
 export interface ProfileState extends Record<ProfileField, FieldValue> {
   /** The "DOB" input has the focus, as far as the screen is concerned. */
@@ -63,14 +64,10 @@ export function dobDate(text: unknown): CalendarDate | null {
   return month >= 1 && month <= 12 && day >= 1 && day <= daysIn(year, month) ? { year, month, day } : null;
 }
 
-/** A field of a record as the form holds it; a value of another kind is left out of the update. */
-const held = (value: unknown): FieldValue =>
-  typeof value === 'string' || value === null ? value : undefined;
-
 function formFrom(user: Received<User>): Record<ProfileField, FieldValue> {
   const fields = fieldsOf(user);
   const form = {} as Record<ProfileField, FieldValue>;
-  for (const key of profileFields) form[key] = held(fields[key]);
+  for (const key of profileFields) form[key] = fields[key];
   return form;
 }
 
