@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'preact/hooks';
-import user from '../../assets/login/user.png';
 import { displayValue } from '../../api/numbers';
+import user from '../../assets/login/user.png';
 import { Background } from '../../components/background';
 import { useModel } from '../../platform/model';
 import type { Profile, ProfileField } from './profile';
