@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'preact/hooks';
-import { displayValue } from '../../api/numbers';
 import user from '../../assets/login/user.png';
 import { Background } from '../../components/background';
 import { useModel } from '../../platform/model';
@@ -44,7 +43,7 @@ export function ProfileView({ model }: { model: Profile }) {
                 placeholder={label}
                 aria-label={label}
                 autocomplete="off"
-                value={displayValue(state[field])}
+                value={state[field] ?? ''}
                 onInput={(e) => model.type(field, e.currentTarget.value)}
                 {...(field === 'dob'
                   ? { onFocus: () => model.showPicker(), onBlur: () => model.leaveDob() }

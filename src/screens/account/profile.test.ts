@@ -58,7 +58,7 @@ describe('the form', () => {
     );
   });
 
-  it('sends stored values of another kind back as they came, and shows a number as its text', async () => {
+  it('sends stored values of another kind back as they came until typed over, and shows a number as its text', async () => {
     const odd = { ...stored, mobile_number: 9876543210, state: 29, address: { line: '12 MG Road' } };
     const kit = screenKit({ stored: { user: JSON.stringify(odd) } });
     const screen = kit.open(Profile);
@@ -71,6 +71,10 @@ describe('the form', () => {
     const shown = (label: string) =>
       inputs.find((i) => i.includes(`aria-label="${label}"`))?.match(/value="([^"]*)"/)?.[1] ?? '';
     expect([shown('State'), shown('Address')]).toEqual(['29', '']);
+    // typed over, a field goes as typed
+    screen.type('state', 'Karnataka');
+    screen.updateUser();
+    expect(kit.lastRequest().json).toMatchObject({ user: { mobile_number: 9876543210, state: 'Karnataka' } });
   });
 
   it('sends what the member typed, untested, into an empty field too', async () => {
