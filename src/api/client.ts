@@ -63,7 +63,7 @@ export const numbered = (parts: TemplateStringsArray, ...numbers: number[]): str
   numbers.every((n) => Number.isSafeInteger(n) && n >= 0) ? String.raw(parts, ...numbers) : undefined;
 
 const parseFailure = (error: unknown): string => {
-  if (error === null) return 'The reply could not be read: it is null';
+  if (error === null) return apiTexts.unreadableNull;
   const detail = error instanceof Error ? error.message : '';
   return detail ? fill(apiTexts.unreadableBecause, { detail }) : apiTexts.unreadable;
 };
