@@ -84,7 +84,10 @@ const platform: PlatformFacilities = {
 
 ApiClient.setup({
   // the page's own script may have sent a returning member's first exchanges: they are taken, not sent again
-  http: watched(takingEarly(new FetchHttp()), connectivity),
+  http: watched(
+    takingEarly(new FetchHttp(), (task) => webTimers.after(0, task)),
+    connectivity,
+  ),
   toast: platform.toast,
   webUrl: settings().webUrl,
 });

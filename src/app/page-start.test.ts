@@ -59,7 +59,7 @@ async function start(
     if (events.includes('reset Inside')) dashboards.push(kit.open(Dashboard));
     return length;
   };
-  ApiClient.setup({ http: takingEarly(kit.http), toast: kit.toast, webUrl: WEB_URL });
+  ApiClient.setup({ http: takingEarly(kit.http, now), toast: kit.toast, webUrl: WEB_URL });
   kit.open(Login);
   await settle();
   return { preloads, sentByPage, dashboards };
@@ -70,6 +70,9 @@ const wire = (requests: readonly HttpRequest[]) =>
   requests.map((r) =>
     [r.method, r.url.replace(`${WEB_URL}/api/v1`, ''), r.headers['X-User-Token'] ?? ''].join(' ').trim(),
   );
+
+/** Runs a task handed on at once. */
+const now = (task: () => void) => task();
 
 const HELD = Symbol.for('vorix.early-exchanges');
 afterEach(() => {
@@ -203,7 +206,7 @@ describe('the app takes the page’s exchange only for the very same request, on
   ])('sends its own for %s', async (_, request) => {
     const kit = screenKit();
     offerEarly(sent, Promise.resolve({ status: 200, body: '{}' }));
-    void takingEarly(kit.http).send(request);
+    void takingEarly(kit.http, now).send(request);
     expect(kit.http.requests).toEqual([request]);
     // the page's is still there for its own request
     expect(takeEarly(sent)).toBeDefined();
@@ -212,7 +215,7 @@ describe('the app takes the page’s exchange only for the very same request, on
   it('takes it once: the same request again goes out', async () => {
     const kit = screenKit();
     offerEarly(sent, Promise.resolve({ status: 200, body: '{"balance":1}' }));
-    const http = takingEarly(kit.http);
+    const http = takingEarly(kit.http, now);
     expect(
       await http.send({ ...sent, headers: { 'X-User-Token': 't1', Accept: 'application/json' } }),
     ).toEqual({
@@ -221,5 +224,22 @@ describe('the app takes the page’s exchange only for the very same request, on
     });
     void http.send(sent);
     expect(kit.http.requests).toEqual([sent]);
+  });
+
+  it('hands on a reply the page already holds in a task of its own, as one off the network', async () => {
+    const kit = screenKit();
+    const tasks: (() => void)[] = [];
+    offerEarly(sent, Promise.resolve({ status: 200, body: '{}' }));
+    let arrived = false;
+    void takingEarly(kit.http, (task) => tasks.push(task))
+      .send(sent)
+      .then(() => {
+        arrived = true;
+      });
+    await settle();
+    expect([arrived, tasks.length]).toEqual([false, 1]);
+    tasks[0]?.();
+    await settle();
+    expect(arrived).toBe(true);
   });
 });

@@ -29,8 +29,17 @@ export function takeEarly(request: HttpRequest): Promise<HttpOutcome> | undefine
 
 /**
  * The HTTP client that takes the page's exchange for a request the page has already sent, once, and
- * sends everything else itself: no request goes out twice.
+ * sends everything else itself: no request goes out twice. A reply the page already holds is handed on
+ * in a task of its own (`later`), as a reply off the network always is, so that the app's drawing of
+ * one screen and its handling of the reply that opens the next are two tasks, not one long one.
  */
-export function takingEarly(http: Http): Http {
-  return { send: (request) => takeEarly(request) ?? http.send(request) };
+export function takingEarly(http: Http, later: (task: () => void) => void): Http {
+  return {
+    send: (request) => {
+      const early = takeEarly(request);
+      return early
+        ? early.then((outcome) => new Promise<HttpOutcome>((resolve) => later(() => resolve(outcome))))
+        : http.send(request);
+    },
+  };
 }
