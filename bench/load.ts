@@ -173,10 +173,15 @@ export async function loadBench(
               'indexeddb',
             ],
       };
-      const result = await lighthouse(url, flags);
-      if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
-      if (reports) writeFileSync(join(reports, `${profile}-${label}.json`), JSON.stringify(result.lhr));
-      return metricsOf(result.lhr);
+      // a run whose trace Lighthouse could not record (NO_NAVSTART and the like, now and then on a busy
+      // machine) is run again, twice at most; a page that fails every time still fails the benchmark
+      for (let attempt = 1; ; attempt++) {
+        const result = await lighthouse(url, flags);
+        if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+        if (result.lhr.runtimeError && attempt < 3) continue;
+        if (reports) writeFileSync(join(reports, `${profile}-${label}.json`), JSON.stringify(result.lhr));
+        return metricsOf(result.lhr);
+      }
     };
 
     for (const [way, served] of [
