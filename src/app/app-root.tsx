@@ -8,7 +8,7 @@ import { StackNavigator } from '../platform/navigator/navigator';
 import { NavigatorView } from '../platform/navigator/navigator-view';
 import type { SystemHistory } from '../platform/navigator/system-history';
 import type { BannerAd } from '../platform/phone/ads';
-import type { Connectivity } from '../platform/phone/connectivity';
+import { type Connectivity, worthRetrying } from '../platform/phone/connectivity';
 import { afterStart } from '../platform/start/after-start';
 import { keepTheRest } from '../platform/start/service-worker/register';
 import { AppRootModel } from './app-root-model';
@@ -47,7 +47,13 @@ export function AppRoot({
   const root = useMemo(() => new AppRootModel(platform.interstitial, settings.interstitialUnitId), []);
   const navigator = useMemo(() => {
     const created = new StackNavigator(buildRoutes(platform, root.showBanner), systemHistory, 'Login', {
-      onLoadFailed: () => platform.toast.show(ROUTE_UNAVAILABLE),
+      // the strip says the link is down; the toast says once what became of the member's step
+      onLoadFailed: (_, failures) => {
+        connectivity.codeFetched(false);
+        if (failures === 1) platform.toast.show(ROUTE_UNAVAILABLE);
+      },
+      onLoaded: () => connectivity.codeFetched(true),
+      retry: (failures) => worthRetrying(platform.timers, connectivity, failures),
     });
     onNavigator?.(created);
     return created;

@@ -1,5 +1,12 @@
 import { Model } from '../model';
 import { type Http, isHttpFailure } from './http';
+import type { Timers } from './timers';
+
+/** Tells a screen when the phone's link comes back after it was down. */
+export interface LinkReturns {
+  /** Calls `listener` each time the link comes back; returns the release. */
+  onReturn(listener: () => void): () => void;
+}
 
 /** What is known of the phone's link: the browser's word, and whether the last exchange got no reply. */
 export interface ConnectionState {
@@ -11,9 +18,10 @@ export interface ConnectionState {
  * The phone's link as the member should be told of it. The screens show nothing for a failed
  * exchange, so this is how a quiet failure gets explained.
  */
-export class Connectivity extends Model<ConnectionState> {
+export class Connectivity extends Model<ConnectionState> implements LinkReturns {
   private inFlight = 0;
   private waitingForQuiet: Array<() => void> = [];
+  private returns = new Set<() => void>();
 
   constructor(browserOnline = true) {
     super({ browserOnline, lastFailed: false });
@@ -46,6 +54,17 @@ export class Connectivity extends Model<ConnectionState> {
     this.report({ browserOnline: online, lastFailed: online ? false : this.state.lastFailed });
   }
 
+  /** A fetch of the app's own code got through (`reached`) or got nowhere. */
+  codeFetched(reached: boolean): void {
+    this.report({ browserOnline: this.state.browserOnline, lastFailed: !reached });
+  }
+
+  onReturn(listener: () => void): () => void {
+    const own = () => listener();
+    this.returns.add(own);
+    return () => this.returns.delete(own);
+  }
+
   /** An exchange ended: `failed` when no reply arrived. */
   exchanged(failed: boolean): void {
     this.report({ browserOnline: this.state.browserOnline, lastFailed: failed });
@@ -58,8 +77,32 @@ export class Connectivity extends Model<ConnectionState> {
 
   private report(next: ConnectionState): void {
     const { browserOnline, lastFailed } = this.state;
-    if (next.browserOnline !== browserOnline || next.lastFailed !== lastFailed) this.setState(next);
+    if (next.browserOnline === browserOnline && next.lastFailed === lastFailed) return;
+    const wasOnline = this.online;
+    this.setState(next);
+    if (!wasOnline && this.online) for (const listener of [...this.returns]) listener();
   }
+}
+
+/** The longest wait before code that could not be fetched is fetched again. */
+export const RETRY_MAX_MS = 15_000;
+
+/**
+ * Settles when a fetch that failed `failures` times is worth trying again: the moment the link is
+ * back, or after a wait that doubles with each failure (2 s, 4 s, … up to 15 s), since the phone
+ * may not tell when a lost link returns.
+ */
+export function worthRetrying(timers: Timers, link: LinkReturns, failures: number): Promise<void> {
+  const ms = Math.min(RETRY_MAX_MS, 2000 * 2 ** Math.max(0, failures - 1));
+  return new Promise((resolve) => {
+    const done = () => {
+      cancel();
+      release();
+      resolve();
+    };
+    const cancel = timers.after(ms, done);
+    const release = link.onReturn(done);
+  });
 }
 
 /** The HTTP client, telling the connectivity of each exchange and how it went; it changes nothing else. */
