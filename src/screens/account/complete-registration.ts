@@ -53,7 +53,7 @@ export class CompleteRegistration extends ScreenModel<CompleteRegistrationState>
   logout(): void {
     this.ctx.platform.verification.signOut().then(
       () => {
-        if (this.closed) return;
+        // carried out also when the screen has closed meanwhile: the phone is signed out either way
         this.loggedOut = true;
         this.ctx.nav.reset('Login');
       },
