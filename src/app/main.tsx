@@ -13,7 +13,7 @@ import { FetchHttp } from '../platform/phone/http';
 import { WebKeyValueStore } from '../platform/phone/key-value-store';
 import { consoleLog } from '../platform/phone/log';
 import { webTimers } from '../platform/phone/timers';
-import { startIsOver } from '../platform/start/after-start';
+import { whenDrawn } from '../platform/start/after-start';
 import { registerComponent, runApplication } from '../platform/start/app-registry';
 import { installDevTools } from '../platform/start/dev-tools';
 import { registerServiceWorker } from '../platform/start/service-worker/register';
@@ -39,7 +39,7 @@ const services = makeFacilitySet({
   backGuard,
   sounds: { 'bell.mp3': bell },
   session: () => ApiClient.sessionHeaders(),
-  startIsOver: () => startIsOver(webTimers, connectivity),
+  whenDrawn: () => whenDrawn(webTimers),
   verificationUrl: settings().verificationUrl,
   pushUrl: settings().pushUrl,
   videoSeconds: settings().sandboxVideoSeconds,
