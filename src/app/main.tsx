@@ -80,6 +80,7 @@ const platform: PlatformFacilities = {
         () => {},
       ),
   },
+  link: connectivity,
 };
 
 ApiClient.setup({

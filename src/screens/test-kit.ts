@@ -15,6 +15,7 @@ import type { Model } from '../platform/model';
 import type { RouteParams } from '../platform/navigator/navigator';
 import { FakeInterstitial } from '../platform/phone/ads';
 import { type CalendarDate, FakeClock } from '../platform/phone/clock';
+import { Connectivity } from '../platform/phone/connectivity';
 import { FakeDatePicker } from '../platform/phone/date-picker';
 import { FakeDeviceIdentity } from '../platform/phone/device-identity';
 import { FakeHeyZap } from '../platform/phone/heyzap';
@@ -139,6 +140,8 @@ export function screenKit(options: KitOptions = {}) {
     deployment: { storeLink: STORE_LINK },
     urlOpener: new FakeUrlOpener(),
     dialog: new FakeModalDialog(),
+    // the link as the phone reports it: `browserSays(false)`, then `browserSays(true)` brings it back
+    link: new Connectivity(),
   };
   const platform: PlatformFacilities = fakes;
   const navFor = (params: RouteParams): Nav =>

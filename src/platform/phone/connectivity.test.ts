@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Connectivity, watched } from './connectivity';
+import { Connectivity, RETRY_MAX_MS, watched, worthRetrying } from './connectivity';
 import { FakeHttp } from './http';
+import { FakeTimers } from './timers';
 
 const request = { method: 'GET', url: 'https://vorix.test/api/v1/x', headers: {} } as const;
 
@@ -62,5 +63,70 @@ describe('the link’s quiet', () => {
     await second;
     await Promise.resolve();
     expect([connectivity.busy, quiet]).toEqual([false, true]);
+  });
+});
+
+describe('the link coming back', () => {
+  it.each([
+    [
+      'the browser says it is back',
+      (c: Connectivity) => c.browserSays(false),
+      (c: Connectivity) => c.browserSays(true),
+    ],
+    [
+      'code fetched after a failed fetch',
+      (c: Connectivity) => c.codeFetched(false),
+      (c: Connectivity) => c.codeFetched(true),
+    ],
+    [
+      'a reply after a failed exchange',
+      (c: Connectivity) => c.exchanged(true),
+      (c: Connectivity) => c.exchanged(false),
+    ],
+  ])('is told when %s, once, and not while it stays up', (_, down, up) => {
+    const connectivity = new Connectivity();
+    const told: string[] = [];
+    const release = connectivity.onReturn(() => told.push('back'));
+    up(connectivity);
+    down(connectivity);
+    expect([connectivity.online, told]).toEqual([false, []]);
+    up(connectivity);
+    up(connectivity);
+    expect([connectivity.online, told]).toEqual([true, ['back']]);
+    release();
+    down(connectivity);
+    up(connectivity);
+    expect(told).toEqual(['back']);
+  });
+});
+
+describe('worthRetrying', () => {
+  const settled = async (timers: FakeTimers, failures: number, act: (c: Connectivity) => void) => {
+    const connectivity = new Connectivity();
+    connectivity.codeFetched(false);
+    let done = false;
+    void worthRetrying(timers, connectivity, failures).then(() => {
+      done = true;
+    });
+    act(connectivity);
+    await Promise.resolve();
+    return done;
+  };
+
+  it.each([
+    [1, 1999, false],
+    [1, 2000, true],
+    [3, 7999, false],
+    [3, 8000, true],
+    [10, RETRY_MAX_MS, true],
+  ])('after %i failures, waits up to a doubling delay: %i ms gives %s', async (failures, ms, done) => {
+    const timers = new FakeTimers();
+    expect(await settled(timers, failures, () => timers.advance(ms))).toBe(done);
+  });
+
+  it('settles the moment the link is back, leaving no timer behind', async () => {
+    const timers = new FakeTimers();
+    expect(await settled(timers, 5, (c) => c.codeFetched(true))).toBe(true);
+    expect(timers.pendingCount).toBe(0);
   });
 });
