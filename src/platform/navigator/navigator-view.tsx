@@ -46,8 +46,12 @@ export function NavigatorView({
   const top = navigator.top;
   const header = navigator.header;
   const nav = headerHandle(navigator, top);
+  const title = useRef<HTMLHeadingElement>(null);
+  const root = useRef<HTMLDivElement>(null);
+  useStackFocus(root, title, top);
   return (
     <div
+      ref={root}
       class="nav-root"
       // a touch on a control starts fetching the code of the route it leads to, so the tap rarely waits
       onPointerDown={(e) => {
@@ -58,20 +62,27 @@ export function NavigatorView({
       {header && (
         <header class="nav-header">
           <div class="nav-slot">{headerLeft?.(nav)}</div>
-          <h1 class="nav-title">{header.title ?? ''}</h1>
+          <h1 class="nav-title" ref={title} tabIndex={-1}>
+            {header.title ?? ''}
+          </h1>
           <div class="nav-slot">{headerRight?.(nav)}</div>
         </header>
       )}
       {history.map((entry) => (
         <section
           key={entry.key}
+          data-entry={entry.key}
           class={header ? 'nav-screen nav-screen--under-header' : 'nav-screen'}
           hidden={entry !== top}
           aria-hidden={entry !== top}
           // the screen on top is the page's main content
           role={entry === top ? 'main' : undefined}
         >
-          {entry.drawer ? <DrawerView navigator={navigator} entry={entry} /> : entry.instance?.render()}
+          {entry.drawer ? (
+            <DrawerView navigator={navigator} entry={entry} title={title} />
+          ) : (
+            entry.instance?.render()
+          )}
         </section>
       ))}
       {belowHeader}
@@ -80,22 +91,76 @@ export function NavigatorView({
   );
 }
 
-function DrawerView({ navigator, entry }: { navigator: StackNavigator; entry: Entry }) {
+type ElementRef = { readonly current: HTMLElement | null };
+
+/**
+ * A route that comes on top takes the focus once its screen is drawn, so that the keyboard and a
+ * screen reader carry on there instead of on the page: a screen shown again gets back the control
+ * the member left it on, a new one is focused by `focusScreen`. The first screen of a start keeps
+ * the focus it has.
+ */
+function useStackFocus(root: ElementRef, title: ElementRef, top: Entry): void {
+  const shown = useRef<{ key: number; ready: boolean } | null>(null);
+  const left = useRef(new Map<number, HTMLElement>());
+  // where the focus was in each screen, for when it comes back on top
+  useEffect(() => {
+    const box = root.current;
+    if (!box) return;
+    const note = (e: FocusEvent) => {
+      const el = e.target instanceof HTMLElement ? e.target : null;
+      const at = el?.closest<HTMLElement>('[data-entry]');
+      if (el && at) left.current.set(Number(at.dataset.entry), el);
+    };
+    box.addEventListener('focusin', note);
+    return () => box.removeEventListener('focusin', note);
+  }, []);
+  useEffect(() => {
+    const was = shown.current;
+    shown.current = { key: top.key, ready: !top.pending };
+    if (was === null || top.pending || (was.key === top.key && was.ready)) return;
+    const section = root.current?.querySelector<HTMLElement>(`[data-entry="${top.key}"]`) ?? null;
+    const before = left.current.get(top.key);
+    if (before?.isConnected && section?.contains(before)) {
+      before.focus({ preventScroll: true });
+      return;
+    }
+    focusScreen(section?.querySelector<HTMLElement>('.drawer-screen') ?? section, title.current);
+  }, [top.key, top.pending]);
+}
+
+function DrawerView({
+  navigator,
+  entry,
+  title,
+}: {
+  navigator: StackNavigator;
+  entry: Entry;
+  title: ElementRef;
+}) {
   const drawer = entry.drawer;
   if (!drawer || !('drawer' in entry.route)) return null;
   const routes = entry.route.drawer;
-  return <Drawer navigator={navigator} drawer={drawer} routes={routes} />;
+  return <Drawer navigator={navigator} drawer={drawer} routes={routes} title={title} />;
 }
 
+/** What may hold the focus: the controls a member reaches with Tab. */
+const CONTROLS =
+  'a[href],button:not([disabled]),input:not([disabled]),select:not([disabled]),textarea:not([disabled])';
+const NOT_TYPED = new Set(['button', 'checkbox', 'radio', 'submit', 'reset', 'range', 'color']);
+const startsTyping = (el: Element): boolean =>
+  el instanceof HTMLTextAreaElement || (el instanceof HTMLInputElement && !NOT_TYPED.has(el.type));
+
 /**
- * Moves the focus into a screen just chosen: to its heading, else its first control that starts no
- * typing or picker by itself, else the screen itself, so that the keyboard and a screen reader carry
- * on there instead of on a closed drawer.
+ * Moves the focus into a screen just shown: to its heading; else to its first control when that
+ * starts no typing (a field would bring up the keyboard, or the date dialog, by itself, and skip
+ * what is above it); else to the header's title; else to the screen itself.
  */
-function focusScreen(box: HTMLElement | null): void {
+function focusScreen(box: HTMLElement | null, title: HTMLElement | null): void {
+  const first = box?.querySelector<HTMLElement>(CONTROLS) ?? null;
   const target =
     box?.querySelector<HTMLElement>('h1,h2,h3') ??
-    box?.querySelector<HTMLElement>('button,a[href],select') ??
+    (first && !startsTyping(first) ? first : null) ??
+    (title?.isConnected && title.textContent ? title : null) ??
     box;
   if (!target) return;
   if (target.tabIndex < 0) target.tabIndex = -1;
@@ -106,10 +171,12 @@ function Drawer({
   navigator,
   drawer,
   routes,
+  title,
 }: {
   navigator: StackNavigator;
   drawer: NonNullable<Entry['drawer']>;
   routes: readonly { name: string; title?: string }[];
+  title: ElementRef;
 }) {
   const panel = useRef<HTMLElement>(null);
   const screenBox = useRef<HTMLDivElement>(null);
@@ -117,7 +184,7 @@ function Drawer({
   const isOpen = drawer.open;
   // a screen chosen in the drawer takes the focus once it is drawn (its code may come later)
   useEffect(() => {
-    if (drawer.key !== shownFirst.current) focusScreen(screenBox.current);
+    if (drawer.key !== shownFirst.current) focusScreen(screenBox.current, title.current);
   }, [drawer.key]);
   // while open, the focus moves into the drawer and stays there; Escape closes it. Before the first
   // paint of the open drawer, so an Escape pressed the moment it shows is not lost
