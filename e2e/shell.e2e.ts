@@ -47,7 +47,7 @@ test.describe('a screen chosen in the drawer takes the focus', () => {
   });
 });
 
-test('after sign-in and on every screen pushed, the focus is on the new screen; back gives it to the control that opened it', async ({
+test('after sign-in, on every screen pushed and back on the Dashboard, the focus is on the screen shown', async ({
   page,
 }) => {
   const shownScreen = page.locator('section.nav-screen:not([hidden])');
@@ -75,7 +75,7 @@ test('after sign-in and on every screen pushed, the focus is on the new screen; 
       await expect(shownScreen.getByRole('button', { name: /^Video Ad - / })).toBeFocused();
     await page.goBack();
     await expect(title(page, 'Dashboard')).toBeVisible();
-    await expect(control).toBeFocused();
+    await expect(shownScreen.getByRole('button', { name: 'Live Rate' })).toBeFocused();
   }
   // a screen with no heading, no title and no control first: the screen itself
   await page.getByRole('button', { name: 'Notifications' }).click();

@@ -8,7 +8,7 @@ import { StackNavigator } from '../platform/navigator/navigator';
 import { NavigatorView } from '../platform/navigator/navigator-view';
 import type { SystemHistory } from '../platform/navigator/system-history';
 import type { BannerAd } from '../platform/phone/ads';
-import { type Connectivity, worthRetrying } from '../platform/phone/connectivity';
+import type { Connectivity } from '../platform/phone/connectivity';
 import { afterStart } from '../platform/start/after-start';
 import { keepTheRest } from '../platform/start/service-worker/register';
 import { AppRootModel } from './app-root-model';
@@ -53,7 +53,6 @@ export function AppRoot({
         if (failures === 1) platform.toast.show(ROUTE_UNAVAILABLE);
       },
       onLoaded: () => connectivity.codeFetched(true),
-      retry: (failures) => worthRetrying(platform.timers, connectivity, failures),
     });
     onNavigator?.(created);
     return created;

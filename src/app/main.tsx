@@ -1,7 +1,6 @@
 import { makeFacilitySet } from '@facility-set';
 import { ApiClient } from '../api/client';
 import bell from '../assets/bell.mp3';
-import { WebShareSheet } from '../platform/drawn/share-sheet';
 import { WebToast } from '../platform/drawn/toast';
 import type { PlatformFacilities } from '../platform/facilities';
 import { browserHistory, WebSystemHistory } from '../platform/navigator/system-history';
@@ -66,7 +65,14 @@ const platform: PlatformFacilities = {
   clock: webClock,
   heyzap: services.heyzap,
   push: services.push,
-  share: new WebShareSheet(undefined, backGuard),
+  // the sheet's code comes at the first share
+  share: {
+    share: (content) =>
+      void import('../platform/drawn/share-sheet').then(
+        (m) => new m.WebShareSheet(undefined, backGuard).share(content),
+        () => {},
+      ),
+  },
   deployment: { storeLink: settings().storeLink },
   urlOpener: onDemandFacility(
     () => import('../platform/phone/url-opener').then((m) => new m.WebUrlOpener()),

@@ -2,6 +2,7 @@ import type { ComponentChild } from 'preact';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { trapFocus } from '../drawn/focus-trap';
 import { useModel } from '../model';
+import { onDemand } from '../on-demand';
 import type { Entry, NavigationHandle, RouteParams, StackNavigator } from './navigator';
 import './navigator.css';
 import { navigatorTexts } from './texts';
@@ -71,18 +72,13 @@ export function NavigatorView({
       {history.map((entry) => (
         <section
           key={entry.key}
-          data-entry={entry.key}
           class={header ? 'nav-screen nav-screen--under-header' : 'nav-screen'}
           hidden={entry !== top}
           aria-hidden={entry !== top}
           // the screen on top is the page's main content
           role={entry === top ? 'main' : undefined}
         >
-          {entry.drawer ? (
-            <DrawerView navigator={navigator} entry={entry} title={title} />
-          ) : (
-            entry.instance?.render()
-          )}
+          {entry.drawer ? <DrawerView navigator={navigator} entry={entry} /> : entry.instance?.render()}
         </section>
       ))}
       {belowHeader}
@@ -93,99 +89,46 @@ export function NavigatorView({
 
 type ElementRef = { readonly current: HTMLElement | null };
 
+// the code that moves the focus comes with the first screen that takes it
+const focusing = onDemand(() => import('./focus-screen'));
+
 /**
- * A route that comes on top takes the focus once its screen is drawn, so that the keyboard and a
- * screen reader carry on there instead of on the page: a screen shown again gets back the control
- * the member left it on, a new one is focused by `focusScreen`. The first screen of a start keeps
- * the focus it has.
+ * A screen that comes on top, or is chosen in the drawer, takes the focus once it is drawn (its code
+ * may come later). The first screen of a start keeps the focus it has.
  */
 function useStackFocus(root: ElementRef, title: ElementRef, top: Entry): void {
-  const shown = useRef<{ key: number; ready: boolean } | null>(null);
-  const left = useRef(new Map<number, HTMLElement>());
-  // where the focus was in each screen, for when it comes back on top
+  const shown = useRef<string | null>(null);
+  const at = `${top.key} ${top.drawer?.key}`;
   useEffect(() => {
-    const box = root.current;
-    if (!box) return;
-    const note = (e: FocusEvent) => {
-      const el = e.target instanceof HTMLElement ? e.target : null;
-      const at = el?.closest<HTMLElement>('[data-entry]');
-      if (el && at) left.current.set(Number(at.dataset.entry), el);
-    };
-    box.addEventListener('focusin', note);
-    return () => box.removeEventListener('focusin', note);
-  }, []);
-  useEffect(() => {
-    const was = shown.current;
-    shown.current = { key: top.key, ready: !top.pending };
-    if (was === null || top.pending || (was.key === top.key && was.ready)) return;
-    const section = root.current?.querySelector<HTMLElement>(`[data-entry="${top.key}"]`) ?? null;
-    const before = left.current.get(top.key);
-    if (before?.isConnected && section?.contains(before)) {
-      before.focus({ preventScroll: true });
-      return;
-    }
-    focusScreen(section?.querySelector<HTMLElement>('.drawer-screen') ?? section, title.current);
-  }, [top.key, top.pending]);
+    if (top.pending || shown.current === at) return;
+    const first = shown.current === null;
+    shown.current = at;
+    if (!first)
+      focusing().then(
+        (m) => m.focusScreen(root.current, title.current),
+        () => {}, // without its code the focus stays where it is
+      );
+  }, [at, top.pending]);
 }
 
-function DrawerView({
-  navigator,
-  entry,
-  title,
-}: {
-  navigator: StackNavigator;
-  entry: Entry;
-  title: ElementRef;
-}) {
+function DrawerView({ navigator, entry }: { navigator: StackNavigator; entry: Entry }) {
   const drawer = entry.drawer;
   if (!drawer || !('drawer' in entry.route)) return null;
   const routes = entry.route.drawer;
-  return <Drawer navigator={navigator} drawer={drawer} routes={routes} title={title} />;
-}
-
-/** What may hold the focus: the controls a member reaches with Tab. */
-const CONTROLS =
-  'a[href],button:not([disabled]),input:not([disabled]),select:not([disabled]),textarea:not([disabled])';
-const NOT_TYPED = new Set(['button', 'checkbox', 'radio', 'submit', 'reset', 'range', 'color']);
-const startsTyping = (el: Element): boolean =>
-  el instanceof HTMLTextAreaElement || (el instanceof HTMLInputElement && !NOT_TYPED.has(el.type));
-
-/**
- * Moves the focus into a screen just shown: to its heading; else to its first control when that
- * starts no typing (a field would bring up the keyboard, or the date dialog, by itself, and skip
- * what is above it); else to the header's title; else to the screen itself.
- */
-function focusScreen(box: HTMLElement | null, title: HTMLElement | null): void {
-  const first = box?.querySelector<HTMLElement>(CONTROLS) ?? null;
-  const target =
-    box?.querySelector<HTMLElement>('h1,h2,h3') ??
-    (first && !startsTyping(first) ? first : null) ??
-    (title?.isConnected && title.textContent ? title : null) ??
-    box;
-  if (!target) return;
-  if (target.tabIndex < 0) target.tabIndex = -1;
-  target.focus({ preventScroll: true });
+  return <Drawer navigator={navigator} drawer={drawer} routes={routes} />;
 }
 
 function Drawer({
   navigator,
   drawer,
   routes,
-  title,
 }: {
   navigator: StackNavigator;
   drawer: NonNullable<Entry['drawer']>;
   routes: readonly { name: string; title?: string }[];
-  title: ElementRef;
 }) {
   const panel = useRef<HTMLElement>(null);
-  const screenBox = useRef<HTMLDivElement>(null);
-  const shownFirst = useRef(drawer.key);
   const isOpen = drawer.open;
-  // a screen chosen in the drawer takes the focus once it is drawn (its code may come later)
-  useEffect(() => {
-    if (drawer.key !== shownFirst.current) focusScreen(screenBox.current, title.current);
-  }, [drawer.key]);
   // while open, the focus moves into the drawer and stays there; Escape closes it. Before the first
   // paint of the open drawer, so an Escape pressed the moment it shows is not lost
   useLayoutEffect(() => {
@@ -202,7 +145,7 @@ function Drawer({
   }, [isOpen]);
   return (
     <>
-      <div class="drawer-screen" key={drawer.key} ref={screenBox}>
+      <div class="drawer-screen" key={drawer.key}>
         {drawer.instance.render()}
       </div>
       {drawer.open && (

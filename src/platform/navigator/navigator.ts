@@ -61,13 +61,10 @@ export interface NavigatorOptions {
    * `failures` counts the failed fetches of that wait (1 for a request).
    */
   onLoadFailed?: (name: string, failures: number) => void;
-  /** Told when a route's code that was waited for has arrived. */
+  /** Told when the code of a reset's route, fetched again after a failure or not, has arrived. */
   onLoaded?: (name: string) => void;
-  /**
-   * Settles when a reset's route whose code could not be fetched is to be fetched again; `failures`
-   * counts the failed fetches so far. Every few seconds when not given.
-   */
-  retry?: (failures: number) => Promise<void>;
+  /** Settles when a reset's route whose code could not be fetched is to be fetched again: 3 s later. */
+  retry?: () => Promise<void>;
 }
 
 /** The header of a stack route: null for none; a null title shows the header without text. */
@@ -122,7 +119,7 @@ export class StackNavigator {
   private liftDrawer: (() => void) | null = null;
   /** The request waiting for its route's code; any later change of the history drops it. */
   private waiting: object | null = null;
-  private readonly retry: (failures: number) => Promise<void>;
+  private readonly retry: () => Promise<void>;
 
   constructor(
     private readonly routes: readonly StackRoute[],
@@ -337,7 +334,6 @@ export class StackNavigator {
       () => {
         if (this.waiting !== request) return;
         this.waiting = null;
-        this.options.onLoaded?.(name);
         act();
       },
       () => {
@@ -392,7 +388,7 @@ export class StackNavigator {
       () => {
         if (!here()) return;
         this.options.onLoadFailed?.(name, failures + 1);
-        void this.retry(failures + 1).then(() => {
+        void this.retry().then(() => {
           if (here()) this.fill(entry, source, failures + 1);
         });
       },

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Connectivity, RETRY_MAX_MS, watched, worthRetrying } from './connectivity';
+import { Connectivity, watched } from './connectivity';
 import { FakeHttp } from './http';
-import { FakeTimers } from './timers';
 
 const request = { method: 'GET', url: 'https://vorix.test/api/v1/x', headers: {} } as const;
 
@@ -97,36 +96,5 @@ describe('the link coming back', () => {
     down(connectivity);
     up(connectivity);
     expect(told).toEqual(['back']);
-  });
-});
-
-describe('worthRetrying', () => {
-  const settled = async (timers: FakeTimers, failures: number, act: (c: Connectivity) => void) => {
-    const connectivity = new Connectivity();
-    connectivity.codeFetched(false);
-    let done = false;
-    void worthRetrying(timers, connectivity, failures).then(() => {
-      done = true;
-    });
-    act(connectivity);
-    await Promise.resolve();
-    return done;
-  };
-
-  it.each([
-    [1, 1999, false],
-    [1, 2000, true],
-    [3, 7999, false],
-    [3, 8000, true],
-    [10, RETRY_MAX_MS, true],
-  ])('after %i failures, waits up to a doubling delay: %i ms gives %s', async (failures, ms, done) => {
-    const timers = new FakeTimers();
-    expect(await settled(timers, failures, () => timers.advance(ms))).toBe(done);
-  });
-
-  it('settles the moment the link is back, leaving no timer behind', async () => {
-    const timers = new FakeTimers();
-    expect(await settled(timers, 5, (c) => c.codeFetched(true))).toBe(true);
-    expect(timers.pendingCount).toBe(0);
   });
 });

@@ -1,6 +1,5 @@
 import { Model } from '../model';
 import { type Http, isHttpFailure } from './http';
-import type { Timers } from './timers';
 
 /** Tells a screen when the phone's link comes back after it was down. */
 export interface LinkReturns {
@@ -60,9 +59,8 @@ export class Connectivity extends Model<ConnectionState> implements LinkReturns 
   }
 
   onReturn(listener: () => void): () => void {
-    const own = () => listener();
-    this.returns.add(own);
-    return () => this.returns.delete(own);
+    this.returns.add(listener);
+    return () => this.returns.delete(listener);
   }
 
   /** An exchange ended: `failed` when no reply arrived. */
@@ -82,27 +80,6 @@ export class Connectivity extends Model<ConnectionState> implements LinkReturns 
     this.setState(next);
     if (!wasOnline && this.online) for (const listener of [...this.returns]) listener();
   }
-}
-
-/** The longest wait before code that could not be fetched is fetched again. */
-export const RETRY_MAX_MS = 15_000;
-
-/**
- * Settles when a fetch that failed `failures` times is worth trying again: the moment the link is
- * back, or after a wait that doubles with each failure (2 s, 4 s, … up to 15 s), since the phone
- * may not tell when a lost link returns.
- */
-export function worthRetrying(timers: Timers, link: LinkReturns, failures: number): Promise<void> {
-  const ms = Math.min(RETRY_MAX_MS, 2000 * 2 ** Math.max(0, failures - 1));
-  return new Promise((resolve) => {
-    const done = () => {
-      cancel();
-      release();
-      resolve();
-    };
-    const cancel = timers.after(ms, done);
-    const release = link.onReturn(done);
-  });
 }
 
 /** The HTTP client, telling the connectivity of each exchange and how it went; it changes nothing else. */

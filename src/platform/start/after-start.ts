@@ -32,12 +32,8 @@ export const DRAWN_MS = 2000;
  * at most: a page in the background draws nothing, and a link never goes quiet while any one
  * exchange goes unanswered, so neither may hold back what must come.
  */
-export function whenDrawn(timers: Timers): Promise<void> {
-  return new Promise((resolve) => {
-    const cancel = timers.after(DRAWN_MS, resolve);
-    timers.afterInteractions(() => {
-      cancel();
-      resolve();
-    });
+export const whenDrawn = (timers: Timers): Promise<void> =>
+  new Promise((resolve) => {
+    timers.after(DRAWN_MS, resolve);
+    timers.afterInteractions(resolve);
   });
-}

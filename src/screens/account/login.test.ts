@@ -244,12 +244,14 @@ describe('when the link comes back on Login', () => {
     expect(kit.events).toEqual(['store user', 'banner', 'reset Inside']);
   });
 
-  it('a link back while the start’s sign-in is still out sends it again once that one fails', async () => {
+  it('a link back while the start’s sign-in is still out waits for the next one, after its failure', async () => {
     const { kit } = await signingInAutomatically();
     linkDownAndBack(kit);
     await settle();
-    expect(signIns(kit)).toHaveLength(1);
     await kit.fail('login');
+    expect(signIns(kit)).toHaveLength(1);
+    linkDownAndBack(kit);
+    await settle();
     expect(signIns(kit)).toEqual([startBody, startBody]);
   });
 

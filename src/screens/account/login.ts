@@ -25,12 +25,7 @@ export function refusalText(errors: Received<FieldErrorReply['errors']> | undefi
  * headers, switches the banner on and moves on.
  */
 export class Login extends ScreenModel<Record<string, never>> {
-  /** Sign-ins on their way. */
-  private signingIn = 0;
-  /** The start's own sign-in got no answer: the link's return sends it again, once. */
-  private startAgain = false;
-  /** The link came back while a sign-in was on its way: its failure sends the start's again. */
-  private linkBack = false;
+  /** Releases the wait for the link's return, while the start's sign-in waits for it. */
   private releaseLink: (() => void) | null = null;
 
   constructor(ctx: ScreenContext) {
@@ -38,29 +33,17 @@ export class Login extends ScreenModel<Record<string, never>> {
   }
 
   protected override onOpen(): void {
-    this.releaseLink = this.ctx.platform.link.onReturn(() => {
-      if (this.signingIn > 0) this.linkBack = true;
-      else this.signInAgain();
-    });
-    this.ctx.platform.verification.currentToken().then(
-      (token) => token && this.signIn(token, true),
-      () => {}, // the verification service failed: wait for a tap
-    );
+    const kept = (): void => {
+      this.ctx.platform.verification.currentToken().then(
+        (token) => token && this.signIn(token, kept),
+        () => {}, // the verification service failed: wait for a tap
+      );
+    };
+    kept();
   }
 
   protected override onClose(): void {
     this.releaseLink?.();
-    this.releaseLink = null;
-  }
-
-  /** The link is back: the start's sign-in that got no answer goes again, with the kept verification. */
-  private signInAgain(): void {
-    if (!this.startAgain) return;
-    this.startAgain = false;
-    this.ctx.platform.verification.currentToken().then(
-      (token) => token && !this.closed && this.signIn(token, true),
-      () => {},
-    );
   }
 
   /** The action of "LOGIN" and "REGISTER". */
@@ -100,21 +83,19 @@ export class Login extends ScreenModel<Record<string, never>> {
     nav.reset(fields.sponsor_id === null ? 'CompleteRegistration' : 'Inside');
   }
 
-  private signIn({ token }: AccessToken, fromStart = false): void {
+  /** `again`: how the start signs in, sent once more when the link comes back after no answer. */
+  private signIn({ token }: AccessToken, again?: () => void): void {
     const device_id = this.ctx.platform.device.uniqueId();
-    this.signingIn++;
     ApiClient.login({ user: { access_token: token, device_id } }).on(
-      (reply) => {
-        this.signingIn--;
-        this.handleResponse(reply);
-      },
+      (reply) => this.handleResponse(reply),
       () => {
-        this.signingIn--;
-        if (fromStart) this.startAgain = true;
-        if (this.linkBack && this.signingIn === 0) {
-          this.linkBack = false;
-          this.signInAgain();
-        }
+        if (!again || this.closed) return;
+        this.releaseLink?.();
+        const release = this.ctx.platform.link.onReturn(() => {
+          release();
+          again();
+        });
+        this.releaseLink = release;
       },
     );
   }

@@ -1,4 +1,4 @@
-import { ApiClient } from '../../api/client';
+import { ProfileApi } from '../../api/profile-api';
 import { fieldsOf, type Received } from '../../api/read';
 import type { User } from '../../api/records';
 import { isSet } from '../../api/set';
@@ -138,7 +138,7 @@ export class Profile extends ScreenModel<ProfileState> {
   updateUser(): void {
     const user = Object.fromEntries(profileFields.map((key) => [key, this.state[key]]));
     const { platform } = this.ctx;
-    ApiClient.updateUser({ user }).on((reply) => {
+    ProfileApi.updateUser({ user }).on((reply) => {
       const fields = fieldsOf(reply);
       if ((fields.status as unknown) === false) {
         platform.toast.show(profileToasts.refused);
