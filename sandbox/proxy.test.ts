@@ -248,7 +248,7 @@ describe('the policy’s reporting endpoint', () => {
         ['application/json', JSON.stringify(older)],
         ['application/csp-report', 'not json'],
         ['application/reports+json', '{}'],
-      ])
+      ] as const)
         expect((await post(sb.url, type, body)).status, `${type} ${body}`).toBe(400);
       expect((await post(sb.url, 'application/csp-report', 'x'.repeat(65 * 1024))).status).toBe(413);
       expect(lines.filter((l) => l.startsWith('Policy report'))).toEqual([
