@@ -33,13 +33,14 @@ function swap(text: string, from: string | RegExp, to: string, file: string): st
  * The site of deploy/nginx for a build and a service on this machine: the same files with the build's
  * folder, the service's address and a plain port on SITE_HOST in place of the operator's values (the
  * redirect to HTTPS and the certificates go: a loopback address is a secure origin to the browser as it
- * is). The snippets stay as they are, but for the folder they are included from.
+ * is). The snippets stay as they are, but for the folders they name.
  */
 function makeSite(prefix: string, dist: string, service: string, port: number): void {
   const snippets = readdirSync(DEPLOY).filter((name) => /^vorix-.+\.conf$/.test(name));
   for (const name of snippets) {
     const text = readFileSync(join(DEPLOY, name), 'utf8');
-    writeFileSync(join(prefix, name), text.replace(new RegExp(SNIPPETS, 'g'), `${prefix}/`));
+    const local = text.replace(new RegExp(SNIPPETS, 'g'), `${prefix}/`).replace(new RegExp(BUILD, 'g'), dist);
+    writeFileSync(join(prefix, name), local);
   }
   const file = 'vorix.conf';
   let site = readFileSync(join(DEPLOY, file), 'utf8');
