@@ -314,11 +314,11 @@ test.describe('the site in front of the service', () => {
         held.push(req);
       }
       await expect
-        .poll(async () => (await send(site, { path: '/api/v1/settings', from: OTHER_CLIENT })).status)
+        .poll(async () => (await send(site, { path: '/api/v1/settings.json', from: OTHER_CLIENT })).status)
         .toBe(429);
-      const refused = await send(site, { path: '/api/v1/settings', from: OTHER_CLIENT });
+      const refused = await send(site, { path: '/api/v1/settings.json', from: OTHER_CLIENT });
       expect(refused.headers).toMatchObject(siteHeaders());
-      expect((await send(site, { path: '/api/v1/settings' })).status).not.toBe(429);
+      expect((await send(site, { path: '/api/v1/settings.json' })).status).not.toBe(429);
     } finally {
       for (const req of held) req.destroy();
     }
@@ -337,7 +337,7 @@ test.describe('the site in front of the service', () => {
         'a body past the service’s 64 KB',
         {
           method: 'POST',
-          path: '/api/v1/enquiries',
+          path: '/api/v1/enquiries.json',
           headers: { 'Content-Type': 'application/json' },
           body: big,
         },
@@ -363,7 +363,7 @@ test.describe('the site in front of the service', () => {
     expect(served.lines.filter((l) => l.includes('/sandbox/admin'))).toEqual([]);
     // the service gone: nginx answers for it
     await sandbox.close();
-    const gone = await send(site, { path: '/api/v1/settings' });
+    const gone = await send(site, { path: '/api/v1/settings.json' });
     expect(gone.status).toBe(502);
     expect(gone.headers).toMatchObject({ ...siteHeaders(), 'cache-control': 'no-store' });
   });
