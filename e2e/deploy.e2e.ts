@@ -332,6 +332,7 @@ test.describe('the site in front of the service', () => {
     const big = JSON.stringify({ enquiry: 'x'.repeat(65 * 1024) });
     for (const [what, sent, status] of [
       ['a host that is no host', { path: '/', headers: { Host: 'a/b' } }, 400],
+      ['an address that does not decode', { path: '/%zz' }, 400],
       ['an address past the header buffers', { path: `/${'a'.repeat(9000)}` }, 414],
       [
         'a body past the service’s 64 KB',
