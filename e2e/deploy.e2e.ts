@@ -1,5 +1,7 @@
-import { readFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { type ClientRequest, type IncomingHttpHeaders, request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { DEMO_MEMBER, DEMO_SMS_CODE } from '../sandbox/demo';
@@ -321,6 +323,35 @@ test.describe('the site in front of the service', () => {
       expect((await send(site, { path: '/api/v1/settings.json' })).status).not.toBe(429);
     } finally {
       for (const req of held) req.destroy();
+    }
+  });
+
+  test('what the site keeps under /.well-known/ is served, and nothing hidden below it', async ({
+    sandbox,
+  }) => {
+    // a copy of the build, as an operator's folder holds it with an ACME challenge and the app's links
+    const root = mkdtempSync(join(tmpdir(), 'vorix-site-'));
+    cpSync('dist', root, { recursive: true });
+    mkdirSync(join(root, '.well-known/acme-challenge'), { recursive: true });
+    writeFileSync(join(root, '.well-known/assetlinks.json'), '[]');
+    writeFileSync(join(root, '.well-known/acme-challenge/Tok3n'), 'Tok3n.key');
+    writeFileSync(join(root, '.well-known/.secret'), 'no');
+    const nginx = await startNginx(root, sandbox.url);
+    try {
+      for (const [path, status, body] of [
+        ['/.well-known/assetlinks.json', 200, '[]'],
+        ['/.well-known/acme-challenge/Tok3n', 200, 'Tok3n.key'],
+        ['/.well-known/.secret', 404, null],
+        ['/.well-known/missing', 404, null],
+        ['/.server/headers.conf', 404, null],
+      ] as const) {
+        const reply = await send(nginx.url, { path });
+        expect(reply.status, path).toBe(status);
+        if (body !== null) expect(reply.body.toString(), path).toBe(body);
+      }
+    } finally {
+      await nginx.close();
+      rmSync(root, { recursive: true, force: true });
     }
   });
 
