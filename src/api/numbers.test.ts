@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { parseWholeTextDecimal, parseWholeWithHex } from './amounts';
 import { displayValue, formatFixed, parseDecimal } from './numbers';
-import { parseWholeDecimal, parseWholeTextDecimal, parseWholeWithHex } from './read-numbers';
+import { parseWholeDecimal } from './read-numbers';
 
 describe('displayValue', () => {
   it.each([

@@ -1,7 +1,6 @@
 import { makeFacilitySet } from '@facility-set';
 import { ApiClient } from '../api/client';
 import bell from '../assets/bell.mp3';
-import { WebShareSheet } from '../platform/drawn/share-sheet';
 import { WebToast } from '../platform/drawn/toast';
 import type { PlatformFacilities } from '../platform/facilities';
 import { browserHistory, WebSystemHistory } from '../platform/navigator/system-history';
@@ -13,7 +12,7 @@ import { FetchHttp } from '../platform/phone/http';
 import { WebKeyValueStore } from '../platform/phone/key-value-store';
 import { consoleLog } from '../platform/phone/log';
 import { webTimers } from '../platform/phone/timers';
-import { startIsOver } from '../platform/start/after-start';
+import { afterStart, whenDrawn } from '../platform/start/after-start';
 import { registerComponent, runApplication } from '../platform/start/app-registry';
 import { installDevTools } from '../platform/start/dev-tools';
 import { takingEarly } from '../platform/start/early-exchanges';
@@ -21,6 +20,9 @@ import { AppRoot } from './app-root';
 import { routeCatalogue } from './routes';
 import { settings } from './settings';
 import './theme.css';
+
+/** The longest the manifest, the icon and the worker wait for the start to be over. */
+const LATE_LINKS_MS = 10_000;
 
 const device = new WebDeviceIdentity();
 // made first: the layers drawn over the app (steps, ads, dialogs, sheets) take the back action through it
@@ -39,7 +41,7 @@ const services = makeFacilitySet({
   backGuard,
   sounds: { 'bell.mp3': bell },
   session: () => ApiClient.sessionHeaders(),
-  startIsOver: () => startIsOver(webTimers, connectivity),
+  whenDrawn: () => whenDrawn(webTimers),
   verificationUrl: settings().verificationUrl,
   pushUrl: settings().pushUrl,
   videoSeconds: settings().sandboxVideoSeconds,
@@ -66,7 +68,14 @@ const platform: PlatformFacilities = {
   clock: webClock,
   heyzap: services.heyzap,
   push: services.push,
-  share: new WebShareSheet(undefined, backGuard),
+  // the sheet's code comes at the first share
+  share: {
+    share: (content) =>
+      void import('../platform/drawn/share-sheet').then(
+        (m) => new m.WebShareSheet(undefined, backGuard).share(content),
+        () => {},
+      ),
+  },
   deployment: { storeLink: settings().storeLink },
   urlOpener: onDemandFacility(
     () => import('../platform/phone/url-opener').then((m) => new m.WebUrlOpener()),
@@ -80,6 +89,7 @@ const platform: PlatformFacilities = {
         () => {},
       ),
   },
+  link: connectivity,
 };
 
 ApiClient.setup({
@@ -109,7 +119,11 @@ registerComponent('vorix', () => () => (
 ));
 runApplication('vorix');
 // the manifest, the icon and the worker leave the start its connections; they come once it is over
-void startIsOver(webTimers, connectivity)
+// (the link quiet), or after a while all the same, as an exchange left unanswered never lets it go quiet
+void new Promise<void>((resolve) => {
+  afterStart(webTimers, connectivity, resolve);
+  webTimers.after(LATE_LINKS_MS, resolve);
+})
   .then(() => import('../platform/start/once-started'))
   .then(
     (m) => m.onceStarted(import.meta.env.PROD),

@@ -1,7 +1,7 @@
+import { parseWholeWithHex } from '../../api/amounts';
 import type { Operation } from '../../api/client';
 import { displayValue } from '../../api/numbers';
 import { fieldsOf, itemsOf, type Received, textOf } from '../../api/read';
-import { parseWholeWithHex } from '../../api/read-numbers';
 import type { BankBody, Operator, PaytmBody, RechargeBody, StatusReply } from '../../api/records';
 import { isSet } from '../../api/set';
 import { WalletApi } from '../../api/wallet-api';

@@ -1,6 +1,6 @@
+import { parseWholeTextDecimal } from '../../api/amounts';
 import { ApiClient } from '../../api/client';
 import { fieldsOf, isErrorReply } from '../../api/read';
-import { parseWholeTextDecimal } from '../../api/read-numbers';
 import { Waiting } from '../../components/waiting';
 import type { RouteName } from '../navigation';
 import { type ScreenContext, ScreenModel } from '../screen-model';
