@@ -10,7 +10,6 @@ import type { SystemHistory } from '../platform/navigator/system-history';
 import type { BannerAd } from '../platform/phone/ads';
 import type { Connectivity } from '../platform/phone/connectivity';
 import { afterStart } from '../platform/start/after-start';
-import { keepTheRest } from '../platform/start/service-worker/register';
 import { AppRootModel } from './app-root-model';
 import { MenuButton, NotificationsButton } from './header-buttons';
 import { buildRoutes } from './routes';
@@ -71,7 +70,11 @@ export function AppRoot({
       unsubscribe();
       afterStart(platform.timers, connectivity, () => {
         navigator.prefetchAll();
-        keepTheRest();
+        // the worker keeps the rest of the build too, with the code that waits for the start's end
+        void import('../platform/start/once-started').then(
+          (m) => m.keepTheRest(),
+          () => {},
+        );
       });
     };
     const unsubscribe = navigator.subscribe(check);

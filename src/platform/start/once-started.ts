@@ -1,3 +1,4 @@
+import { CACHE_THE_REST } from './service-worker/worker';
 /** The manifest and the real icon, which the page links only once the start is over. */
 export const LATE_LINKS = [
   { rel: 'icon', href: '/icon-192.png' },
@@ -52,4 +53,10 @@ export function registerServiceWorker(url = '/sw.js'): void {
   };
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
+}
+
+/** Asks the worker in charge to keep the rest of the build too, now that the start is over. */
+export function keepTheRest(): void {
+  if (!('serviceWorker' in navigator)) return;
+  void navigator.serviceWorker.ready.then((registration) => registration.active?.postMessage(CACHE_THE_REST));
 }
