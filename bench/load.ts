@@ -119,8 +119,9 @@ export async function loadBench(
   };
   const profileDir = mkdtempSync(join(tmpdir(), 'vorix-lighthouse-'));
   const port = await freePort();
-  // one browser at a time on one profile: a fresh one before each Dashboard measurement, so nothing of
-  // the sign-in page (its process, its garbage) is left in the window Lighthouse measures
+  // one browser at a time on one profile, started afresh before each measurement: nothing of the
+  // sign-in page before a Dashboard (its process, its garbage) is left in the window Lighthouse
+  // measures, and the bare page and the sign-in screen are measured in the same fresh conditions
   let context: BrowserContext | null = null;
   const launch = async () => {
     await context?.close();
@@ -139,7 +140,6 @@ export async function loadBench(
     return context;
   };
   try {
-    await launch();
     const direct: Served = { bare: `${await serve(sites.barePreact)}/`, app: `${await serve(sites.app)}/` };
     const tls = selfSigned(profileDir);
     writeNginxHeaders(sites.barePreact);
@@ -195,17 +195,20 @@ export async function loadBench(
           dashboard: [],
         };
         const label = (name: string, i: number) => `${way}${name}-${i}`;
+        // every page in a browser of its own, so each is measured in the same fresh conditions
+        const fresh = async (url: string, keepSignIn: boolean, name: string, i: number) => {
+          await launch();
+          return measure(url, profile, keepSignIn, label(name, i));
+        };
         for (let i = 0; i < runs; i++) {
-          samples.bare.push(await measure(served.bare, profile, false, label('bare', i)));
-          if (screens.includes('login'))
-            samples.login.push(await measure(served.app, profile, false, label('login', i)));
+          samples.bare.push(await fresh(served.bare, false, 'bare', i));
+          if (screens.includes('login')) samples.login.push(await fresh(served.app, false, 'login', i));
           if (screens.includes('dashboard')) {
             // signed in once, the next start of the app signs in by itself
-            const page = await (context ?? (await launch())).newPage();
+            const page = await (await launch()).newPage();
             await signIn(page, served.app, DEMO_MEMBER.mobile);
             await page.close();
-            await launch();
-            samples.dashboard.push(await measure(served.app, profile, true, label('dashboard', i)));
+            samples.dashboard.push(await fresh(served.app, true, 'dashboard', i));
           }
         }
         const mid = (list: Metrics[], key: keyof Metrics) => median(list.map((m) => m[key]));
