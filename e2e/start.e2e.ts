@@ -170,11 +170,19 @@ test.describe('a returning member’s start', () => {
     await page.getByRole('button', { name: 'LOGIN' }).click();
     await verify(page, mobile);
     await signedInAt(page);
-    if (signInReply) await page.route(`**/api/v1/users`, (route) => signInReply(route));
+    // the sign-in's reply, when the test gives one; the earlier session's push registration (a PATCH to
+    // the same address) goes on to the service
+    if (signInReply)
+      await page.route(`**/api/v1/users`, (route) =>
+        route.request().method() === 'POST' ? signInReply(route) : route.continue(),
+      );
+    // what the new start sends: from its own page's request on, so nothing of the earlier session's
     const sent: string[] = [];
+    let started = false;
     page.on('request', (r) => {
+      started ||= r.isNavigationRequest();
       const url = new URL(r.url());
-      if (API.test(url.pathname) || /\/assets\/(main|index|background)-/.test(url.pathname))
+      if (started && (API.test(url.pathname) || /\/assets\/(main|index|background)-/.test(url.pathname)))
         sent.push(`${r.method()} ${url.pathname.replace(/-[\w-]+\.(js|jpeg)$/, '')}`);
     });
     const from = served.lines.length;
@@ -189,7 +197,13 @@ test.describe('a returning member’s start', () => {
     served,
   }) => {
     const dashboard = (p: Page) => expect(title(p, 'Dashboard')).toBeVisible();
-    const { sent, answered } = await startAgain(page, served, DEMO_MEMBER.mobile, dashboard);
+    // the first session's Dashboard has had its own loads answered before the app starts again
+    const loaded = async (p: Page) => {
+      await dashboard(p);
+      for (const path of [/ \/api\/v1\/levels\/general\.json /, / \/api\/v1\/wallets\/balance\.json /])
+        await expect.poll(() => served.lines.some((l) => path.test(l))).toBe(true);
+    };
+    const { sent, answered } = await startAgain(page, served, DEMO_MEMBER.mobile, loaded);
     await dashboard(page);
     await expect(page.getByText(`Refer ID: ${DEMO_MEMBER.referId}`)).toBeVisible();
     await expect(page.getByText('1262.03')).toBeVisible();
