@@ -6,4 +6,5 @@ export const sharedHindi: Translation<typeof sharedTexts> = {
   balance: 'बैलेंस',
   loading: 'लोड हो रहा है',
   busy: 'लोड हो रहा है',
+  language: 'भाषा',
 };
