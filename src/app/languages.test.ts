@@ -63,6 +63,15 @@ describe.each(registered)('the %s catalogue', (code, translation) => {
     expect(wrong).toEqual([]);
   });
 
+  it('spells each letter one way (a nukta letter as its letter and the nukta)', () => {
+    const uneven: string[] = [];
+    for (const [name, texts] of Object.entries(translation)) {
+      for (const [key, text] of Object.entries(texts))
+        if (text !== text.normalize('NFC')) uneven.push(`${name}.${key}`);
+    }
+    expect(uneven).toEqual([]);
+  });
+
   it('is written in its own script, brand names and numbers aside', () => {
     const script = SCRIPTS[code];
     expect(script, `the script of ${code}`).toBeDefined();
