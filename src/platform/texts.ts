@@ -38,6 +38,11 @@ export function useLanguage(catalogues: Readonly<Record<string, Catalogue>> | nu
   for (const [name, { english, texts }] of made) fillIn(texts, english, translations.get(name));
 }
 
+/** Every catalogue made so far, in the language in use, as copies: for development checks. */
+export function cataloguesInUse(): Record<string, Record<string, string>> {
+  return Object.fromEntries([...made].map(([name, { texts }]) => [name, { ...texts }]));
+}
+
 /** A text with each `{name}` replaced by its value; a name without a value stays as it is. */
 export function fill(text: string, values: Readonly<Record<string, string | number>>): string {
   // the names are this app's own, none of them an object's built-in property
