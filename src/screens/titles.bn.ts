@@ -1,0 +1,14 @@
+import type { Translation } from '../platform/texts';
+import type { titleTexts } from './titles';
+
+export const titleBengali: Translation<typeof titleTexts> = {
+  Enquiry: 'জিজ্ঞাসা',
+  Network: 'নেটওয়ার্ক',
+  LevelMembers: 'লেভেলের সদস্য',
+  Video: 'বিজ্ঞাপন দেখুন',
+  Deals: 'ডিল',
+  Offers: 'অফার',
+  Bank: 'ব্যাংক',
+  Credit: 'ক্রেডিট',
+  Debit: 'ডেবিট',
+};
