@@ -5,6 +5,6 @@ export const videoBengali: Translation<typeof videoTexts> = {
   videoAd: 'ভিডিও বিজ্ঞাপন',
   videoLine: 'দেখুন। আয় করুন। আবার দেখুন।',
   videoBrand: 'স্যান্ডবক্স ভিডিও বিজ্ঞাপন',
-  videoEndsIn: '{seconds} সেকেন্ড বাকি — পুরো দেখলে তবেই টাকা',
+  videoEndsIn: 'আরও {seconds} সেকেন্ড দেখলে তবেই আয়',
   close: 'বন্ধ করুন',
 };

@@ -26,7 +26,7 @@ export const walletBengali: Translation<typeof walletTexts> = {
   debit: 'ডেবিট',
   credits: 'ক্রেডিট',
   debits: 'ডেবিট',
-  category: 'কীসের জন্য: {category}',
+  category: 'ধরন: {category}',
   amountLine: 'টাকা: {amount}',
   status: 'অবস্থা: {status}',
   barOwn: 'নিজের (মঞ্জুর বাকি)',
