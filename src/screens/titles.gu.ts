@@ -1,0 +1,14 @@
+import type { Translation } from '../platform/texts';
+import type { titleTexts } from './titles';
+
+export const titleGujarati: Translation<typeof titleTexts> = {
+  Enquiry: 'પૂછપરછ',
+  Network: 'નેટવર્ક',
+  LevelMembers: 'લેવલના સભ્યો',
+  Video: 'જાહેરાતો જુઓ',
+  Deals: 'ડીલ',
+  Offers: 'ઓફર',
+  Bank: 'બેંક',
+  Credit: 'ક્રેડિટ',
+  Debit: 'ડેબિટ',
+};
