@@ -6,4 +6,6 @@ export const sharedGujarati: Translation<typeof sharedTexts> = {
   balance: 'બેલેન્સ',
   loading: 'લોડ થઈ રહ્યું છે',
   busy: 'લોડ થઈ રહ્યું છે',
+  language: 'ભાષા',
+  languageUnavailable: 'આ ભાષા લોડ ન થઈ. ઇન્ટરનેટ તપાસો અને ફરી પ્રયત્ન કરો.',
 };
