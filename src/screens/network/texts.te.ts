@@ -4,7 +4,7 @@ import type { networkTexts } from './texts';
 export const networkTelugu: Translation<typeof networkTexts> = {
   name: 'పేరు: {name}',
   sponsorId: 'స్పాన్సర్ ID: {sponsorId}',
-  mobileNumber: 'మొబైల్ నంబర్: {mobileNumber}',
+  mobileNumber: 'మొబైల్: {mobileNumber}',
   referId: 'రెఫర్ ID: {referId}',
   email: 'ఈమెయిల్: {email}',
   downline: 'కింది సభ్యులు',
