@@ -1,0 +1,9 @@
+import type { Translation } from '../platform/texts';
+import type { apiTexts } from './texts';
+
+export const apiTelugu: Translation<typeof apiTexts> = {
+  loggedInElsewhere: 'మీరు వేరే ఫోన్‌లో లాగిన్ అయ్యారు.',
+  updateRequired: 'యాప్‌ను అప్‌డేట్ చేయండి',
+  unreadable: 'సర్వర్ నుంచి సరైన జవాబు రాలేదు, కాసేపయ్యాక మళ్లీ ప్రయత్నించండి',
+  unreadableBecause: 'సర్వర్ నుంచి సరైన జవాబు రాలేదు, కాసేపయ్యాక మళ్లీ ప్రయత్నించండి ({detail})',
+};
