@@ -104,7 +104,7 @@ function recordServed(page: Page): Set<string> {
 // what stays in Latin letters in every language: brand and product names, the words said in English,
 // the ad unit setting, links
 const OURS_IN_LATIN = [
-  /\b(Vorix|PayTM|WhatsApp|UPI|IFSC|OTP|PAN)\b/g,
+  /\b(Vorix|PayTM|WhatsApp|UPI|IFSC|OTP|PAN|SMS|ID)\b/g,
   /\bsandbox-interstitial\b/g,
   /https?:\/\/\S+/g,
 ];

@@ -26,8 +26,8 @@ const registered = await Promise.all(
 // names a translation leaves out on purpose: the parser's detail is in English
 const LEFT_OUT: Readonly<Record<string, string>> = { 'api.unreadableBecause': 'detail' };
 const names = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
-// what stays in Latin letters in every language: brand and product names, and the words said in English
-const LATIN_NAMES = /\b(Vorix|PayTM|UPI|WhatsApp|IFSC|OTP|PAN)\b/g;
+// what stays in Latin letters in every language: brand and product names, and the words said in English (SMS, ID)
+const LATIN_NAMES = /\b(Vorix|PayTM|UPI|WhatsApp|IFSC|OTP|PAN|SMS|ID)\b/g;
 // the script each language is written in
 const SCRIPTS: Readonly<Record<string, RegExp>> = {
   hi: /\p{Script=Devanagari}/u,

@@ -9,6 +9,10 @@ import { languageChoice as choiceOf, type Language } from '../platform/start/lan
  */
 export const languages: Readonly<Record<string, Language>> = {
   hi: { name: 'हिन्दी', texts: () => import('virtual:language/hi') },
+  bn: { name: 'বাংলা', texts: () => import('virtual:language/bn') },
+  mr: { name: 'मराठी', texts: () => import('virtual:language/mr') },
+  te: { name: 'తెలుగు', texts: () => import('virtual:language/te') },
+  gu: { name: 'ગુજરાતી', texts: () => import('virtual:language/gu') },
 };
 
 /** The language the app shows, and the member's choice of it. */
