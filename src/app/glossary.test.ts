@@ -3,6 +3,14 @@ import type { Term } from './glossary';
 import { languages } from './languages';
 
 const glossaries = import.meta.glob<{ glossary: readonly Term[] }>('./glossary.*.ts', { eager: true });
+// every language's texts, fetched before the cases run
+const texts = Object.fromEntries(
+  await Promise.all(
+    Object.entries(languages).map(
+      async ([code, language]) => [code, (await language.texts()).default] as const,
+    ),
+  ),
+);
 const codes = Object.keys(languages);
 
 /** Whether `word` stands in `text` as a word of its own, not inside a longer one (ऐड is not in ऐप). */
@@ -20,8 +28,8 @@ describe.each(codes)('the %s glossary', (code) => {
     expect(concepts.filter((c, i) => concepts.indexOf(c) !== i)).toEqual([]);
   });
 
-  it('is kept by every text of the language', async () => {
-    const catalogues = (await (languages[code]?.texts() ?? Promise.reject())).default;
+  it('is kept by every text of the language', () => {
+    const catalogues = texts[code] ?? {};
     const drift: string[] = [];
     for (const [name, texts] of Object.entries(catalogues)) {
       for (const [key, text] of Object.entries(texts)) {
