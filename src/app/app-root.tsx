@@ -29,9 +29,6 @@ export interface AppRootProps {
   connectivity: Connectivity;
 }
 
-/** What the member reads when the screen they asked for could not be fetched. */
-export const ROUTE_UNAVAILABLE = shellTexts.routeUnavailable;
-
 // shown while a route's code is on its way: always loading
 const waiting = new LoadingOverlay();
 
@@ -47,7 +44,7 @@ export function AppRoot({
   const root = useMemo(() => new AppRootModel(platform.interstitial, settings.interstitialUnitId), []);
   const navigator = useMemo(() => {
     const created = new StackNavigator(buildRoutes(platform, root.showBanner), systemHistory, 'Login', {
-      onLoadFailed: () => platform.toast.show(ROUTE_UNAVAILABLE),
+      onLoadFailed: () => platform.toast.show(shellTexts.routeUnavailable),
     });
     onNavigator?.(created);
     return created;
@@ -74,6 +71,8 @@ export function AppRoot({
     return unsubscribe;
   }, [navigator]);
   const { banner } = useModel(root);
+  // a change of language draws everything again, in the texts now in use
+  useModel(platform.language);
   return (
     <div class="app-root">
       <NavigatorView

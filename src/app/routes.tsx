@@ -178,5 +178,7 @@ export const routeCatalogue: RouteCatalogue = {
     ...stackRouteNames.filter((n) => n !== 'Inside'),
     ...drawerRouteNames.filter((n) => !stackRouteNames.includes(n)),
   ],
+  stack: stackRouteNames,
+  drawer: drawerRouteNames,
   paramsOf: (name) => (routeParamNames as Record<string, readonly string[] | undefined>)[name] ?? [],
 };

@@ -7,4 +7,5 @@ export const sharedTexts = catalogue('components', {
   loading: 'Loading',
   busy: 'loading',
   language: 'Language',
+  languageUnavailable: 'This language could not be loaded. Check your connection and try again.',
 });

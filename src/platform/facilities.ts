@@ -13,6 +13,7 @@ import type { PhoneVerification } from './phone/phone-verification';
 import type { PushMessaging } from './phone/push-messaging';
 import type { Timers } from './phone/timers';
 import type { UrlOpener } from './phone/url-opener';
+import type { LanguageChoice } from './start/language';
 
 /** The phone's facilities that screen models reach, one implementation of each per run. */
 export interface PlatformFacilities {
@@ -31,4 +32,6 @@ export interface PlatformFacilities {
   deployment: Deployment;
   urlOpener: UrlOpener;
   dialog: ModalDialog;
+  /** The language the app shows, and the member's choice of it. */
+  language: LanguageChoice;
 }

@@ -12,7 +12,7 @@ export const titleHindi: Translation<typeof titleTexts> = {
   Network: 'नेटवर्क',
   LevelMembers: 'लेवल के सदस्य',
   Video: 'विज्ञापन देखें',
-  Deals: 'डील्स',
+  Deals: 'डील',
   Offers: 'ऑफ़र',
   Bank: 'बैंक',
   Credit: 'क्रेडिट',

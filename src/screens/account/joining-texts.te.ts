@@ -5,6 +5,6 @@ export const joiningTelugu: Translation<typeof joiningTexts> = {
   fullName: 'పూర్తి పేరు',
   sponsorId: 'స్పాన్సర్ ID',
   logout: 'లాగౌట్',
-  continue: 'కొనసాగించండి',
+  continue: 'ముందుకు',
   problem: 'చేరడం పూర్తి కాలేదు, కాసేపయ్యాక మళ్లీ ప్రయత్నించండి',
 };

@@ -26,9 +26,15 @@ export interface ProfileState extends Record<ProfileField, FieldValue> {
 }
 
 export const profileToasts = {
-  refused: T.profileRefused,
-  updated: T.profileUpdated,
-  failed: T.profileFailed,
+  get refused() {
+    return T.profileRefused;
+  },
+  get updated() {
+    return T.profileUpdated;
+  },
+  get failed() {
+    return T.profileFailed;
+  },
 } as const;
 
 const isLeap = (year: number): boolean => year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);

@@ -2,16 +2,16 @@ import type { Translation } from '../../platform/texts';
 import type { earningTexts } from './texts';
 
 export const earningHindi: Translation<typeof earningTexts> = {
-  deals: 'डील्स',
+  deals: 'डील',
   offers: 'ऑफ़र',
-  clickAd: 'विज्ञापन क्लिक: ',
-  viewAd: 'विज्ञापन व्यू: ',
+  clickAd: 'हर क्लिक पर: ',
+  viewAd: 'हर वीडियो पर: ',
   rate: '₹ {amount}',
   cancel: 'रद्द करें',
   open: 'खोलें',
-  noMoreAds: 'आज के लिए और विज्ञापन नहीं हैं',
-  adPaid: 'वीडियो विज्ञापन का पैसा मिल गया।',
-  adFailed: 'कुछ गड़बड़ हो गई, कृपया फिर कोशिश करें।',
-  videoButton: 'वीडियो विज्ञापन - ({left})',
-  closedEarly: 'विज्ञापन बीच में बंद हुआ, इसलिए पैसा नहीं मिला: कमाने के लिए पूरा विज्ञापन देखें।',
+  noMoreAds: 'आज के सारे विज्ञापन देख लिए। कल फिर देखें।',
+  adPaid: 'वीडियो पूरा देखा। कमाई जुड़ गई, मंज़ूरी के बाद बैलेंस में आएगी।',
+  adFailed: 'कुछ गड़बड़ हो गई, फिर कोशिश करें।',
+  videoButton: 'वीडियो देखें (आज {left} बाकी)',
+  closedEarly: 'आपने विज्ञापन बीच में बंद कर दिया, इसलिए पैसे नहीं मिले। पैसे पाने के लिए विज्ञापन पूरा देखें।',
 };

@@ -18,11 +18,19 @@ export interface VideoState {
 }
 
 export const videoToasts = {
-  noMore: T.noMoreAds,
-  paid: T.adPaid,
-  failed: T.adFailed,
+  get noMore() {
+    return T.noMoreAds;
+  },
+  get paid() {
+    return T.adPaid;
+  },
+  get failed() {
+    return T.adFailed;
+  },
   /** Said once for each video closed before its end, so that nothing paid is no puzzle. */
-  closedEarly: T.closedEarly,
+  get closedEarly() {
+    return T.closedEarly;
+  },
 } as const;
 
 /** The button's text: the views left, negative when the count is past the limit. */

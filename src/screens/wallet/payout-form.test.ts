@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screenKit, WEB_URL } from '../test-kit';
-import { Bank, IMPLAUSIBLE, isImplausible, operatorEntries, PayTM, Recharge } from './payout-form';
+import { Bank, isImplausible, operatorEntries, PayTM, Recharge } from './payout-form';
+import { walletTexts } from './texts';
 
 const OPERATORS = [
   { code: 'AT', operator: 'Airtel' },
@@ -42,7 +43,7 @@ describe('the plausibility test', () => {
     const screen = open(kit);
     const sent = kit.requests().length;
     screen.submit();
-    expect(kit.toast.shown).toEqual([IMPLAUSIBLE]);
+    expect(kit.toast.shown).toEqual([walletTexts.implausible]);
     expect(kit.requests()).toHaveLength(sent);
   });
 

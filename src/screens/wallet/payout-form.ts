@@ -47,41 +47,105 @@ export const payoutForms = {
   recharge: {
     initial: { operator: 'AT', mobileNumber: '', amount: '0', operators: [] },
     inputs: [
-      { field: 'mobileNumber', label: T.mobileNumber, keypad: keypad.ordinary },
-      { field: 'amount', label: T.amount, keypad: keypad.ordinary },
+      {
+        field: 'mobileNumber',
+        get label() {
+          return T.mobileNumber;
+        },
+        keypad: keypad.ordinary,
+      },
+      {
+        field: 'amount',
+        get label() {
+          return T.amount;
+        },
+        keypad: keypad.ordinary,
+      },
     ],
     mobile: 'mobileNumber',
-    button: T.rechargeButton,
+    get button() {
+      return T.rechargeButton;
+    },
     send: (mobile_recharge) => WalletApi.recharge({ mobile_recharge }),
   } satisfies PayoutSpec<RechargeState>,
   paytm: {
     initial: { mobileNumber: '', amount: '0' },
     inputs: [
-      { field: 'mobileNumber', label: T.mobileNumber, keypad: keypad.phone },
-      { field: 'amount', label: T.amount, keypad: keypad.numeric },
+      {
+        field: 'mobileNumber',
+        get label() {
+          return T.mobileNumber;
+        },
+        keypad: keypad.phone,
+      },
+      {
+        field: 'amount',
+        get label() {
+          return T.amount;
+        },
+        keypad: keypad.numeric,
+      },
     ],
     mobile: 'mobileNumber',
-    button: T.paytmButton,
+    get button() {
+      return T.paytmButton;
+    },
     send: (payment_transactions) => WalletApi.paytm({ payment_transactions }),
   } satisfies PayoutSpec<PaytmState>,
   bank: {
     initial: { name: '', ifsc: '', bank_account: '', pan_number: '', amount: '', mobile_number: '' },
     // the mobile number is asked before the amount, though the body carries it last
     inputs: [
-      { field: 'name', label: T.name, keypad: keypad.ordinary },
-      { field: 'ifsc', label: T.ifsc, keypad: keypad.ordinary },
-      { field: 'bank_account', label: T.accountNumber, keypad: keypad.ordinary },
-      { field: 'pan_number', label: T.panNumber, keypad: keypad.ordinary },
-      { field: 'mobile_number', label: T.mobileNumber, keypad: keypad.phone },
-      { field: 'amount', label: T.amount, keypad: keypad.numeric },
+      {
+        field: 'name',
+        get label() {
+          return T.name;
+        },
+        keypad: keypad.ordinary,
+      },
+      {
+        field: 'ifsc',
+        get label() {
+          return T.ifsc;
+        },
+        keypad: keypad.ordinary,
+      },
+      {
+        field: 'bank_account',
+        get label() {
+          return T.accountNumber;
+        },
+        keypad: keypad.ordinary,
+      },
+      {
+        field: 'pan_number',
+        get label() {
+          return T.panNumber;
+        },
+        keypad: keypad.ordinary,
+      },
+      {
+        field: 'mobile_number',
+        get label() {
+          return T.mobileNumber;
+        },
+        keypad: keypad.phone,
+      },
+      {
+        field: 'amount',
+        get label() {
+          return T.amount;
+        },
+        keypad: keypad.numeric,
+      },
     ],
     mobile: 'mobile_number',
-    button: T.bankButton,
+    get button() {
+      return T.bankButton;
+    },
     send: (payment_transactions) => WalletApi.bank({ payment_transactions }),
   } satisfies PayoutSpec<BankState>,
 } as const;
-
-export const IMPLAUSIBLE = T.implausible;
 
 /**
  * Whether a request is too implausible to send: a mobile number shorter than 10 and an amount that
@@ -143,7 +207,7 @@ export abstract class PayoutForm<S extends { amount: string }> extends ScreenMod
     const { spec } = this;
     const state = this.state;
     if (isImplausible(state[spec.mobile] as string, state.amount)) {
-      this.ctx.platform.toast.show(IMPLAUSIBLE);
+      this.ctx.platform.toast.show(T.implausible);
       return;
     }
     const { toast } = this.ctx.platform;

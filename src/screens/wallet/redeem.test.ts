@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { screenKit } from '../test-kit';
-import { BALANCE_ERROR, payoutGates, Redeem } from './redeem';
+import { payoutGates, Redeem } from './redeem';
+import { walletTexts } from './texts';
+
+const BALANCE_ERROR = walletTexts.balanceError;
 
 const refusals = {
   recharge: payoutGates.recharge.refusal,
