@@ -7,4 +7,5 @@ export const sharedTamil: Translation<typeof sharedTexts> = {
   loading: 'லோட் ஆகிறது',
   busy: 'லோட் ஆகிறது',
   language: 'மொழி',
+  languageUnavailable: 'இந்த மொழி லோட் ஆகவில்லை. இன்டர்நெட் இணைப்பைச் சரிபார்த்து மீண்டும் முயற்சி செய்யுங்கள்.',
 };

@@ -5,6 +5,6 @@ export const joiningTamil: Translation<typeof joiningTexts> = {
   fullName: 'முழுப் பெயர்',
   sponsorId: 'ஸ்பான்சர் ID',
   logout: 'லாக்அவுட்',
-  continue: 'தொடரவும்',
+  continue: 'தொடர்',
   problem: 'சேர முடியவில்லை, சிறிது நேரம் கழித்து மீண்டும் முயற்சி செய்யுங்கள்',
 };
