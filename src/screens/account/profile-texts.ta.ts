@@ -11,5 +11,5 @@ export const profileTamil: Translation<typeof profileTexts> = {
   update: 'அப்டேட் செய்',
   profileRefused: 'ப்ரொஃபைல் அப்டேட் ஆகவில்லை, மீண்டும் முயற்சி செய்யுங்கள்',
   profileUpdated: 'ப்ரொஃபைல் அப்டேட் ஆனது',
-  profileFailed: 'ஏதோ தவறு நடந்தது, மீண்டும் முயற்சி செய்யுங்கள்',
+  profileFailed: 'ப்ரொஃபைல் அப்டேட் ஆகவில்லை, சிறிது நேரம் கழித்து மீண்டும் முயற்சி செய்யுங்கள்',
 };

@@ -13,7 +13,7 @@ export const homeTamil: Translation<typeof homeTexts> = {
   lowPayouts: 'குறைவான பணம் வருகிறதா?',
   help: 'உதவி',
   shareMessage:
-    'Vorix இல் சேர்ந்து பணம் சம்பாதியுங்கள்! சேரும்போது என் ரெஃபர் ID {referId} டைப் செய்யுங்கள். ஆப் டவுன்லோட் செய்ய: {storeLink}',
+    'Vorix-இல் சேர்ந்து பணம் சம்பாதியுங்கள்! சேரும்போது என் ரெஃபர் ID {referId} டைப் செய்யுங்கள். ஆப் டவுன்லோட் செய்ய: {storeLink}',
   notifications: 'அறிவிப்புகள்',
   newPicture,
 };
