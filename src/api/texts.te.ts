@@ -5,5 +5,6 @@ export const apiTelugu: Translation<typeof apiTexts> = {
   loggedInElsewhere: 'మీరు వేరే ఫోన్‌లో లాగిన్ అయ్యారు.',
   updateRequired: 'యాప్‌ను అప్‌డేట్ చేయండి',
   unreadable: 'సర్వర్ నుంచి సరైన జవాబు రాలేదు, కాసేపయ్యాక మళ్లీ ప్రయత్నించండి',
-  unreadableBecause: 'సర్వర్ నుంచి సరైన జవాబు రాలేదు, కాసేపయ్యాక మళ్లీ ప్రయత్నించండి ({detail})',
+  // the parser's own detail is in English: the member gets the plain sentence
+  unreadableBecause: 'సర్వర్ నుంచి సరైన జవాబు రాలేదు, కాసేపయ్యాక మళ్లీ ప్రయత్నించండి',
 };

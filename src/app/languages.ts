@@ -12,6 +12,7 @@ export const languages: Readonly<Record<string, Language>> = {
   bn: { name: 'বাংলা', texts: () => import('virtual:language/bn') },
   mr: { name: 'मराठी', texts: () => import('virtual:language/mr') },
   te: { name: 'తెలుగు', texts: () => import('virtual:language/te') },
+  ta: { name: 'தமிழ்', texts: () => import('virtual:language/ta') },
   gu: { name: 'ગુજરાતી', texts: () => import('virtual:language/gu') },
 };
 

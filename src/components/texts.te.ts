@@ -7,5 +7,5 @@ export const sharedTelugu: Translation<typeof sharedTexts> = {
   loading: 'లోడ్ అవుతోంది',
   busy: 'లోడ్ అవుతోంది',
   language: 'భాష',
-  languageUnavailable: 'ఈ భాష తెరుచుకోలేదు. ఇంటర్నెట్ కనెక్షన్ చెక్ చేసి మళ్లీ ప్రయత్నించండి.',
+  languageUnavailable: 'ఈ భాష లోడ్ కాలేదు. ఇంటర్నెట్ కనెక్షన్ చెక్ చేసి మళ్లీ ప్రయత్నించండి.',
 };

@@ -3,7 +3,7 @@ import type { videoTexts } from './video-texts';
 
 export const videoTelugu: Translation<typeof videoTexts> = {
   videoAd: 'వీడియో యాడ్',
-  videoLine: 'చూడు. సంపాదించు. మళ్లీ చూడు.',
+  videoLine: 'చూడు. సంపాదించు. మళ్లీ!',
   videoBrand: 'శాండ్‌బాక్స్ వీడియో యాడ్',
   videoEndsIn: 'ఇంకా {seconds} సెకన్లు. పూర్తిగా చూస్తేనే డబ్బు వస్తుంది.',
   close: 'మూసేయండి',

@@ -11,5 +11,5 @@ export const profileTelugu: Translation<typeof profileTexts> = {
   update: 'అప్‌డేట్ చేయండి',
   profileRefused: 'ప్రొఫైల్ అప్‌డేట్ కాలేదు, మళ్లీ ప్రయత్నించండి',
   profileUpdated: 'ప్రొఫైల్ అప్‌డేట్ అయింది',
-  profileFailed: 'ఏదో తప్పు జరిగింది, మళ్లీ ప్రయత్నించండి',
+  profileFailed: 'ప్రొఫైల్ అప్‌డేట్ కాలేదు, కాసేపయ్యాక మళ్లీ ప్రయత్నించండి',
 };

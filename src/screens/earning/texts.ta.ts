@@ -1,0 +1,17 @@
+import type { Translation } from '../../platform/texts';
+import type { earningTexts } from './texts';
+
+export const earningTamil: Translation<typeof earningTexts> = {
+  deals: 'டீல்கள்',
+  offers: 'ஆஃபர்கள்',
+  clickAd: 'கிளிக்: ',
+  viewAd: 'வீடியோ: ',
+  rate: '₹ {amount}',
+  cancel: 'ரத்து',
+  open: 'திற',
+  noMoreAds: 'இன்றைய விளம்பரங்கள் எல்லாம் பார்த்துவிட்டீர்கள். நாளை மீண்டும் பாருங்கள்.',
+  adPaid: 'வீடியோ பார்த்தீர்கள். பணம் பெண்டிங்கில் உள்ளது, அப்ரூவ் ஆனதும் பேலன்ஸில் சேரும்.',
+  adFailed: 'ஏதோ தவறு நடந்தது, மீண்டும் முயற்சி செய்யுங்கள்.',
+  videoButton: 'வீடியோ பார் ({left} மீதம்)',
+  closedEarly: 'விளம்பரத்தை நடுவில் மூடிவிட்டீர்கள், அதனால் பணம் கிடைக்கவில்லை. பணம் பெற விளம்பரத்தை முழுதாகப் பாருங்கள்.',
+};
