@@ -257,6 +257,32 @@ for (const code of LANGUAGES) {
           .getByRole('button', { name: await t('support', 'continue') })
           .click();
         await expect(toast(page)).toHaveText(await t('support', 'enquiryEmpty'));
+        // the question before the same enquiry goes again, asked while the first is still on its way
+        let release = (): void => {};
+        const held = new Promise<void>((done) => {
+          release = done;
+        });
+        await page.route('**/api/v1/enquiries.json', async (route) => {
+          await held;
+          await route.continue();
+        });
+        const send = shownScreen(page).getByRole('button', { name: await t('support', 'continue') });
+        await shownScreen(page)
+          .getByRole('textbox', { name: await t('support', 'subject') })
+          .fill('Payment');
+        await shownScreen(page)
+          .getByRole('textbox', { name: await t('support', 'enquiry') })
+          .fill('When?');
+        typed.push('Payment', 'When?');
+        await send.click();
+        await send.click();
+        const again = page.getByRole('alertdialog', { name: await t('support', 'enquiryTitle') });
+        await expect(again).toContainText(await t('sending', 'onItsWay'));
+        await check('the send-again question');
+        await again.getByRole('button', { name: await t('sending', 'cancel') }).click();
+        release();
+        await expect(header(page, await t('titles', 'Dashboard'))).toBeVisible();
+        await page.unroute('**/api/v1/enquiries.json');
 
         // every stack route, pushed over Network
         expect(await openRoute(page, 'Dashboard')).toBe(true);

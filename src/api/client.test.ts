@@ -1,13 +1,17 @@
 import fc from 'fast-check';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeToast } from '../platform/drawn/toast';
 import { FakeHttp, FetchHttp } from '../platform/phone/http';
 import { type ScriptedAnswer, startTestServer, type TestServer } from '../platform/phone/http-test-server';
 import { ApiClient } from './client';
 import { EarningApi } from './earning-api';
+import { JoiningApi } from './joining-api';
 import { NetworkApi } from './network-api';
+import { NotificationsApi } from './notifications-api';
 import type { Pending } from './pending';
+import { ProfileApi } from './profile-api';
 import { SupportApi } from './support-api';
+import { apiHindi } from './texts.hi';
 import { WalletApi } from './wallet-api';
 
 type Outcome = { done: unknown } | { failed: unknown };
@@ -81,7 +85,7 @@ const operations: Row[] = [
   },
   {
     name: 'completeProfile',
-    call: () => ApiClient.completeProfile({ user: { sponsor_id: 'VX100', name: ' Asha ' } }),
+    call: () => JoiningApi.completeProfile({ user: { sponsor_id: 'VX100', name: ' Asha ' } }),
     method: 'POST',
     path: '/users/complete-profile',
     body: '{"user":{"name":" Asha ","sponsor_id":"VX100"}}',
@@ -89,7 +93,7 @@ const operations: Row[] = [
   },
   {
     name: 'updateUser',
-    call: () => ApiClient.updateUser({ user: { ...profile } }),
+    call: () => ProfileApi.updateUser({ user: { ...profile } }),
     method: 'PATCH',
     path: '/users',
     body: '{"user":{"name":"Asha Rao","mobile_number":"9000000001","country":"India","state":"Kerala","city":"Kochi","address":"1 MG Road","dob":"1990-1-5"}}',
@@ -100,7 +104,7 @@ const operations: Row[] = [
     call: () => {
       const { country: _, ...rest } = profile;
       const stored = { id: 7, refer_id: 'VX7', ...rest, dob: undefined };
-      return ApiClient.updateUser({ user: stored });
+      return ProfileApi.updateUser({ user: stored });
     },
     method: 'PATCH',
     path: '/users',
@@ -109,7 +113,7 @@ const operations: Row[] = [
   },
   {
     name: 'updateUser from a record whose country is null',
-    call: () => ApiClient.updateUser({ user: { dob: '1990-1-5', country: null, name: 'A' } }),
+    call: () => ProfileApi.updateUser({ user: { dob: '1990-1-5', country: null, name: 'A' } }),
     method: 'PATCH',
     path: '/users',
     body: '{"user":{"name":"A","country":null,"dob":"1990-1-5"}}',
@@ -300,7 +304,7 @@ const operations: Row[] = [
   },
   {
     name: 'getNotifications without a page',
-    call: () => ApiClient.getNotifications(),
+    call: () => NotificationsApi.getNotifications(),
     method: 'GET',
     path: '/notifications?page=1',
     body: '',
@@ -308,7 +312,7 @@ const operations: Row[] = [
   },
   {
     name: 'getNotifications, page 3',
-    call: () => ApiClient.getNotifications(3),
+    call: () => NotificationsApi.getNotifications(3),
     method: 'GET',
     path: '/notifications?page=3',
     body: '',
@@ -528,12 +532,29 @@ describe('the reply envelope', () => {
   ])('shows the $flag toast before any continuation runs', async ({ body, text }) => {
     server.answer = () => ({ status: 200, body });
     const seen = await new Promise<string[]>((resolve) => {
-      ApiClient.getNotifications().on(
+      NotificationsApi.getNotifications().on(
         () => resolve([...toast.shown]),
         () => resolve([...toast.shown]),
       );
     });
     expect(seen).toEqual([text]);
+  });
+
+  it.each([
+    ['null', apiHindi.unreadableNull],
+    // the parser's English detail is left out
+    ['Welcome to nginx', apiHindi.unreadableBecause],
+  ])('describes the unreadable body %s in the language in use', async (body, description) => {
+    // the language is put in use before the client's module loads, as the start does
+    vi.resetModules();
+    const texts = await import('../platform/texts');
+    texts.useLanguage({ api: (await import('./texts.hi')).apiHindi });
+    const fresh = (await import('./client')).ApiClient;
+    const http = new FakeHttp();
+    fresh.setup({ http, toast, webUrl: 'https://earn.example' });
+    const result = settled(fresh.getBalance());
+    http.last().reply(200, body);
+    expect(await result).toEqual({ done: { error: description } });
   });
 
   it('handles replies in the order they arrive, not the order sent', async () => {

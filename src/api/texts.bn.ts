@@ -7,4 +7,5 @@ export const apiBengali: Translation<typeof apiTexts> = {
   unreadable: 'সার্ভার থেকে ঠিক উত্তর আসেনি, একটু পরে আবার চেষ্টা করুন।',
   // the parser's own detail is in English: the member gets the plain sentence
   unreadableBecause: 'সার্ভার থেকে ঠিক উত্তর আসেনি, একটু পরে আবার চেষ্টা করুন।',
+  unreadableNull: 'সার্ভার থেকে কোনো উত্তর আসেনি, একটু পরে আবার চেষ্টা করুন।',
 };

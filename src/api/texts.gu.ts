@@ -7,4 +7,5 @@ export const apiGujarati: Translation<typeof apiTexts> = {
   unreadable: 'સર્વરથી સાચો જવાબ ન મળ્યો, થોડી વાર પછી ફરી પ્રયત્ન કરો.',
   // the parser's own detail is in English: the member gets the plain sentence
   unreadableBecause: 'સર્વરથી સાચો જવાબ ન મળ્યો, થોડી વાર પછી ફરી પ્રયત્ન કરો.',
+  unreadableNull: 'સર્વરથી કોઈ જવાબ ન મળ્યો, થોડી વાર પછી ફરી પ્રયત્ન કરો.',
 };

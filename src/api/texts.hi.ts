@@ -7,4 +7,5 @@ export const apiHindi: Translation<typeof apiTexts> = {
   unreadable: 'सर्वर से सही जवाब नहीं मिला, थोड़ी देर बाद फिर कोशिश करें।',
   // the parser's own detail is in English: the member gets the plain sentence
   unreadableBecause: 'सर्वर से सही जवाब नहीं मिला, थोड़ी देर बाद फिर कोशिश करें।',
+  unreadableNull: 'सर्वर से कोई जवाब नहीं आया, थोड़ी देर बाद फिर कोशिश करें।',
 };

@@ -7,4 +7,5 @@ export const apiMarathi: Translation<typeof apiTexts> = {
   unreadable: 'सर्व्हरकडून नीट उत्तर आले नाही, थोड्या वेळाने पुन्हा प्रयत्न करा.',
   // the parser's own detail is in English: the member gets the plain sentence
   unreadableBecause: 'सर्व्हरकडून नीट उत्तर आले नाही, थोड्या वेळाने पुन्हा प्रयत्न करा.',
+  unreadableNull: 'सर्व्हरकडून काहीच उत्तर आले नाही, थोड्या वेळाने पुन्हा प्रयत्न करा.',
 };

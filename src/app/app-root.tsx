@@ -44,7 +44,12 @@ export function AppRoot({
   const root = useMemo(() => new AppRootModel(platform.interstitial, settings.interstitialUnitId), []);
   const navigator = useMemo(() => {
     const created = new StackNavigator(buildRoutes(platform, root.showBanner), systemHistory, 'Login', {
-      onLoadFailed: () => platform.toast.show(shellTexts.routeUnavailable),
+      // the strip says the link is down; the toast says once what became of the member's step
+      onLoadFailed: (_, failures) => {
+        connectivity.codeFetched(false);
+        if (failures === 1) platform.toast.show(shellTexts.routeUnavailable);
+      },
+      onLoaded: () => connectivity.codeFetched(true),
     });
     onNavigator?.(created);
     return created;

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'preact/hooks';
 import user from '../../assets/login/user.png';
 import { Background } from '../../components/background';
 import { LanguagePicker } from '../../components/language-picker';
@@ -18,11 +17,6 @@ const rows = ['name', 'country', 'state', 'city', 'address', 'dob'] as const sat
 /** The profile form: six rows, each with the person picture, and UPDATE. */
 export function ProfileView({ model }: { model: Profile }) {
   const state = useModel(model);
-  const dob = useRef<HTMLInputElement>(null);
-  // the screen has taken the focus from "DOB" (the dialog was dismissed)
-  useEffect(() => {
-    if (!state.dobFocused) dob.current?.blur();
-  }, [state.dobFocused]);
   return (
     <div class="screen">
       <Background />
@@ -35,7 +29,6 @@ export function ProfileView({ model }: { model: Profile }) {
                 <img src={user} alt="" width={25} height={25} />
               </span>
               <input
-                ref={field === 'dob' ? dob : undefined}
                 class="profile-input"
                 type="text"
                 placeholder={T[field]}
@@ -44,7 +37,12 @@ export function ProfileView({ model }: { model: Profile }) {
                 value={state[field] ?? ''}
                 onInput={(e) => model.type(field, e.currentTarget.value)}
                 {...(field === 'dob'
-                  ? { onFocus: () => model.showPicker(), onBlur: () => model.leaveDob() }
+                  ? {
+                      onFocus: () => model.showPicker(),
+                      onBlur: () => model.leaveDob(),
+                      onClick: () => model.tapDob(),
+                      onKeyDown: (e: KeyboardEvent) => e.key === 'Enter' && model.tapDob(),
+                    }
                   : {})}
               />
             </div>

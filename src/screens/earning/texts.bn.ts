@@ -10,6 +10,7 @@ export const earningBengali: Translation<typeof earningTexts> = {
   cancel: 'বাতিল',
   open: 'খুলুন',
   noMoreAds: 'আজকের সব বিজ্ঞাপন দেখা হয়ে গেছে। কাল আবার দেখুন।',
+  adsUnknown: 'আজকের বিজ্ঞাপন খোলা গেল না। ইন্টারনেট দেখে এই পেজটা আবার খুলুন।',
   adPaid: 'ভিডিও দেখা হয়েছে। আয় যোগ হয়েছে, মঞ্জুর হলে ব্যালেন্সে আসবে।',
   adFailed: 'কিছু ভুল হয়েছে, আবার চেষ্টা করুন।',
   videoButton: 'ভিডিও দেখুন ({left}টা বাকি)',

@@ -10,6 +10,7 @@ export const earningGujarati: Translation<typeof earningTexts> = {
   cancel: 'રદ કરો',
   open: 'ખોલો',
   noMoreAds: 'આજની બધી જાહેરાતો જોવાઈ ગઈ. કાલે ફરી જુઓ.',
+  adsUnknown: 'આજની જાહેરાતો ખૂલી નહીં. ઇન્ટરનેટ તપાસો અને આ પેજ ફરી ખોલો.',
   adPaid: 'વીડિયો પૂરો જોયો. કમાણી ઉમેરાઈ ગઈ, મંજૂરી પછી બેલેન્સમાં આવશે.',
   adFailed: 'કંઈક ખોટું થયું, ફરી પ્રયત્ન કરો.',
   videoButton: 'વીડિયો જુઓ ({left} બાકી)',

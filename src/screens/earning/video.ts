@@ -21,6 +21,10 @@ export const videoToasts = {
   get noMore() {
     return T.noMoreAds;
   },
+  /** A tap's answer when the limit or the count got no reply: nothing can be decided. */
+  get unknown() {
+    return T.adsUnknown;
+  },
   get paid() {
     return T.adPaid;
   },
@@ -47,6 +51,10 @@ export class Video extends ScreenModel<VideoState> {
   private unsubscribe: (() => void) | null = null;
   /** The limit and the count the remainder is made of, until each has its first answer. */
   readonly waiting = new Waiting(['limit', 'count'] as const);
+  /** The limit's or the count's exchange got no reply: the remainder is not known. */
+  private failed = false;
+  /** A tap came while the remainder was still awaited: it is decided once both have landed. */
+  private tapHeld = false;
 
   constructor(ctx: ScreenContext) {
     super(ctx, { ppv: 0, ppv_limit: 0, ad_requested: false });
@@ -55,7 +63,14 @@ export class Video extends ScreenModel<VideoState> {
   protected override onOpen(): void {
     const { interstitial, store } = this.ctx.platform;
     this.unsubscribe = interstitial.onClosed(() => this.interstitialClosed());
-    const limitLanded = () => this.waiting.landed('limit');
+    const limitLanded = () => {
+      this.waiting.landed('limit');
+      this.decideHeldTap();
+    };
+    const noReply = () => {
+      this.failed = true;
+      this.decideHeldTap();
+    };
     readStoredUser(store).then((user) => {
       // without a record there is no telling which limit applies: it stays 0
       if (!user) return limitLanded();
@@ -66,14 +81,17 @@ export class Video extends ScreenModel<VideoState> {
           if (name === limitName) limit = wholeOf(value) ?? limit;
         });
         if (limit !== undefined) this.setState({ ppv_limit: limit });
-      });
+        this.decideHeldTap();
+      }, noReply);
     }, limitLanded);
     this.waiting.for('count', EarningApi.getLimits()).on((reply) => {
       const fields = fieldsOf(reply);
-      if (isSet(fields.error)) return;
-      const ppv = wholeOf(fieldsOf(fields.limit).ppv);
-      if (ppv !== undefined) this.setState({ ppv });
-    });
+      if (!isSet(fields.error)) {
+        const ppv = wholeOf(fieldsOf(fields.limit).ppv);
+        if (ppv !== undefined) this.setState({ ppv });
+      }
+      this.decideHeldTap();
+    }, noReply);
   }
 
   protected override onClose(): void {
@@ -81,8 +99,20 @@ export class Video extends ScreenModel<VideoState> {
     this.unsubscribe = null;
   }
 
-  /** The member tapped the button. */
+  /**
+   * The member tapped the button. The 0 shown before the limit and the count have come is no answer:
+   * such a tap waits for them, and without them the member is told so.
+   */
   viewAd(): void {
+    const { limit, count } = this.waiting.state;
+    if (limit || count) {
+      this.tapHeld = true;
+      return;
+    }
+    if (this.failed) {
+      this.ctx.platform.toast.show(videoToasts.unknown);
+      return;
+    }
     const { ppv, ppv_limit } = this.state;
     if (ppv >= ppv_limit) {
       this.ctx.platform.toast.show(videoToasts.noMore);
@@ -107,6 +137,14 @@ export class Video extends ScreenModel<VideoState> {
       // ad_requested stays clear, so closing this one starts no video
       this.showInterstitial();
     });
+  }
+
+  /** Decides the tap that waited, once the limit and the count have both landed on an open screen. */
+  private decideHeldTap(): void {
+    const { limit, count } = this.waiting.state;
+    if (!this.tapHeld || limit || count) return;
+    this.tapHeld = false;
+    if (!this.closed) this.viewAd();
   }
 
   private interstitialClosed(): void {

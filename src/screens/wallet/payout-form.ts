@@ -1,9 +1,11 @@
+import { parseWholeWithHex } from '../../api/amounts';
 import type { Operation } from '../../api/client';
-import { displayValue, parseWholeWithHex } from '../../api/numbers';
+import { displayValue } from '../../api/numbers';
 import { fieldsOf, itemsOf, type Received, textOf } from '../../api/read';
 import type { BankBody, Operator, PaytmBody, RechargeBody, StatusReply } from '../../api/records';
 import { isSet } from '../../api/set';
 import { WalletApi } from '../../api/wallet-api';
+import { sendOnce } from '../../components/sending';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 import { walletTexts as T } from './texts';
 
@@ -36,6 +38,8 @@ export interface PayoutSpec<S extends { amount: string }> {
   /** The mobile number, whose key differs between the kinds. */
   mobile: TextFields<S>;
   button: string;
+  /** The kind's name, the title of the question before the same request goes again. */
+  title: string;
   /** Sends the whole state record under the kind's wrapper key. */
   send(state: S): Operation<StatusReply>;
 }
@@ -66,6 +70,9 @@ export const payoutForms = {
     get button() {
       return T.rechargeButton;
     },
+    get title() {
+      return T.recharge;
+    },
     send: (mobile_recharge) => WalletApi.recharge({ mobile_recharge }),
   } satisfies PayoutSpec<RechargeState>,
   paytm: {
@@ -89,6 +96,9 @@ export const payoutForms = {
     mobile: 'mobileNumber',
     get button() {
       return T.paytmButton;
+    },
+    get title() {
+      return T.paytm;
     },
     send: (payment_transactions) => WalletApi.paytm({ payment_transactions }),
   } satisfies PayoutSpec<PaytmState>,
@@ -142,6 +152,9 @@ export const payoutForms = {
     mobile: 'mobile_number',
     get button() {
       return T.bankButton;
+    },
+    get title() {
+      return T.bank;
     },
     send: (payment_transactions) => WalletApi.bank({ payment_transactions }),
   } satisfies PayoutSpec<BankState>,
@@ -210,15 +223,23 @@ export abstract class PayoutForm<S extends { amount: string }> extends ScreenMod
       this.ctx.platform.toast.show(T.implausible);
       return;
     }
-    const { toast } = this.ctx.platform;
-    const { nav } = this.ctx;
-    spec.send(state).on((reply) => {
-      const { message, status } = fieldsOf(reply);
-      const text = textOf(message);
-      if (text) toast.show(text);
-      // carried out also when the member has left the form: the payout is under way either way
-      if (isSet(status)) nav.reset('CompleteRegistration');
-    });
+    const { platform, nav } = this.ctx;
+    const { toast } = platform;
+    const send = () => {
+      const result = spec.send(state);
+      result.on((reply) => {
+        const { message, status } = fieldsOf(reply);
+        const text = textOf(message);
+        if (text) toast.show(text);
+        // carried out also when the member has left the form: the payout is under way either way
+        if (isSet(status)) nav.reset('CompleteRegistration');
+      });
+      return result;
+    };
+    // money spent twice by accident: the same request while one is on its way asks first
+    // the kind and its whole record stand for the body the kind sends
+    const body = [spec.title, state];
+    sendOnce(platform, { title: spec.title, body, send, wanted: () => !this.closed });
   }
 }
 

@@ -11,6 +11,7 @@ export const walletBengali: Translation<typeof walletTexts> = {
   needPaytm: 'PayTM-এ পাঠাতে ব্যালেন্সে অন্তত ₹700 থাকতে হবে।',
   needBank: 'ব্যাংকে পাঠাতে ব্যালেন্সে অন্তত ₹1000 থাকতে হবে।',
   balanceError: 'ব্যালেন্স দেখা গেল না, একটু পরে আবার দেখুন।',
+  balanceUnknown: 'ব্যালেন্স খোলা গেল না। ইন্টারনেট দেখে এই পেজটা আবার খুলুন।',
   operator: 'অপারেটর',
   mobileNumber: 'মোবাইল নম্বর',
   amount: 'কত টাকা',

@@ -11,6 +11,7 @@ export const walletGujarati: Translation<typeof walletTexts> = {
   needPaytm: 'PayTM પર મોકલવા બેલેન્સ ઓછામાં ઓછું ₹700 જોઈએ.',
   needBank: 'બેંકમાં મોકલવા બેલેન્સ ઓછામાં ઓછું ₹1000 જોઈએ.',
   balanceError: 'બેલેન્સ દેખાયું નહીં, થોડી વાર પછી ફરી જુઓ.',
+  balanceUnknown: 'બેલેન્સ ખૂલ્યું નહીં. ઇન્ટરનેટ તપાસો અને આ પેજ ફરી ખોલો.',
   operator: 'ઓપરેટર',
   mobileNumber: 'મોબાઇલ નંબર',
   amount: 'રકમ',

@@ -11,6 +11,7 @@ export const walletHindi: Translation<typeof walletTexts> = {
   needPaytm: 'PayTM में भेजने के लिए बैलेंस कम से कम ₹700 होना चाहिए।',
   needBank: 'बैंक में भेजने के लिए बैलेंस कम से कम ₹1000 होना चाहिए।',
   balanceError: 'बैलेंस नहीं दिख पाया, थोड़ी देर बाद फिर देखें।',
+  balanceUnknown: 'बैलेंस लोड नहीं हो सका। इंटरनेट कनेक्शन देखकर यह पेज फिर से खोलें।',
   operator: 'ऑपरेटर',
   mobileNumber: 'मोबाइल नंबर',
   amount: 'राशि',

@@ -11,6 +11,7 @@ export const walletMarathi: Translation<typeof walletTexts> = {
   needPaytm: 'PayTM वर पाठवण्यासाठी बॅलन्स किमान ₹700 हवा.',
   needBank: 'बँकेत पाठवण्यासाठी बॅलन्स किमान ₹1000 हवा.',
   balanceError: 'बॅलन्स दिसला नाही, थोड्या वेळाने पुन्हा पाहा.',
+  balanceUnknown: 'बॅलन्स उघडला नाही. इंटरनेट तपासा आणि हे पेज पुन्हा उघडा.',
   operator: 'ऑपरेटर',
   mobileNumber: 'मोबाइल नंबर',
   amount: 'रक्कम',

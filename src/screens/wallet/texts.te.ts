@@ -11,6 +11,7 @@ export const walletTelugu: Translation<typeof walletTexts> = {
   needPaytm: 'PayTM కోసం బ్యాలెన్స్ కనీసం ₹700 ఉండాలి.',
   needBank: 'బ్యాంక్‌కు పంపడానికి బ్యాలెన్స్ కనీసం ₹1000 ఉండాలి.',
   balanceError: 'బ్యాలెన్స్ చూపించలేకపోయాం, కాసేపయ్యాక మళ్లీ చూడండి.',
+  balanceUnknown: 'బ్యాలెన్స్ తెరుచుకోలేదు. ఇంటర్నెట్ కనెక్షన్ చెక్ చేసి ఈ పేజీ మళ్లీ తెరవండి.',
   operator: 'ఆపరేటర్',
   mobileNumber: 'మొబైల్ నంబర్',
   amount: 'మొత్తం',
