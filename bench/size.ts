@@ -14,7 +14,7 @@ type Encoding = 'raw' | 'gzip' | 'brotli';
 export const FIRST_SCRIPT_BUDGET = 20 * 1024 + 800;
 
 /** The first script before the app had languages to choose from (one language, picked by the phone). */
-export const FIRST_SCRIPT_BEFORE_LANGUAGES = 20_432;
+export const FIRST_SCRIPT_BEFORE_LANGUAGES = 20_445;
 const SUFFIX: Record<Encoding, string> = { raw: '', gzip: '.gz', brotli: '.br' };
 
 /** The size of a built file as sent in an encoding: its compressed copy, or the file itself. */
