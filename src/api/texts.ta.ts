@@ -7,5 +7,5 @@ export const apiTamil: Translation<typeof apiTexts> = {
   unreadable: 'சர்வரிலிருந்து சரியான பதில் வரவில்லை, சிறிது நேரம் கழித்து மீண்டும் முயற்சி செய்யுங்கள்',
   // the parser's own detail is in English: the member gets the plain sentence
   unreadableBecause: 'சர்வரிலிருந்து சரியான பதில் வரவில்லை, சிறிது நேரம் கழித்து மீண்டும் முயற்சி செய்யுங்கள்',
-  unreadableNull: 'சர்வரிலிருந்து பதில் வரவில்லை, சிறிது நேரம் கழித்து மீண்டும் முயற்சி செய்யுங்கள்',
+  unreadableNull: 'சர்வரிலிருந்து வந்த பதில் காலியாக உள்ளது, சிறிது நேரம் கழித்து மீண்டும் முயற்சி செய்யுங்கள்',
 };

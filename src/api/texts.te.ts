@@ -7,5 +7,5 @@ export const apiTelugu: Translation<typeof apiTexts> = {
   unreadable: 'సర్వర్ నుంచి సరైన జవాబు రాలేదు, కాసేపయ్యాక మళ్లీ ప్రయత్నించండి',
   // the parser's own detail is in English: the member gets the plain sentence
   unreadableBecause: 'సర్వర్ నుంచి సరైన జవాబు రాలేదు, కాసేపయ్యాక మళ్లీ ప్రయత్నించండి',
-  unreadableNull: 'సర్వర్ నుంచి జవాబు రాలేదు, కాసేపయ్యాక మళ్లీ ప్రయత్నించండి',
+  unreadableNull: 'సర్వర్ నుంచి జవాబు ఖాళీగా వచ్చింది, కాసేపయ్యాక మళ్లీ ప్రయత్నించండి',
 };
