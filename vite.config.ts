@@ -1,8 +1,9 @@
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
 import { compressOutput } from './scripts/build/compress.js';
+import { languageChunkName, languageChunks } from './scripts/build/language-chunks.js';
 import { noPreloadHelper } from './scripts/build/no-preload-helper.js';
 import { prerenderFirstScreen } from './scripts/build/prerender.js';
 import { securityHeadersFile } from './scripts/build/security-headers.js';
@@ -21,16 +22,12 @@ function facilitySet(suffix = ''): string {
 }
 
 export default defineConfig(({ isSsrBuild }) => ({
-  // the set, its screens' texts in Hindi (set.hi.ts beside it) and what it can do at the page's start (set.start.ts)
-  resolve: {
-    alias: {
-      '@facility-set': facilitySet(),
-      '@facility-set-hindi': facilitySet('.hi'),
-      '@facility-set-start': facilitySet('.start'),
-    },
-  },
+  // the set, and what it can do at the page's start (set.start.ts beside it)
+  resolve: { alias: { '@facility-set': facilitySet(), '@facility-set-start': facilitySet('.start') } },
   plugins: [
     preact(),
+    // each language's texts, the set's screens' among them (set.<code>.ts beside its set.ts)
+    languageChunks(resolve('src'), dirname(facilitySet())),
     noPreloadHelper(),
     prerenderFirstScreen('src/app/prerender.tsx', 'src/app/page-script.ts'),
     serviceWorker('src/platform/start/service-worker/worker.ts'),
@@ -44,13 +41,13 @@ export default defineConfig(({ isSsrBuild }) => ({
     target: 'es2020',
     // The page's markup (the server build that draws it) carries its pictures inside: the logo, the first
     // screen's largest, is drawn with the page's first bytes, where a file of its own would wait for a
-    // connection of its own. The app's style sheet and scripts carry only pictures under 1 KB, less than
-    // a request of their own costs (the Dashboard's badges come with the style sheet, which the page
-    // carries): the drawn screen the app takes over keeps the pictures it has, and a larger picture
-    // inside a script costs every start its bytes again.
+    // connection of its own. The app's scripts carry only pictures under 1 KB, less than a request of
+    // their own costs: the Dashboard's badges (each language's with its texts), which would otherwise
+    // be fetched on the Dashboard's way to its first paint. The drawn screen the app takes over keeps
+    // the pictures it has, and a larger picture inside a script costs every start its bytes again.
     assetsInlineLimit: isSsrBuild
       ? (file: string, content: Buffer) => file.endsWith('/common/logo.png') || content.length < 2048
-      : (_file: string, content: Buffer) => content.length < 1024,
+      : 0,
     reportCompressedSize: false,
     // one style sheet, which the page carries: the drawn first screen needs it before any script runs
     cssCodeSplit: false,
@@ -60,6 +57,8 @@ export default defineConfig(({ isSsrBuild }) => ({
       output: {
         // a subsystem's chunk is named after it (network-….js, notifications-….js), so the files say what they hold
         chunkFileNames: (chunk) => {
+          const language = languageChunkName(chunk.facadeModuleId);
+          if (language) return `assets/${language}-[hash].js`;
           const part = /\/screens\/(\w+)\/(?:(\w+)-)?screens\.ts$/.exec(chunk.facadeModuleId ?? '');
           return `assets/${part ? (part[2] ?? part[1]) : '[name]'}-[hash].js`;
         },

@@ -1,6 +1,7 @@
 import { makeFacilitySet } from '@facility-set';
 import { ApiClient } from '../api/client';
 import bell from '../assets/bell.mp3';
+import { sharedTexts } from '../components/texts';
 import { WebToast } from '../platform/drawn/toast';
 import type { PlatformFacilities } from '../platform/facilities';
 import { browserHistory, WebSystemHistory } from '../platform/navigator/system-history';
@@ -17,12 +18,10 @@ import { registerComponent, runApplication } from '../platform/start/app-registr
 import { installDevTools } from '../platform/start/dev-tools';
 import { takingEarly } from '../platform/start/early-exchanges';
 import { AppRoot } from './app-root';
+import { languageChoice } from './languages';
 import { routeCatalogue } from './routes';
 import { settings } from './settings';
 import './theme.css';
-
-/** The longest the manifest, the icon and the worker wait for the start to be over. */
-const LATE_LINKS_MS = 10_000;
 
 const device = new WebDeviceIdentity();
 // made first: the layers drawn over the app (steps, ads, dialogs, sheets) take the back action through it
@@ -82,6 +81,7 @@ const platform: PlatformFacilities = {
     ['canOpen', 'open'],
   ),
   // a show while the code is on its way is shown once it is here; the dialog shows one at a time
+  language: languageChoice,
   dialog: {
     show: (options) =>
       void modalDialog().then(
@@ -91,6 +91,8 @@ const platform: PlatformFacilities = {
   },
   link: connectivity,
 };
+
+languageChoice.onFailed = () => toast.show(sharedTexts.languageUnavailable);
 
 ApiClient.setup({
   // the page's own script may have sent a returning member's first exchanges: they are taken, not sent again
@@ -119,13 +121,9 @@ registerComponent('vorix', () => () => (
 ));
 runApplication('vorix');
 // the manifest, the icon and the worker leave the start its connections; they come once it is over
-// (the link quiet), or after a while all the same, as an exchange left unanswered never lets it go quiet
-void new Promise<void>((resolve) => {
-  afterStart(webTimers, connectivity, resolve);
-  webTimers.after(LATE_LINKS_MS, resolve);
-})
-  .then(() => import('../platform/start/once-started'))
-  .then(
+afterStart(webTimers, connectivity, () =>
+  import('../platform/start/once-started').then(
     (m) => m.onceStarted(import.meta.env.PROD),
     () => {},
-  );
+  ),
+);

@@ -7,9 +7,6 @@ import type { AccessToken } from '../../platform/phone/phone-verification';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 import { accountTexts as T } from './texts';
 
-/** Shown when a reply cannot be read, or a refusal names no reason. */
-export const SIGN_IN_PROBLEM = T.problem;
-
 /**
  * The welcome screen. Signs in by itself when the phone verification still holds a valid token;
  * otherwise both buttons start a verification. A sign-in stores the record, sets the session
@@ -53,7 +50,7 @@ export class Login extends ScreenModel<Record<string, never>> {
     const { platform, nav } = this.ctx;
     const verdict = signInVerdict(reply);
     if (typeof verdict !== 'object' || verdict === null) {
-      if (verdict !== '') platform.toast.show(verdict ?? SIGN_IN_PROBLEM);
+      if (verdict !== '') platform.toast.show(verdict ?? T.problem);
       return;
     }
     void storeUser(platform.store, asReceived<User>(reply)).catch(() => {});

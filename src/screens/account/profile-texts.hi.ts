@@ -7,9 +7,9 @@ export const profileHindi: Translation<typeof profileTexts> = {
   state: 'राज्य',
   city: 'शहर',
   address: 'पता',
-  dob: 'जन्म तिथि',
+  dob: 'जन्म की तारीख़',
   update: 'अपडेट करें',
-  profileRefused: 'कुछ गड़बड़ हो गई, कृपया फिर कोशिश करें',
+  profileRefused: 'प्रोफ़ाइल अपडेट नहीं हुई, फिर कोशिश करें।',
   profileUpdated: 'प्रोफ़ाइल अपडेट हो गई',
-  profileFailed: 'कुछ गलत हो गया, कृपया फिर कोशिश करें',
+  profileFailed: 'प्रोफ़ाइल अपडेट नहीं हुई, थोड़ी देर बाद फिर कोशिश करें।',
 };

@@ -35,11 +35,11 @@ export function DashboardView({ model }: { model: Dashboard }) {
             {T.referAndEarn}
           </button>
           <button type="button" class="dash-outline" data-route="Deals" onClick={() => model.deals()}>
-            <span class="dash-new" aria-hidden="true" />
+            <img class="dash-new" src={T.newPicture} alt="" width={44} height={24} />
             {T.deals}
           </button>
           <button type="button" class="dash-outline" data-route="Offers" onClick={() => model.offers()}>
-            <span class="dash-new" aria-hidden="true" />
+            <img class="dash-new" src={T.newPicture} alt="" width={44} height={24} />
             {T.offers}
           </button>
           <button type="button" class="dash-outline" data-route="Video" onClick={() => model.viewAds()}>

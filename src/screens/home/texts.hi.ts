@@ -1,3 +1,4 @@
+import newPicture from '../../assets/dashboard/new.hi.png';
 import type { Translation } from '../../platform/texts';
 import type { homeTexts } from './texts';
 
@@ -5,12 +6,13 @@ export const homeHindi: Translation<typeof homeTexts> = {
   liveRate: 'लाइव रेट',
   referId: 'रेफ़र आईडी: {referId}',
   referAndEarn: 'रेफ़र करें, कमाएँ',
-  deals: 'डील्स',
+  deals: 'डील',
   offers: 'ऑफ़र',
   viewAds: 'विज्ञापन देखें',
   totalJoining: 'कुल जॉइनिंग: {joining}',
-  lowPayouts: 'कम पेआउट मिल रहा है?',
+  lowPayouts: 'कम पैसे मिल रहे हैं?',
   help: 'मदद',
-  shareMessage: 'मेरी रेफ़र आईडी {referId} से Vorix से जुड़ें और कैश कमाएँ। डाउनलोड करें: {storeLink}',
+  shareMessage: 'Vorix से जुड़ें और पैसे कमाएँ! जुड़ते समय मेरी रेफ़र आईडी {referId} डालें। ऐप डाउनलोड करें: {storeLink}',
   notifications: 'सूचनाएँ',
+  newPicture,
 };

@@ -1,3 +1,4 @@
+import newPicture from '../../assets/dashboard/new.png';
 import { catalogue } from '../../platform/texts';
 
 /** The Dashboard, its share message and the notification list. */
@@ -13,4 +14,6 @@ export const homeTexts = catalogue('home', {
   help: 'Help',
   shareMessage: 'Earn cash by joining Vorix with my refer ID: {referId}. Download: {storeLink}',
   notifications: 'Notifications',
+  // the badge over Deals and Offers, which has a word on it
+  newPicture,
 });

@@ -11,8 +11,12 @@ export interface EnquiryState {
 }
 
 export const enquiryToasts = {
-  empty: T.enquiryEmpty,
-  failed: T.enquiryFailed,
+  get empty() {
+    return T.enquiryEmpty;
+  },
+  get failed() {
+    return T.enquiryFailed;
+  },
 } as const;
 
 /** The member's message to the service: a subject and an enquiry, sent exactly as typed. */

@@ -20,8 +20,6 @@ interface Card {
 
 /** The card's third line is its status. */
 const STATUS_LINE = 2;
-// the words around the status value, in the language shown ("Status: " in English)
-const [STATUS_BEFORE = '', STATUS_AFTER = ''] = T.status.split('{status}');
 
 /** A shape per meaning, so the status reads without telling colours apart. */
 const TONE_SHAPES: Record<StatusTone, JSX.Element | null> = {
@@ -33,6 +31,8 @@ const TONE_SHAPES: Record<StatusTone, JSX.Element | null> = {
 
 /** "Status: " and the value as received, the value marked by its meaning; the text stays as it is. */
 function StatusLine({ line, tone }: { line: string; tone: StatusTone }) {
+  // the words around the status value, in the language shown ("Status: " in English)
+  const [STATUS_BEFORE = '', STATUS_AFTER = ''] = T.status.split('{status}');
   const value = line.slice(STATUS_BEFORE.length, line.length - STATUS_AFTER.length);
   const shape = TONE_SHAPES[tone];
   return (
