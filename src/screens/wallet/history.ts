@@ -6,7 +6,10 @@ import { isSet } from '../../api/set';
 import { WalletApi } from '../../api/wallet-api';
 import { LoadingOverlay } from '../../components/loading-overlay';
 import { firstPage, PagedLoader, type RefreshingState } from '../../components/paged-loader';
+import { readStoredUser } from '../../components/stored-user';
+import type { CalendarDate } from '../../platform/phone/clock';
 import { fill } from '../../platform/texts';
+import type { EnquiryDraft } from '../navigation';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 import { walletTexts as T } from './texts';
 
@@ -18,12 +21,78 @@ export interface HistorySpec {
   fetchPage: (page: number) => Operation<LedgerEntry[]>;
   /** Whether a card tells own income from income that came through another member. */
   ownerLines: boolean;
+  /** The entry's kind as the member reads it in a question about it ("credit", "debit"). */
+  kind: string;
+  /** What each meaning of a status says about the member's money, on this list. */
+  meanings: Record<Exclude<StatusTone, 'other'>, string>;
 }
 
 export const histories = {
-  credit: { fetchPage: (page) => WalletApi.creditTransactions(page), ownerLines: true },
-  debit: { fetchPage: (page) => WalletApi.debitTransactions(page), ownerLines: false },
+  credit: {
+    fetchPage: (page) => WalletApi.creditTransactions(page),
+    ownerLines: true,
+    kind: T.creditKind,
+    meanings: { waiting: T.creditWaiting, done: T.creditDone, refused: T.creditRefused },
+  },
+  debit: {
+    fetchPage: (page) => WalletApi.debitTransactions(page),
+    ownerLines: false,
+    kind: T.debitKind,
+    meanings: { waiting: T.debitWaiting, done: T.debitDone, refused: T.debitRefused },
+  },
 } as const satisfies Record<string, HistorySpec>;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const dayNumber = ({ year, month, day }: CalendarDate): number => Date.UTC(year, month - 1, day) / DAY_MS;
+
+/**
+ * Whole calendar days from a date as the service writes it ("2025-06-20 09:15", or any text that
+ * starts with year-month-day) to today on the phone; null when the text names no real day or a
+ * later one than today.
+ */
+export function daysSince(date: unknown, today: CalendarDate): number | null {
+  const m = typeof date === 'string' ? /^\s*(\d{4})-(\d{1,2})-(\d{1,2})(?![\d])/.exec(date) : null;
+  if (!m) return null;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const when = new Date(Date.UTC(year, month - 1, day));
+  // 2025-02-30 rolls over into March: not a day of the calendar
+  if (when.getUTCMonth() !== month - 1 || when.getUTCDate() !== day) return null;
+  const days = dayNumber(today) - dayNumber({ year, month, day });
+  return days >= 0 ? days : null;
+}
+
+/** An entry's age in plain words: "today", "yesterday", "3 days ago"; nothing when its date is unreadable. */
+export function ageWords(date: unknown, today: CalendarDate): string {
+  const days = daysSince(date, today);
+  if (days === null) return '';
+  if (days === 0) return T.today;
+  if (days === 1) return T.yesterday;
+  return fill(T.daysAgo, { days: String(days) });
+}
+
+/** What a status means for the member's money on this list; an unknown word is shown as it came. */
+export function statusMeaning(spec: HistorySpec, status: unknown): string {
+  const tone = statusTone(status);
+  return tone === 'other' ? fill(T.otherMeaning, { status: displayValue(status) }) : spec.meanings[tone];
+}
+
+/** The enquiry "Ask about this" starts from: the entry as its card shows it, and who is asking. */
+export function enquiryAbout(
+  spec: HistorySpec,
+  entry: Received<LedgerEntry>,
+  referId: unknown,
+): EnquiryDraft {
+  const { amount } = fieldsOf(entry);
+  return {
+    subject: fill(T.askSubject, { kind: spec.kind, amount: displayValue(amount) }),
+    enquiry: [
+      T.askIntro,
+      fill(T.referId, { referId: displayValue(referId) }),
+      fill(T.kindLine, { kind: spec.kind }),
+      ...cardLines(entry, spec.ownerLines),
+    ].join('\n'),
+  };
+}
 
 /**
  * The lines of one card, each a caption and the value as received. Credits add whether the income is
@@ -88,8 +157,38 @@ export abstract class History extends ScreenModel<HistoryState> {
   /** The screen's load step: the next page, unless the list has ended. */
   abstract load(): void;
 
+  /** The member's referral ID, for the questions asked from here; read from the stored record. */
+  private referId: unknown = '';
+
   protected override onOpen(): void {
     this.load();
+    readStoredUser(this.ctx.platform.store).then(
+      (user) => {
+        if (user) this.referId = fieldsOf(user).refer_id;
+      },
+      () => {},
+    );
+  }
+
+  /** The card's age in plain words, by the phone's calendar. */
+  age(entry: Received<LedgerEntry>): string {
+    return ageWords(fieldsOf(entry).created_at, this.ctx.platform.clock.today());
+  }
+
+  /** A tap on the status: what it means for the member's money, and a way to ask about it. */
+  explain(entry: Received<LedgerEntry>): void {
+    const { status } = fieldsOf(entry);
+    this.ctx.platform.dialog.show({
+      title: displayValue(status),
+      message: statusMeaning(this.spec, status),
+      dismiss: T.close,
+      action: { label: T.askAbout, run: () => this.ask(entry) },
+    });
+  }
+
+  /** "Ask about this": the enquiry form, filled in from the card; the member can change it all. */
+  ask(entry: Received<LedgerEntry>): void {
+    this.ctx.nav.navigate('Enquiry', enquiryAbout(this.spec, entry, this.referId));
   }
 
   protected override onClose(): void {

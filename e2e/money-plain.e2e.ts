@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+import { referIdFor } from '../sandbox/accounts';
+import { STATUS_WORDS, WALLET_FIRST_ID, WALLET_STATUSES } from '../sandbox/demo-wallet';
+import { expect, test } from './fixtures';
+import { misfits } from './misfits';
+import { choose, signIn, title } from './sign-in';
+
+// the service keeps Indian time: a phone there reads the demo's "two days ago" as such
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const IST_OFFSET_MS = 5.5 * 60 * 60 * 1000;
+const phone = (mobile: string) => `+91${mobile}`;
+const shown = (page: Page) => page.locator('section.nav-screen:not([hidden])');
+
+async function openDebits(page: Page, mobile: string) {
+  await signIn(page, phone(mobile));
+  await choose(page, 'Transactions');
+  await shown(page).getByRole('button', { name: 'Debit' }).click();
+  await expect(title(page, 'Debit')).toBeVisible();
+  return shown(page).getByRole('list', { name: 'Debits' }).getByRole('listitem');
+}
+
+test.describe('a history card explains itself', () => {
+  test('its age beside the date, its status in words, and a question asked from it', async ({ page }) => {
+    const cards = await openDebits(page, WALLET_STATUSES.mobile);
+    await expect(cards).toHaveCount(STATUS_WORDS.length);
+    const first = cards.first();
+    // the service's lines stay exactly as they came; the age is drawn beside the date
+    await expect(first).toHaveText(
+      /^Category: RechargeAmount: 49Status: PendingDate: \d{4}-\d\d-\d\d \d\d:\d\d$/,
+    );
+    await expect(first.locator('.history-date')).toHaveAttribute('data-age', '2 days ago');
+    // each card's age is its own date's, counted in calendar days on the phone
+    const today = Date.parse(new Date(Date.now() + IST_OFFSET_MS).toISOString().slice(0, 10));
+    for (let i = 1; i < STATUS_WORDS.length; i++) {
+      const date = cards.nth(i).locator('.history-date');
+      const day = Date.parse(((await date.textContent()) ?? '').slice(6, 16));
+      await expect(date).toHaveAttribute('data-age', `${Math.round((today - day) / DAY_MS)} days ago`);
+    }
+
+    for (const [i, meaning] of [
+      [0, 'Your request is with the service and has not been paid yet.'],
+      [2, 'The service has sent this money.'],
+      [4, 'The service did not pay this request.'],
+      [6, 'The service calls this “On hold”. It has told us nothing more about it.'],
+    ] as const) {
+      const word = STATUS_WORDS[i]?.[1] ?? '';
+      await cards.nth(i).getByRole('button', { name: word, exact: true }).click();
+      const sheet = page.getByRole('alertdialog', { name: word });
+      await expect(sheet).toContainText(meaning);
+      await sheet.getByRole('button', { name: 'Close' }).click();
+      await expect(sheet).toHaveCount(0);
+    }
+
+    await first.getByRole('button', { name: 'Pending', exact: true }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Ask about this' }).click();
+    await expect(title(page, 'Enquiry')).toBeVisible();
+    const form = shown(page);
+    const subject = form.getByRole('textbox', { name: 'Subject' });
+    const message = form.getByRole('textbox', { name: 'Enquiry' });
+    await expect(subject).toHaveValue('About a debit of ₹49');
+    const referId = referIdFor(WALLET_FIRST_ID + 9);
+    await expect(message).toHaveValue(
+      new RegExp(
+        `^Please tell me about this entry:\\nRefer ID: ${referId}\\nKind: debit\\nCategory: Recharge\\n` +
+          'Amount: 49\\nStatus: Pending\\nDate: \\d{4}-\\d\\d-\\d\\d \\d\\d:\\d\\d$',
+      ),
+    );
+    await subject.fill('My recharge of ₹49');
+    const sent = page.waitForRequest((r) => r.url().endsWith('/enquiries.json'));
+    await form.getByRole('button', { name: 'CONTINUE' }).click();
+    const body = JSON.parse((await sent).postData() ?? '{}') as {
+      enquiry: { subject: string; enquiry: string };
+    };
+    expect(body.enquiry.subject).toBe('My recharge of ₹49');
+    expect(body.enquiry.enquiry).toContain(`Refer ID: ${referId}`);
+    await expect(title(page, 'Dashboard')).toBeVisible();
+
+    // opened any other way, the form starts empty
+    await choose(page, 'Enquiry');
+    await expect(shown(page).getByRole('textbox', { name: 'Subject' })).toHaveValue('');
+    await expect(shown(page).getByRole('textbox', { name: 'Enquiry' })).toHaveValue('');
+  });
+
+  test('"Ask about this" on the card itself opens the same filled form', async ({ page }) => {
+    const cards = await openDebits(page, WALLET_STATUSES.mobile);
+    await cards.nth(4).getByRole('button', { name: 'Ask about this' }).click();
+    await expect(title(page, 'Enquiry')).toBeVisible();
+    await expect(shown(page).getByRole('textbox', { name: 'Enquiry' })).toHaveValue(/Status: Rejected/);
+  });
+
+  test('fits a 320 px phone, the sheet too', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    const cards = await openDebits(page, WALLET_STATUSES.mobile);
+    await expect(cards.first()).toBeVisible();
+    expect(await misfits(page)).toEqual([]);
+    await cards.first().getByRole('button', { name: 'Pending', exact: true }).click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    expect(await misfits(page)).toEqual([]);
+  });
+});
