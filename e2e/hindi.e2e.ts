@@ -64,7 +64,8 @@ function recordServed(page: Page): Set<string> {
 }
 
 // what stays in Latin letters in Hindi: brand and product names, the ad unit setting, links
-const OURS_IN_LATIN = [/\b(Vorix|PayTM|WhatsApp|UPI)\b/g, /\bsandbox-interstitial\b/g, /https?:\/\/\S+/g];
+const LINK = /https?:\/\/\S+/g;
+const OURS_IN_LATIN = [/\b(Vorix|PayTM|WhatsApp|UPI)\b/g, /\bsandbox-interstitial\b/g, LINK];
 
 /** The texts shown with English words left in them once the service's own texts are taken out. */
 async function englishLeft(page: Page, served: Set<string>, typed: readonly string[]): Promise<string[]> {
@@ -74,7 +75,8 @@ async function englishLeft(page: Page, served: Set<string>, typed: readonly stri
   return shown.filter((text) => {
     // a drawer item or the drawer's header: a route name
     if ((drawerRoutes as readonly string[]).includes(text.trim())) return false;
-    let rest = text;
+    // a link first, whole: a text of the service inside it (an ID, a digit) would break it apart
+    let rest = text.replace(LINK, ' ');
     for (const t of theirs) rest = rest.split(t).join(' ');
     for (const pattern of OURS_IN_LATIN) rest = rest.replace(pattern, ' ');
     return /[A-Za-z]{2,}/.test(rest);

@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
 import { referIdFor } from '../sandbox/accounts';
+import { DEMO_MEMBER, DEMO_NEWCOMER } from '../sandbox/demo';
 import { STATUS_WORDS, WALLET_FIRST_ID, WALLET_STATUSES } from '../sandbox/demo-wallet';
 import { expect, test } from './fixtures';
 import { misfits } from './misfits';
-import { choose, signIn, title } from './sign-in';
+import { choose, openRoute, signIn, title, verify } from './sign-in';
 
 // the service keeps Indian time: a phone there reads the demo's "two days ago" as such
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -97,6 +100,56 @@ test.describe('a history card explains itself', () => {
     expect(await misfits(page)).toEqual([]);
     await cards.first().getByRole('button', { name: 'Pending', exact: true }).click();
     await expect(page.getByRole('alertdialog')).toBeVisible();
+    expect(await misfits(page)).toEqual([]);
+  });
+});
+
+test.describe('an invitation the friend cannot get wrong', () => {
+  test('MyAccount draws the invitation as a QR code that a reader decodes to the link', async ({
+    page,
+    baseURL,
+  }) => {
+    await signIn(page);
+    await openRoute(page, 'MyAccount');
+    const invite = shown(page).getByRole('region', { name: 'Invite a friend' });
+    const link = `${baseURL}/?ref=${DEMO_MEMBER.referId}`;
+    await expect(invite.getByRole('img', { name: 'QR code of your invitation link' })).toBeVisible();
+    await expect(invite).toContainText(link);
+    const png = PNG.sync.read(await invite.locator('.invite-code').screenshot());
+    expect(jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data).toBe(link);
+  });
+
+  for (const [query, sponsor] of [
+    [`?ref=${DEMO_MEMBER.referId}`, DEMO_MEMBER.referId],
+    ['?ref=VX100004%22%3E%3Cb%3E', ''],
+    ['', ''],
+  ] as const) {
+    test(`a newcomer who opens "/${query}" finds Sponsor ID ${sponsor ? 'filled in' : 'empty'}`, async ({
+      page,
+    }) => {
+      await page.goto(`/${query}`);
+      await page.getByRole('button', { name: 'REGISTER' }).click();
+      await verify(page, DEMO_NEWCOMER.phone);
+      const field = page.getByRole('textbox', { name: 'Sponsor ID' });
+      await expect(field).toHaveValue(sponsor);
+      if (!sponsor) return;
+      // the member may change it; what goes out is what the form holds
+      await field.fill('VX100003');
+      await page.getByRole('textbox', { name: 'Full Name' }).fill('Ravi Kumar');
+      const sent = page.waitForRequest((r) => r.url().endsWith('/users/complete-profile'));
+      await page.getByRole('button', { name: 'CONTINUE' }).click();
+      expect(JSON.parse((await sent).postData() ?? '{}')).toEqual({
+        user: { name: 'Ravi Kumar', sponsor_id: 'VX100003' },
+      });
+      await expect(title(page, 'Dashboard')).toBeVisible();
+    });
+  }
+
+  test('MyAccount fits a 320 px phone', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await signIn(page);
+    await openRoute(page, 'MyAccount');
+    await expect(shown(page).getByRole('img', { name: 'QR code of your invitation link' })).toBeVisible();
     expect(await misfits(page)).toEqual([]);
   });
 });

@@ -67,7 +67,7 @@ const platform: PlatformFacilities = {
   heyzap: services.heyzap,
   push: services.push,
   share: new WebShareSheet(undefined, backGuard),
-  deployment: { storeLink: settings().storeLink },
+  deployment: settings(),
   urlOpener: onDemandFacility(
     () => import('../platform/phone/url-opener').then((m) => new m.WebUrlOpener()),
     ['canOpen', 'open'],

@@ -136,7 +136,7 @@ export function screenKit(options: KitOptions = {}) {
     heyzap: new FakeHeyZap(),
     push: new FakePushMessaging(),
     share: new FakeShareSheet(),
-    deployment: { storeLink: STORE_LINK },
+    deployment: { storeLink: STORE_LINK, webUrl: WEB_URL },
     urlOpener: new FakeUrlOpener(),
     dialog: new FakeModalDialog(),
   };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '../../api/client';
 import { screenKit, settle, WEB_URL } from '../test-kit';
-import { CompleteRegistration, JOIN_PROBLEM } from './complete-registration';
+import { CompleteRegistration, invitedBy, JOIN_PROBLEM } from './complete-registration';
 import { Login } from './login';
 
 const storedRecord = JSON.stringify({ id: 7, mobile_number: '9876500099', sponsor_id: null });
@@ -11,6 +11,30 @@ function joining() {
   const screen = kit.open(CompleteRegistration);
   return { kit, screen };
 }
+
+describe('an invitation', () => {
+  it.each([
+    ['?ref=VX100004', 'VX100004'],
+    ['?utm=x&ref=abc123', 'abc123'],
+    ['?ref=VX%31', 'VX1'],
+    ['?ref=VX-100004', ''],
+    ['?ref=VX100004%27%3B', ''],
+    ['?ref=%E0%A4%85', ''],
+    ['?ref=', ''],
+    ['?REF=VX1', ''],
+    ['', ''],
+  ])('in the address %j names the sponsor %j', (query, sponsor) => expect(invitedBy(query)).toBe(sponsor));
+
+  it('fills in Sponsor ID, which the member can change before CONTINUE', () => {
+    const kit = screenKit();
+    const screen = new CompleteRegistration(kit.ctx, '?ref=VX100004');
+    screen.open();
+    expect(screen.state).toEqual({ name: '', sponsor_id: 'VX100004' });
+    screen.typeSponsorId('VX100003');
+    screen.completeProfile();
+    expect(kit.lastRequest().json).toEqual({ user: { name: '', sponsor_id: 'VX100003' } });
+  });
+});
 
 describe('CONTINUE', () => {
   it.each([

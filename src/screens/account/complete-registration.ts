@@ -1,12 +1,22 @@
 import { ApiClient } from '../../api/client';
 import { fieldsOf, textOf } from '../../api/read';
 import { isSet } from '../../api/set';
+import { pageQuery } from '../../platform/phone/page-query';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 import { joiningTexts as T } from './joining-texts';
 
 export interface CompleteRegistrationState {
   name: string;
   sponsor_id: string;
+}
+
+/**
+ * The sponsor an invitation names: `ref` in the query of the address the app was opened from, when
+ * it is letters and digits only; anything else names no one.
+ */
+export function invitedBy(query: string): string {
+  const ref = new URLSearchParams(query).get('ref');
+  return ref !== null && /^[A-Za-z0-9]+$/.test(ref) ? ref : '';
 }
 
 /** Shown when the join request gets no usable answer. */
@@ -19,8 +29,10 @@ export const JOIN_PROBLEM = T.problem;
 export class CompleteRegistration extends ScreenModel<CompleteRegistrationState> {
   private loggedOut = false;
 
-  constructor(ctx: ScreenContext) {
-    super(ctx, { name: '', sponsor_id: '' });
+  /** `startQuery`: the query of the address the app was opened from, read when the form opens. */
+  constructor(ctx: ScreenContext, startQuery: string = pageQuery()) {
+    // a newcomer who came by a friend's invitation finds the friend's ID filled in, and may change it
+    super(ctx, { name: '', sponsor_id: invitedBy(startQuery) });
   }
 
   typeName(name: string): void {

@@ -67,4 +67,7 @@ export const walletHindi: Translation<typeof walletTexts> = {
   askSubject: '₹{amount} के {kind} के बारे में',
   askIntro: 'कृपया मुझे इस एंट्री के बारे में बताएँ:',
   kindLine: 'प्रकार: {kind}',
+  invite: 'दोस्त को बुलाएँ',
+  inviteCaption: 'इसे स्कैन करने वाले दोस्त के जुड़ने पर आपकी रेफ़र आईडी पहले से भरी होगी।',
+  inviteQr: 'आपके आमंत्रण लिंक का क्यूआर कोड',
 };

@@ -67,4 +67,7 @@ export const walletTexts = catalogue('wallet', {
   askSubject: 'About a {kind} of ₹{amount}',
   askIntro: 'Please tell me about this entry:',
   kindLine: 'Kind: {kind}',
+  invite: 'Invite a friend',
+  inviteCaption: 'A friend who scans this joins with your Refer ID filled in.',
+  inviteQr: 'QR code of your invitation link',
 });
