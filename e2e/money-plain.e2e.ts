@@ -153,3 +153,47 @@ test.describe('an invitation the friend cannot get wrong', () => {
     expect(await misfits(page)).toEqual([]);
   });
 });
+
+test.describe('a shared phone left safely', () => {
+  const keys = (page: Page) => page.evaluate(() => Object.keys(localStorage).sort());
+
+  test('Sign out under UPDATE asks first, then leaves nothing of the member and starts at Login', async ({
+    page,
+    served,
+  }) => {
+    await signIn(page);
+    await choose(page, 'Profile');
+    const update = shown(page).getByRole('button', { name: 'UPDATE' });
+    const signOut = shown(page).getByRole('button', { name: 'Sign out' });
+    // under UPDATE
+    expect((await signOut.boundingBox())?.y).toBeGreaterThan((await update.boundingBox())?.y ?? Infinity);
+    await expect.poll(() => keys(page)).toContain('user');
+
+    await signOut.click();
+    const ask = page.getByRole('alertdialog', { name: 'Sign out of this phone?' });
+    await ask.getByRole('button', { name: 'Cancel' }).click();
+    await expect(title(page, 'Profile')).toBeVisible();
+    expect(await keys(page)).toContain('user');
+
+    await signOut.click();
+    await ask.getByRole('button', { name: 'Sign out' }).click();
+    await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+    await expect(page.locator('section.nav-screen')).toHaveCount(1);
+    // the phone's own identifier is all that is left
+    expect(await keys(page)).toEqual(['vorix.device-id']);
+
+    // the next start shows Login and signs nobody in
+    const before = served.lines.length;
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+    expect(await served.within(/^POST \/api\/v1\/users /, 1000, before)).toBeNull();
+  });
+
+  test('Profile with Sign out fits a 320 px phone', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await signIn(page);
+    await choose(page, 'Profile');
+    await expect(shown(page).getByRole('button', { name: 'Sign out' })).toBeVisible();
+    expect(await misfits(page)).toEqual([]);
+  });
+});

@@ -54,6 +54,9 @@ export function ProfileView({ model }: { model: Profile }) {
           <button type="button" class="button profile-update" onClick={() => model.updateUser()}>
             {T.update}
           </button>
+          <button type="button" class="button profile-sign-out" onClick={() => model.signOut()}>
+            {T.signOut}
+          </button>
         </div>
       </div>
     </div>
