@@ -10,6 +10,7 @@ import { useModel } from '../../platform/model';
 import { type Credit, cardLines, type Debit, type StatusTone, statusTone } from './history';
 import './wallet.css';
 import './history.css';
+import { ReceiptsView } from './receipts-view';
 import { walletTexts as T } from './texts';
 
 /** A row with its identity: its position in the list, from 0. */
@@ -104,6 +105,11 @@ export function HistoryView({ model }: { model: Credit | Debit }) {
     <div class="screen">
       <Background />
       <div class="history">
+        {model.receipts && (
+          <div class="history-receipts">
+            <ReceiptsView list={model.receipts} />
+          </div>
+        )}
         <List
           items={cards}
           keyOf={(card) => card.key}

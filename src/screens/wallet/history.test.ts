@@ -3,8 +3,8 @@ import type { Received } from '../../api/read';
 import type { LedgerEntry } from '../../api/records';
 import type { ScreenContext } from '../screen-model';
 import { screenKit } from '../test-kit';
+import { ageWords } from './age';
 import {
-  ageWords,
   Credit,
   cardLines,
   Debit,

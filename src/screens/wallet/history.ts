@@ -7,10 +7,11 @@ import { WalletApi } from '../../api/wallet-api';
 import { LoadingOverlay } from '../../components/loading-overlay';
 import { firstPage, PagedLoader, type RefreshingState } from '../../components/paged-loader';
 import { readStoredUser } from '../../components/stored-user';
-import type { CalendarDate } from '../../platform/phone/clock';
 import { fill } from '../../platform/texts';
 import type { EnquiryDraft } from '../navigation';
 import { type ScreenContext, ScreenModel } from '../screen-model';
+import { ageWords } from './age';
+import { ReceiptList } from './receipts';
 import { walletTexts as T } from './texts';
 
 export type HistoryState = RefreshingState<'transactions', Received<LedgerEntry>>;
@@ -25,6 +26,8 @@ export interface HistorySpec {
   kind: string;
   /** What each meaning of a status says about the member's money, on this list. */
   meanings: Record<Exclude<StatusTone, 'other'>, string>;
+  /** The list that shows the payouts asked for, and so settles their receipts. */
+  receipts: boolean;
 }
 
 export const histories = {
@@ -33,42 +36,16 @@ export const histories = {
     ownerLines: true,
     kind: T.creditKind,
     meanings: { waiting: T.creditWaiting, done: T.creditDone, refused: T.creditRefused },
+    receipts: false,
   },
   debit: {
     fetchPage: (page) => WalletApi.debitTransactions(page),
     ownerLines: false,
     kind: T.debitKind,
     meanings: { waiting: T.debitWaiting, done: T.debitDone, refused: T.debitRefused },
+    receipts: true,
   },
 } as const satisfies Record<string, HistorySpec>;
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-const dayNumber = ({ year, month, day }: CalendarDate): number => Date.UTC(year, month - 1, day) / DAY_MS;
-
-/**
- * Whole calendar days from a date as the service writes it ("2025-06-20 09:15", or any text that
- * starts with year-month-day) to today on the phone; null when the text names no real day or a
- * later one than today.
- */
-export function daysSince(date: unknown, today: CalendarDate): number | null {
-  const m = typeof date === 'string' ? /^\s*(\d{4})-(\d{1,2})-(\d{1,2})(?![\d])/.exec(date) : null;
-  if (!m) return null;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const when = new Date(Date.UTC(year, month - 1, day));
-  // 2025-02-30 rolls over into March: not a day of the calendar
-  if (when.getUTCMonth() !== month - 1 || when.getUTCDate() !== day) return null;
-  const days = dayNumber(today) - dayNumber({ year, month, day });
-  return days >= 0 ? days : null;
-}
-
-/** An entry's age in plain words: "today", "yesterday", "3 days ago"; nothing when its date is unreadable. */
-export function ageWords(date: unknown, today: CalendarDate): string {
-  const days = daysSince(date, today);
-  if (days === null) return '';
-  if (days === 0) return T.today;
-  if (days === 1) return T.yesterday;
-  return fill(T.daysAgo, { days: String(days) });
-}
 
 /** What a status means for the member's money on this list; an unknown word is shown as it came. */
 export function statusMeaning(spec: HistorySpec, status: unknown): string {
@@ -137,6 +114,8 @@ export function statusTone(status: unknown): StatusTone {
  */
 export abstract class History extends ScreenModel<HistoryState> {
   readonly overlay = new LoadingOverlay();
+  /** On the debit list: the payouts asked for that it has not shown yet. */
+  readonly receipts: ReceiptList | null;
   private readonly loader: PagedLoader<'transactions', Received<LedgerEntry>>;
 
   constructor(
@@ -144,6 +123,7 @@ export abstract class History extends ScreenModel<HistoryState> {
     readonly spec: HistorySpec,
   ) {
     super(ctx, { ...firstPage<'transactions', Received<LedgerEntry>>('transactions'), isRefreshing: false });
+    this.receipts = spec.receipts ? new ReceiptList(ctx.platform.store, ctx.platform.clock) : null;
     this.loader = new PagedLoader(this, 'transactions', {
       fetchPage: spec.fetchPage,
       // a reply that is no list ends the paging quietly
@@ -162,6 +142,17 @@ export abstract class History extends ScreenModel<HistoryState> {
 
   protected override onOpen(): void {
     this.load();
+    const { receipts } = this;
+    if (receipts) {
+      receipts.open();
+      // every debit shown may account for a receipt
+      let seen = this.state.transactions;
+      this.subscribe(() => {
+        if (this.state.transactions === seen) return;
+        seen = this.state.transactions;
+        receipts.settle(seen);
+      });
+    }
     readStoredUser(this.ctx.platform.store).then(
       (user) => {
         if (user) this.referId = fieldsOf(user).refer_id;
@@ -194,6 +185,7 @@ export abstract class History extends ScreenModel<HistoryState> {
   protected override onClose(): void {
     // a refresh still waiting is not cancelled: its load is sent, and its reply changes nothing here
     this.overlay.close();
+    this.receipts?.close();
   }
 
   /** Pull-to-refresh: the list empties at once and page 1 is asked for after a short delay. */

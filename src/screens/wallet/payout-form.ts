@@ -5,6 +5,7 @@ import type { BankBody, Operator, PaytmBody, RechargeBody, StatusReply } from '.
 import { isSet } from '../../api/set';
 import { WalletApi } from '../../api/wallet-api';
 import { type ScreenContext, ScreenModel } from '../screen-model';
+import { keepReceipt, lastFour, type PayoutKind } from './receipts';
 import { walletTexts as T } from './texts';
 
 /** The on-screen keyboard an input asks for: ordinary, phone keypad, numeric keypad. */
@@ -35,6 +36,9 @@ export interface PayoutSpec<S extends { amount: string }> {
   inputs: readonly PayoutInput<TextFields<S>>[];
   /** The mobile number, whose key differs between the kinds. */
   mobile: TextFields<S>;
+  /** Which payout this is, and the number its receipt ends with (the mobile or the account number). */
+  kind: PayoutKind;
+  account: TextFields<S>;
   button: string;
   /** Sends the whole state record under the kind's wrapper key. */
   send(state: S): Operation<StatusReply>;
@@ -51,6 +55,8 @@ export const payoutForms = {
       { field: 'amount', label: T.amount, keypad: keypad.ordinary },
     ],
     mobile: 'mobileNumber',
+    kind: 'recharge',
+    account: 'mobileNumber',
     button: T.rechargeButton,
     send: (mobile_recharge) => WalletApi.recharge({ mobile_recharge }),
   } satisfies PayoutSpec<RechargeState>,
@@ -61,6 +67,8 @@ export const payoutForms = {
       { field: 'amount', label: T.amount, keypad: keypad.numeric },
     ],
     mobile: 'mobileNumber',
+    kind: 'paytm',
+    account: 'mobileNumber',
     button: T.paytmButton,
     send: (payment_transactions) => WalletApi.paytm({ payment_transactions }),
   } satisfies PayoutSpec<PaytmState>,
@@ -76,6 +84,8 @@ export const payoutForms = {
       { field: 'amount', label: T.amount, keypad: keypad.numeric },
     ],
     mobile: 'mobile_number',
+    kind: 'bank',
+    account: 'bank_account',
     button: T.bankButton,
     send: (payment_transactions) => WalletApi.bank({ payment_transactions }),
   } satisfies PayoutSpec<BankState>,
@@ -139,6 +149,19 @@ export abstract class PayoutForm<S extends { amount: string }> extends ScreenMod
   /** The form's one button. */
   abstract submit(): void;
 
+  /** The receipt of an accepted request, kept on the phone until the debit history shows it. */
+  private keepReceipt(state: Readonly<S>, sent: Date, message: string): void {
+    const { spec } = this;
+    const account = state[spec.account] as string;
+    keepReceipt(this.ctx.platform.store, {
+      kind: spec.kind,
+      amount: state.amount,
+      last4: lastFour(account),
+      at: sent.getTime(),
+      message,
+    }).catch(() => {});
+  }
+
   protected send(): void {
     const { spec } = this;
     const state = this.state;
@@ -146,14 +169,19 @@ export abstract class PayoutForm<S extends { amount: string }> extends ScreenMod
       this.ctx.platform.toast.show(IMPLAUSIBLE);
       return;
     }
-    const { toast } = this.ctx.platform;
+    const { toast, clock } = this.ctx.platform;
     const { nav } = this.ctx;
+    // the time asked is when it went out: the service dates its debit between sending and reply
+    const sent = clock.now();
     spec.send(state).on((reply) => {
       const { message, status } = fieldsOf(reply);
       const text = textOf(message);
       if (text) toast.show(text);
       // carried out also when the member has left the form: the payout is under way either way
-      if (isSet(status)) nav.reset('CompleteRegistration');
+      if (isSet(status)) {
+        this.keepReceipt(state, sent, text ?? '');
+        nav.reset('CompleteRegistration');
+      }
     });
   }
 }

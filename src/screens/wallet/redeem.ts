@@ -4,6 +4,7 @@ import { fieldsOf, isErrorReply } from '../../api/read';
 import { Waiting } from '../../components/waiting';
 import type { RouteName } from '../navigation';
 import { type ScreenContext, ScreenModel } from '../screen-model';
+import { type PayoutKind, ReceiptList } from './receipts';
 import { walletTexts as T } from './texts';
 
 export interface RedeemState {
@@ -16,9 +17,7 @@ export const payoutGates = {
   recharge: { minimum: 300, route: 'Recharge', refusal: T.needRecharge },
   paytm: { minimum: 700, route: 'PayTM', refusal: T.needPaytm },
   bank: { minimum: 1000, route: 'Bank', refusal: T.needBank },
-} as const satisfies Record<string, { minimum: number; route: RouteName; refusal: string }>;
-
-export type PayoutKind = keyof typeof payoutGates;
+} as const satisfies Record<PayoutKind, { minimum: number; route: RouteName; refusal: string }>;
 
 export const BALANCE_ERROR = T.balanceError;
 
@@ -27,15 +26,29 @@ export class Redeem extends ScreenModel<RedeemState> {
   /** The balance, until its first answer comes. */
   readonly waiting = new Waiting(['amount'] as const);
 
+  /** The service has sent a balance: only then is `amount` a distance can be told from. */
+  balanceIn = false;
+  /** The payouts asked for that the debit history has not shown yet, as Debit last saw them. */
+  readonly receipts: ReceiptList;
+
   constructor(ctx: ScreenContext) {
     super(ctx, { amount: 0 });
+    this.receipts = new ReceiptList(ctx.platform.store, ctx.platform.clock);
+  }
+
+  protected override onClose(): void {
+    this.receipts.close();
   }
 
   protected override onOpen(): void {
+    this.receipts.open();
     this.waiting.for('amount', ApiClient.getBalance()).on((reply) => {
       // the toast is the member's news even when the screen has gone; the state is not
       if (isErrorReply(reply)) this.ctx.platform.toast.show(BALANCE_ERROR);
-      else this.setState({ amount: fieldsOf(reply).balance });
+      else {
+        this.balanceIn = true;
+        this.setState({ amount: fieldsOf(reply).balance });
+      }
     });
   }
 
