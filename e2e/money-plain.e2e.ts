@@ -3,7 +3,13 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { referIdFor } from '../sandbox/accounts';
 import { DEMO_MEMBER, DEMO_NEWCOMER } from '../sandbox/demo';
-import { STATUS_WORDS, WALLET_FIRST_ID, WALLET_STATUSES } from '../sandbox/demo-wallet';
+import {
+  STATUS_WORDS,
+  WALLET_FIRST_ID,
+  WALLET_GATES,
+  WALLET_PAYER,
+  WALLET_STATUSES,
+} from '../sandbox/demo-wallet';
 import { expect, test } from './fixtures';
 import { misfits } from './misfits';
 import { choose, openRoute, signIn, title, verify } from './sign-in';
@@ -194,6 +200,89 @@ test.describe('a shared phone left safely', () => {
     await signIn(page);
     await choose(page, 'Profile');
     await expect(shown(page).getByRole('button', { name: 'Sign out' })).toBeVisible();
+    expect(await misfits(page)).toEqual([]);
+  });
+});
+
+test.describe('Redeem tells how far each way out is', () => {
+  for (const [member, lines] of [
+    [WALLET_GATES[3], ['Rechargeready', 'PayTMready', 'Bank₹0.01 more']],
+    [WALLET_GATES[0], ['Recharge₹0.01 more', 'PayTM₹400.01 more', 'Bank₹700.01 more']],
+    [WALLET_PAYER, ['Rechargeready', 'PayTMready', 'Bankready']],
+  ] as const) {
+    test(`from a balance of ₹${member.paise / 100}`, async ({ page }) => {
+      await signIn(page, phone(member.mobile));
+      await choose(page, 'Redeem');
+      const reach = shown(page).getByRole('list', { name: 'How far each way out is' });
+      await expect(reach.getByRole('listitem')).toHaveText([...lines]);
+      // the balance box keeps its own words
+      await expect(shown(page).getByRole('region', { name: 'Balance' })).toHaveText(
+        `Available Amount:${member.paise / 100}`,
+      );
+    });
+  }
+});
+
+test.describe('a receipt for every accepted payout', () => {
+  test('shown on Redeem and Debit until Debit has shown its debit', async ({ page }) => {
+    await signIn(page, phone(WALLET_PAYER.mobile));
+    await choose(page, 'Redeem');
+    await shown(page).getByRole('button', { name: 'Recharge' }).click();
+    const form = shown(page);
+    await form.getByRole('textbox', { name: 'Mobile Number' }).fill(WALLET_PAYER.mobile);
+    await form.getByRole('textbox', { name: 'Amount' }).fill('300');
+    await form.getByRole('button', { name: 'RECHARGE' }).click();
+    // the reset to joining stays as it is
+    await expect(page.getByRole('textbox', { name: 'Full Name' })).toBeVisible();
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await expect(title(page, 'Dashboard')).toBeVisible();
+
+    await choose(page, 'Redeem');
+    const receipts = shown(page).getByRole('region', { name: 'Payouts you asked for' });
+    const asked = /^Asked for \d\d:\d\d today: ₹300 recharge — waiting to appear in your history$/;
+    await expect(receipts.locator('.receipt-asked')).toHaveText([asked]);
+    await expect(receipts).toContainText(`To the number ending ${WALLET_PAYER.mobile.slice(-4)}`);
+    await expect(receipts).toContainText('is on its way');
+    // it stays while no history has shown it
+    await choose(page, 'Dashboard');
+    await choose(page, 'Redeem');
+    await expect(receipts.locator('.receipt-asked')).toHaveText([asked]);
+
+    // Debit shows it at the top until its list has shown the debit
+    await choose(page, 'Transactions');
+    await shown(page).getByRole('button', { name: 'Debit' }).click();
+    await expect(shown(page).getByRole('list', { name: 'Debits' }).getByRole('listitem').first()).toHaveText(
+      /^Category: RechargeAmount: 300Status: Pending/,
+    );
+    await expect(shown(page).getByRole('region', { name: 'Payouts you asked for' })).toHaveCount(0);
+    await page.goBack();
+    await choose(page, 'Redeem');
+    await expect(shown(page).getByRole('region', { name: 'Balance' })).toContainText('700');
+    await expect(receipts).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('receipts'))).toBeNull();
+  });
+
+  test('a receipt kept while the debit has not shown, and Redeem with it fits 320 px', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await signIn(page, phone(WALLET_PAYER.mobile));
+    await choose(page, 'Redeem');
+    await shown(page).getByRole('button', { name: 'Bank' }).click();
+    const form = shown(page);
+    for (const [name, text] of [
+      ['Name', 'Lakshmi Rao'],
+      ['IFSC', 'SBIN0000001'],
+      ['Account Number', '123456789012'],
+      ['PAN Number', 'ABCDE1234F'],
+      ['Mobile Number', WALLET_PAYER.mobile],
+      ['Amount', '1000'],
+    ] as const)
+      await form.getByRole('textbox', { name, exact: true }).fill(text);
+    await form.getByRole('button', { name: 'BANK' }).click();
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await choose(page, 'Redeem');
+    const receipts = shown(page).getByRole('region', { name: 'Payouts you asked for' });
+    await expect(receipts).toContainText('₹1000 bank transfer');
+    await expect(receipts).toContainText('To the account ending 9012');
     expect(await misfits(page)).toEqual([]);
   });
 });
