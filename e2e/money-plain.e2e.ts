@@ -286,3 +286,29 @@ test.describe('a receipt for every accepted payout', () => {
     expect(await misfits(page)).toEqual([]);
   });
 });
+
+test.describe('IncomeChart says what is still waiting', () => {
+  /** The table's values as the member reads them: "₹ 5 + 2" gives 5 and 2. */
+  const values = async (page: Page, box: string) =>
+    (await shown(page).getByRole('region', { name: box }).getByRole('definition').allTextContents()).flatMap(
+      (text) => text.replace('₹ ', '').split(' + ').map(Number),
+    );
+  const rupees = (list: number[]) => (Math.round(list.reduce((a, b) => a + b, 0) * 100) / 100).toFixed(2);
+
+  for (const width of [360, 320]) {
+    test(`the two sums above the table are the table's own, at ${width} px`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 640 });
+      await signIn(page, phone(WALLET_STATUSES.mobile));
+      await choose(page, 'IncomeChart');
+      const sums = shown(page).getByRole('region', { name: 'Your income in all' });
+      await expect(sums.locator('p')).toHaveCount(2);
+      const [pending, approved] = [await values(page, 'Pending'), await values(page, 'Approved')];
+      expect(pending.some((v) => v > 0) && approved.some((v) => v > 0)).toBe(true);
+      await expect(sums.locator('p')).toHaveText([
+        `Waiting for approval: ₹${rupees(pending)}`,
+        `Approved in all: ₹${rupees(approved)}`,
+      ]);
+      expect(await misfits(page)).toEqual([]);
+    });
+  }
+});

@@ -80,4 +80,7 @@ export const walletHindi: Translation<typeof walletTexts> = {
   rechargeKind: 'रिचार्ज',
   paytmKind: 'PayTM ट्रांसफ़र',
   bankKind: 'बैंक ट्रांसफ़र',
+  incomeSums: 'आपकी कुल कमाई',
+  pendingSum: 'मंज़ूरी का इंतज़ार: ₹{amount}',
+  approvedSum: 'कुल मंज़ूर: ₹{amount}',
 };

@@ -80,4 +80,7 @@ export const walletTexts = catalogue('wallet', {
   rechargeKind: 'recharge',
   paytmKind: 'Paytm transfer',
   bankKind: 'bank transfer',
+  incomeSums: 'Your income in all',
+  pendingSum: 'Waiting for approval: ₹{amount}',
+  approvedSum: 'Approved in all: ₹{amount}',
 });
