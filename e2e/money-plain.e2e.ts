@@ -3,6 +3,7 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { referIdFor } from '../sandbox/accounts';
 import { DEMO_MEMBER, DEMO_NEWCOMER } from '../sandbox/demo';
+import { EARNING_BOOSTER } from '../sandbox/demo-earning';
 import {
   STATUS_WORDS,
   WALLET_FIRST_ID,
@@ -181,6 +182,14 @@ test.describe('a shared phone left safely', () => {
     await expect(title(page, 'Profile')).toBeVisible();
     expect(await keys(page)).toContain('user');
 
+    // what the receipts and the video diary keep, as they keep it
+    await page.evaluate(() => {
+      localStorage.setItem(
+        'receipts',
+        JSON.stringify([{ kind: 'recharge', amount: '300', last4: '3210', at: Date.now(), message: '' }]),
+      );
+      localStorage.setItem('video-diary', JSON.stringify({ day: 'today', member: 4, rows: [] }));
+    });
     await signOut.click();
     await ask.getByRole('button', { name: 'Sign out' }).click();
     await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
@@ -311,4 +320,69 @@ test.describe('IncomeChart says what is still waiting', () => {
       expect(await misfits(page)).toEqual([]);
     });
   }
+});
+
+test.describe('the video diary of today', () => {
+  const button = (page: Page) => page.getByRole('button', { name: /^Video Ad - \(/ });
+  const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
+  const videoAd = (page: Page) => page.getByRole('dialog', { name: 'Video ad' });
+
+  /** One tap through the interstitial to the video, watched to the end or closed early. */
+  async function view(page: Page, watched: boolean) {
+    await button(page).click();
+    await interstitial(page).getByRole('button', { name: 'Close' }).click();
+    if (watched) await expect(videoAd(page)).toBeHidden({ timeout: 15_000 });
+    else await videoAd(page).getByRole('button', { name: 'Close' }).click();
+  }
+
+  test('notes each view and what came of it, and asks about one that was not paid', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, EARNING_BOOSTER.phone);
+    await shown(page).getByRole('button', { name: 'View Ads' }).click();
+    await expect(button(page)).toHaveText('Video Ad - (20)');
+    const diary = shown(page).getByRole('region', { name: 'Today’s paid views' });
+    await expect(diary).toHaveCount(0);
+
+    await view(page, true);
+    await expect(diary.locator('.video-diary-summary')).toHaveText('Today: 1 paid · 0 not confirmed');
+    // the follow-up interstitial after a paid view
+    await interstitial(page).getByRole('button', { name: 'Close' }).click();
+    await view(page, false);
+    // the service lowers the limit meanwhile: the next pay is refused in its words
+    sandbox.setSetting('ppv_boost_limit', '6');
+    await view(page, true);
+    await expect(page.getByRole('status')).toHaveText('There was some error, please try again.');
+    await expect(diary.locator('.video-diary-summary')).toHaveText('Today: 1 paid · 2 not confirmed');
+    const rows = diary.getByRole('listitem');
+    await expect(rows).toHaveText([
+      /^\d\d:\d\d refused: You have watched today's 6 paid videos; come back tomorrow\.Ask about this$/,
+      /^\d\d:\d\d closed before the end, not paidAsk about this$/,
+      /^\d\d:\d\d paid$/,
+    ]);
+
+    // it stays on the phone for the day
+    await page.goBack();
+    await shown(page).getByRole('button', { name: 'View Ads' }).click();
+    await expect(diary.locator('.video-diary-summary')).toHaveText('Today: 1 paid · 2 not confirmed');
+
+    await rows.first().getByRole('button', { name: 'Ask about this' }).click();
+    await expect(title(page, 'Enquiry')).toBeVisible();
+    await expect(shown(page).getByRole('textbox', { name: 'Subject' })).toHaveValue(
+      /^About a video view at \d\d:\d\d today$/,
+    );
+    await expect(shown(page).getByRole('textbox', { name: 'Enquiry' })).toHaveValue(
+      new RegExp(`Refer ID: ${EARNING_BOOSTER.referId}\\n\\d\\d:\\d\\d refused: You have watched`),
+    );
+  });
+
+  test('fits a 320 px phone', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await signIn(page, EARNING_BOOSTER.phone);
+    await shown(page).getByRole('button', { name: 'View Ads' }).click();
+    await view(page, false);
+    await expect(shown(page).getByRole('region', { name: 'Today’s paid views' })).toBeVisible();
+    expect(await misfits(page)).toEqual([]);
+  });
 });
