@@ -1,7 +1,7 @@
 import { useModel } from '../../platform/model';
+import { earningTexts as T } from './texts';
 import type { Video } from './video';
 import { diarySummary, rowText } from './video-diary';
-import { earningTexts as T } from './texts';
 
 /** Under the button: today's count, then each view and what came of it, newest first. */
 export function VideoDiaryView({ model }: { model: Video }) {

@@ -6,8 +6,8 @@ import { Waiting } from '../../components/waiting';
 import { fill } from '../../platform/texts';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 import { eachSetting } from './settings-list';
-import { type DiaryRow, enquiryAboutView, VideoDiary } from './video-diary';
 import { earningTexts as T } from './texts';
+import { type DiaryRow, enquiryAboutView, VideoDiary } from './video-diary';
 
 export interface VideoState {
   /** Paid views counted today: the service's count at open, then raised by one per paid view. */

@@ -1,8 +1,8 @@
 import { displayValue } from '../../api/numbers';
 import { Background } from '../../components/background';
 import { useModel } from '../../platform/model';
-import { type BarKind, barKinds, type IncomeChart, incomeBars, incomeRows, shownOrder } from './income-chart';
 import { fill } from '../../platform/texts';
+import { type BarKind, barKinds, type IncomeChart, incomeBars, incomeRows, shownOrder } from './income-chart';
 import { incomeSums } from './income-sums';
 import './wallet.css';
 import './income.css';
