@@ -233,6 +233,26 @@ for (const width of [320, 480]) {
     expect(await openRoute(page, 'Enquiry')).toBe(true);
     await shownScreen(page).getByRole('button', { name: 'आगे बढ़ें' }).click();
     await expect(toast(page)).toHaveText('कृपया फ़ॉर्म भरें');
+    // the question before the same enquiry goes again, asked while the first is still on its way
+    let release = (): void => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    await page.route('**/api/v1/enquiries.json', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await shownScreen(page).getByRole('textbox', { name: 'विषय' }).fill('भुगतान');
+    await shownScreen(page).getByRole('textbox', { name: 'आपका सवाल' }).fill('मेरा पैसा कब आएगा?');
+    await shownScreen(page).getByRole('button', { name: 'आगे बढ़ें' }).click();
+    await shownScreen(page).getByRole('button', { name: 'आगे बढ़ें' }).click();
+    const again = page.getByRole('alertdialog', { name: 'पूछताछ' });
+    await expect(again).toContainText('आपकी रिक्वेस्ट भेजी जा रही है।');
+    await check('the send-again question');
+    await again.getByRole('button', { name: 'रद्द करें' }).click();
+    release();
+    await expect(header(page, 'Dashboard')).toBeVisible();
+    await page.unroute('**/api/v1/enquiries.json');
 
     // every stack route, pushed over Network
     expect(await openRoute(page, 'Dashboard')).toBe(true);

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeToast } from '../platform/drawn/toast';
 import { FakeHttp, FetchHttp } from '../platform/phone/http';
 import { type ScriptedAnswer, startTestServer, type TestServer } from '../platform/phone/http-test-server';
@@ -534,6 +534,22 @@ describe('the reply envelope', () => {
       );
     });
     expect(seen).toEqual([text]);
+  });
+
+  it.each([
+    ['null', 'जवाब पढ़ा नहीं जा सका: उसमें कुछ भी नहीं था'],
+    ['Welcome to nginx', 'जवाब पढ़ा नहीं जा सका'],
+  ])('describes the unreadable body %s in the language in use', async (body, description) => {
+    // the language is put in use before the client's module loads, as the start does
+    vi.resetModules();
+    const texts = await import('../platform/texts');
+    texts.useLanguage({ api: (await import('./texts.hi')).apiHindi });
+    const fresh = (await import('./client')).ApiClient;
+    const http = new FakeHttp();
+    fresh.setup({ http, toast, webUrl: 'https://earn.example' });
+    const result = settled(fresh.getBalance());
+    http.last().reply(200, body);
+    expect(await result).toEqual({ done: { error: description } });
   });
 
   it('handles replies in the order they arrive, not the order sent', async () => {

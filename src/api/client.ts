@@ -146,7 +146,7 @@ export class ApiClient {
       return;
     }
     if (value === null) {
-      settle.complete(asReceived({ error: 'The reply could not be read: it is null' }));
+      settle.complete(asReceived({ error: apiTexts.unreadableNull }));
       return;
     }
     const flags = fieldsOf(asReceived<R.EnvelopeFlags>(value));

@@ -7,4 +7,5 @@ export const apiHindi: Translation<typeof apiTexts> = {
   unreadable: 'जवाब पढ़ा नहीं जा सका',
   // the parser's own detail is in English: the member gets the plain sentence
   unreadableBecause: 'जवाब पढ़ा नहीं जा सका',
+  unreadableNull: 'जवाब पढ़ा नहीं जा सका: उसमें कुछ भी नहीं था',
 };

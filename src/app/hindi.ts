@@ -1,6 +1,7 @@
 import { facilitySetHindi } from '@facility-set-hindi';
 // The Hindi texts of the whole app: a chunk of its own, fetched only for a phone that prefers Hindi.
 import { apiHindi } from '../api/texts.hi';
+import { sendingHindi } from '../components/sending-texts.hi';
 import { sharedHindi } from '../components/texts.hi';
 import { offlineHindi } from '../platform/drawn/offline-texts.hi';
 import { drawnHindi } from '../platform/drawn/texts.hi';
@@ -21,6 +22,7 @@ import { shellHindi } from './texts.hi';
 export const hindi: Readonly<Record<string, Catalogue>> = {
   api: apiHindi,
   components: sharedHindi,
+  sending: sendingHindi,
   drawn: drawnHindi,
   offline: offlineHindi,
   navigator: navigatorHindi,

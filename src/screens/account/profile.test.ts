@@ -55,6 +55,23 @@ describe('the form', () => {
     );
   });
 
+  it('sends stored values of another kind back as they came until typed over, and shows a number as its text', async () => {
+    const odd = { ...stored, mobile_number: 9876543210, state: 29, address: { line: '12 MG Road' } };
+    const kit = screenKit({ stored: { user: JSON.stringify(odd) } });
+    const screen = kit.open(Profile);
+    await settle();
+    screen.updateUser();
+    expect(kit.lastRequest().json).toMatchObject({
+      user: { mobile_number: 9876543210, state: 29, address: { line: '12 MG Road' } },
+    });
+    // the inputs show the form's texts
+    expect([screen.state.state, screen.state.address]).toEqual(['29', '']);
+    // typed over, a field goes as typed
+    screen.type('state', 'Karnataka');
+    screen.updateUser();
+    expect(kit.lastRequest().json).toMatchObject({ user: { mobile_number: 9876543210, state: 'Karnataka' } });
+  });
+
   it('sends what the member typed, untested, into an empty field too', async () => {
     const { kit, screen } = await editing();
     screen.type('state', 'Karnataka');

@@ -1,4 +1,5 @@
 import { ApiClient } from '../../api/client';
+import { displayValue } from '../../api/numbers';
 import { fieldsOf, type Received } from '../../api/read';
 import type { User } from '../../api/records';
 import { isSet } from '../../api/set';
@@ -64,34 +65,46 @@ export function dobDate(text: unknown): CalendarDate | null {
   return month >= 1 && month <= 12 && day >= 1 && day <= daysIn(year, month) ? { year, month, day } : null;
 }
 
-/** A field of a record as the form holds it; a value of another kind is left out of the update. */
+/** A stored field as the form shows it: text, null and absence as they are; another kind as its text. */
 const held = (value: unknown): FieldValue =>
-  typeof value === 'string' || value === null ? value : undefined;
+  typeof value === 'string' || value === null || value === undefined ? value : displayValue(value);
 
-function formFrom(user: Received<User>): Record<ProfileField, FieldValue> {
+/**
+ * The form a record fills, and the stored values of another kind than text, which go back in the
+ * update exactly as they came until the member types over them.
+ */
+function formFrom(user: Received<User>): [Record<ProfileField, FieldValue>, Map<ProfileField, unknown>] {
   const fields = fieldsOf(user);
   const form = {} as Record<ProfileField, FieldValue>;
-  for (const key of profileFields) form[key] = held(fields[key]);
-  return form;
+  const asStored = new Map<ProfileField, unknown>();
+  for (const key of profileFields) {
+    form[key] = held(fields[key]);
+    if (form[key] !== fields[key]) asStored.set(key, fields[key]);
+  }
+  return [form, asStored];
 }
 
 const empty = Object.fromEntries(profileFields.map((key) => [key, ''])) as Record<ProfileField, string>;
 
 /** The member's profile form, filled from the stored record and sent back whole. */
 export class Profile extends ScreenModel<ProfileState> {
+  /** The untouched fields the stored record held as something other than text, as they came. */
+  private asStored = new Map<ProfileField, unknown>();
+
   constructor(ctx: ScreenContext) {
     super(ctx, { ...empty, dobFocused: false, picking: false });
   }
 
   protected override onOpen(): void {
     readStoredUser(this.ctx.platform.store).then(
-      (user) => user && this.setState(formFrom(user)),
+      (user) => user && this.fill(user),
       () => {},
     );
   }
 
   /** Typing sets the field to the text as typed, untested. */
   type(field: ProfileField, text: string): void {
+    this.asStored.delete(field);
     this.setState({ [field]: text });
   }
 
@@ -150,7 +163,9 @@ export class Profile extends ScreenModel<ProfileState> {
 
   /** The action of "UPDATE". */
   updateUser(): void {
-    const user = Object.fromEntries(profileFields.map((key) => [key, this.state[key]]));
+    const user = Object.fromEntries(
+      profileFields.map((key) => [key, this.asStored.has(key) ? this.asStored.get(key) : this.state[key]]),
+    );
     const { platform } = this.ctx;
     ApiClient.updateUser({ user }).on((reply) => {
       const fields = fieldsOf(reply);
@@ -161,12 +176,19 @@ export class Profile extends ScreenModel<ProfileState> {
         platform.toast.show(profileToasts.updated);
         // refilled from the stored reply once written, not from what was typed
         storeUser(platform.store, updated).then(
-          () => this.setState(formFrom(updated)),
+          () => this.fill(updated),
           () => {},
         );
       } else {
         platform.toast.show(profileToasts.failed);
       }
     });
+  }
+
+  private fill(user: Received<User>): void {
+    if (this.closed) return;
+    const [form, asStored] = formFrom(user);
+    this.asStored = asStored;
+    this.setState(form);
   }
 }

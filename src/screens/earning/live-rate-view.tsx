@@ -1,5 +1,6 @@
 import { formatFixed } from '../../api/numbers';
 import { Background } from '../../components/background';
+import { Busy } from '../../components/busy';
 import { useModel } from '../../platform/model';
 import type { LiveRate } from './live-rate';
 import './earning.css';
@@ -9,6 +10,7 @@ import { earningTexts as T } from './texts';
 /** Two lines: the label right-aligned in the left half, the amount left-aligned in the right half. */
 export function LiveRateView({ model }: { model: LiveRate }) {
   const { ppc_amount, ppv_amount } = useModel(model);
+  const waiting = useModel(model.waiting);
   const lines = [
     [T.clickAd, ppc_amount],
     [T.viewAd, ppv_amount],
@@ -20,7 +22,10 @@ export function LiveRateView({ model }: { model: LiveRate }) {
         {lines.map(([label, amount]) => (
           <div class="live-rate-line" key={label}>
             <dt>{label}</dt>
-            <dd>{fill(T.rate, { amount: formatFixed(amount, 2) })}</dd>
+            <dd>
+              {fill(T.rate, { amount: formatFixed(amount, 2) })}
+              {waiting.rates && <Busy class="live-rate-busy" />}
+            </dd>
           </div>
         ))}
       </dl>

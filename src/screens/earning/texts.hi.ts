@@ -10,6 +10,7 @@ export const earningHindi: Translation<typeof earningTexts> = {
   cancel: 'रद्द करें',
   open: 'खोलें',
   noMoreAds: 'आज के लिए और विज्ञापन नहीं हैं',
+  adsUnknown: 'आज के विज्ञापन लोड नहीं हो सके। अपना कनेक्शन जाँचें और यह पेज फिर से खोलें।',
   adPaid: 'वीडियो विज्ञापन का पैसा मिल गया।',
   adFailed: 'कुछ गड़बड़ हो गई, कृपया फिर कोशिश करें।',
   videoButton: 'वीडियो विज्ञापन - ({left})',

@@ -10,6 +10,7 @@ export const earningTexts = catalogue('earning', {
   cancel: 'Cancel',
   open: 'Open',
   noMoreAds: 'No more ads to show today',
+  adsUnknown: "Today's ads could not be loaded. Check your connection and open this page again.",
   adPaid: 'Video Ad Paid.',
   adFailed: 'There was some error, please try again.',
   videoButton: 'Video Ad - ({left})',

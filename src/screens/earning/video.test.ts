@@ -101,11 +101,10 @@ describe('when the screen opens', () => {
 });
 
 describe('a tap', () => {
-  it('before the settings have arrived shows "No more ads to show today" and requests nothing', async () => {
+  it('before the limit and the count have landed shows nothing and requests no ad yet', async () => {
     const { kit, screen } = await watching({ ppv: 0 });
     screen.viewAd();
-    expect(kit.toast.shown).toEqual([videoToasts.noMore]);
-    expect(kit.interstitial.requests).toBe(0);
+    expect([kit.toast.shown, kit.interstitial.requests, screen.state.ad_requested]).toEqual([[], 0, false]);
   });
 
   it('with the count past the limit shows a negative remainder and no ad', async () => {
@@ -127,6 +126,76 @@ describe('a tap', () => {
     expect(screen.state.ad_requested).toBe(true);
     kit.interstitial.load();
     expect(kit.interstitial.shows).toBe(1);
+  });
+});
+
+describe('a tap before the limit and the count have landed', () => {
+  type Land = (kit: ReturnType<typeof screenKit>) => Promise<void>;
+  const limit =
+    (body: unknown): Land =>
+    (kit) =>
+      kit.reply('getSettings', body);
+  const count =
+    (ppv: unknown): Land =>
+    (kit) =>
+      kit.reply('getLimits', { limit: { ppv } });
+  const cases: [string, Land[], { toasts: string[]; requests: number }][] = [
+    ['views left: one ad, whichever lands first', [count(3), limit(standard)], { toasts: [], requests: 1 }],
+    ['views left, the settings first', [limit(standard), count(3)], { toasts: [], requests: 1 }],
+    ['none left', [limit(standard), count(10)], { toasts: [videoToasts.noMore], requests: 0 }],
+    [
+      'a settings reply without a list, by the limit 0 kept',
+      [limit({ error: 'The reply could not be read' }), count(0)],
+      { toasts: [videoToasts.noMore], requests: 0 },
+    ],
+    [
+      'no reply for the settings',
+      [(kit) => kit.fail('getSettings'), count(0)],
+      { toasts: [videoToasts.unknown], requests: 0 },
+    ],
+    [
+      'no reply for the count',
+      [limit(standard), (kit) => kit.fail('getLimits')],
+      { toasts: [videoToasts.unknown], requests: 0 },
+    ],
+  ];
+
+  it.each(cases)('is decided once on what landed: %s', async (_, lands, outcome) => {
+    const { kit, screen } = await watching();
+    screen.viewAd();
+    screen.viewAd();
+    for (const land of lands) await land(kit);
+    expect({ toasts: kit.toast.shown, requests: kit.interstitial.requests }).toEqual(outcome);
+    expect(screen.state.ad_requested).toBe(outcome.requests > 0);
+    kit.closeAndCheck(screen);
+  });
+
+  it('without a stored record is decided on the limit 0 as soon as the count lands', async () => {
+    const { kit, screen } = await watching({ user: null });
+    screen.viewAd();
+    expect(kit.toast.shown).toEqual([]);
+    await kit.reply('getLimits', { limit: { ppv: 0 } });
+    expect(kit.toast.shown).toEqual([videoToasts.noMore]);
+  });
+
+  it('is dropped when the member has left before they landed', async () => {
+    const { kit, screen } = await watching();
+    screen.viewAd();
+    screen.close();
+    await kit.reply('getSettings', standard);
+    await kit.reply('getLimits', { limit: { ppv: 0 } });
+    expect([kit.toast.shown, kit.interstitial.requests]).toEqual([[], 0]);
+  });
+
+  it('after no reply, every tap says the ads could not be loaded', async () => {
+    const { kit, screen } = await watching({ settings: standard });
+    await kit.fail('getLimits');
+    screen.viewAd();
+    screen.viewAd();
+    expect([kit.toast.shown, kit.interstitial.requests]).toEqual([
+      [videoToasts.unknown, videoToasts.unknown],
+      0,
+    ]);
   });
 });
 

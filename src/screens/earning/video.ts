@@ -20,6 +20,8 @@ export interface VideoState {
 
 export const videoToasts = {
   noMore: T.noMoreAds,
+  /** A tap's answer when the limit or the count got no reply: nothing can be decided. */
+  unknown: T.adsUnknown,
   paid: T.adPaid,
   failed: T.adFailed,
   /** Said once for each video closed before its end, so that nothing paid is no puzzle. */
@@ -40,6 +42,10 @@ export class Video extends ScreenModel<VideoState> {
   private unsubscribe: (() => void) | null = null;
   /** The limit and the count the remainder is made of, until each has its first answer. */
   readonly waiting = new Waiting(['limit', 'count'] as const);
+  /** The limit's or the count's exchange got no reply: the remainder is not known. */
+  private failed = false;
+  /** A tap came while the remainder was still awaited: it is decided once both have landed. */
+  private tapHeld = false;
   /** Today's paid views and what came of each, kept on the phone. */
   readonly diary: VideoDiary;
   /** The member's referral ID, for a question about a view; read from the stored record. */
@@ -58,7 +64,14 @@ export class Video extends ScreenModel<VideoState> {
   protected override onOpen(): void {
     const { interstitial, store } = this.ctx.platform;
     this.unsubscribe = interstitial.onClosed(() => this.interstitialClosed());
-    const limitLanded = () => this.waiting.landed('limit');
+    const limitLanded = () => {
+      this.waiting.landed('limit');
+      this.decideHeldTap();
+    };
+    const noReply = () => {
+      this.failed = true;
+      this.decideHeldTap();
+    };
     readStoredUser(store).then(
       (user) => {
         this.diary.read(user ? fieldsOf(user).id : null);
@@ -72,7 +85,8 @@ export class Video extends ScreenModel<VideoState> {
             if (name === limitName) limit = wholeOf(value) ?? limit;
           });
           if (limit !== undefined) this.setState({ ppv_limit: limit });
-        });
+          this.decideHeldTap();
+        }, noReply);
       },
       () => {
         this.diary.read(null);
@@ -81,10 +95,12 @@ export class Video extends ScreenModel<VideoState> {
     );
     this.waiting.for('count', EarningApi.getLimits()).on((reply) => {
       const fields = fieldsOf(reply);
-      if (isSet(fields.error)) return;
-      const ppv = wholeOf(fieldsOf(fields.limit).ppv);
-      if (ppv !== undefined) this.setState({ ppv });
-    });
+      if (!isSet(fields.error)) {
+        const ppv = wholeOf(fieldsOf(fields.limit).ppv);
+        if (ppv !== undefined) this.setState({ ppv });
+      }
+      this.decideHeldTap();
+    }, noReply);
   }
 
   protected override onClose(): void {
@@ -93,8 +109,20 @@ export class Video extends ScreenModel<VideoState> {
     this.diary.close();
   }
 
-  /** The member tapped the button. */
+  /**
+   * The member tapped the button. The 0 shown before the limit and the count have come is no answer:
+   * such a tap waits for them, and without them the member is told so.
+   */
   viewAd(): void {
+    const { limit, count } = this.waiting.state;
+    if (limit || count) {
+      this.tapHeld = true;
+      return;
+    }
+    if (this.failed) {
+      this.ctx.platform.toast.show(videoToasts.unknown);
+      return;
+    }
     const { ppv, ppv_limit } = this.state;
     if (ppv >= ppv_limit) {
       this.ctx.platform.toast.show(videoToasts.noMore);
@@ -129,6 +157,14 @@ export class Video extends ScreenModel<VideoState> {
       // no answer: whether it was paid is not known
       () => diary.note('failed'),
     );
+  }
+
+  /** Decides the tap that waited, once the limit and the count have both landed on an open screen. */
+  private decideHeldTap(): void {
+    const { limit, count } = this.waiting.state;
+    if (!this.tapHeld || limit || count) return;
+    this.tapHeld = false;
+    if (!this.closed) this.viewAd();
   }
 
   private interstitialClosed(): void {

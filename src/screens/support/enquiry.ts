@@ -1,6 +1,7 @@
 import { fieldsOf, textOf } from '../../api/read';
 import { isSet } from '../../api/set';
 import { SupportApi } from '../../api/support-api';
+import { sendOnce } from '../../components/sending';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 import { supportTexts as T } from './texts';
 
@@ -43,17 +44,24 @@ export class Enquiry extends ScreenModel<EnquiryState, 'Enquiry'> {
       toast.show(enquiryToasts.empty);
       return;
     }
-    const { nav } = this.ctx;
-    SupportApi.enquiry({ enquiry: { subject, enquiry } }).on((reply) => {
-      const { status, message } = fieldsOf(reply);
-      if (isSet(status)) {
-        const text = textOf(message);
-        if (text) toast.show(text);
-        // also when the member has left the form: the enquiry has gone, so the Dashboard follows
-        nav.reset('Inside');
-      } else {
-        toast.show(enquiryToasts.failed);
-      }
-    });
+    const { nav, platform } = this.ctx;
+    const body = { enquiry: { subject, enquiry } };
+    const send = () => {
+      const result = SupportApi.enquiry(body);
+      result.on((reply) => {
+        const { status, message } = fieldsOf(reply);
+        if (isSet(status)) {
+          const text = textOf(message);
+          if (text) toast.show(text);
+          // also when the member has left the form: the enquiry has gone, so the Dashboard follows
+          nav.reset('Inside');
+        } else {
+          toast.show(enquiryToasts.failed);
+        }
+      });
+      return result;
+    };
+    // the same enquiry while one is on its way asks first, so a slow link does not send it twice
+    sendOnce(platform, { title: T.enquiryTitle, body, send, wanted: () => !this.closed });
   }
 }

@@ -1,5 +1,6 @@
 import { displayValue } from '../../api/numbers';
 import { Background } from '../../components/background';
+import { Busy } from '../../components/busy';
 import { useModel } from '../../platform/model';
 import { fill } from '../../platform/texts';
 import { type BarKind, barKinds, type IncomeChart, incomeBars, incomeRows, shownOrder } from './income-chart';
@@ -74,6 +75,7 @@ function IncomeSums({ model, state }: { model: IncomeChart; state: IncomeChart['
 /** "Pending" (own + bonus) and "Approved", each row as received after "₹ ". */
 export function IncomeChartView({ model }: { model: IncomeChart }) {
   const state = useModel(model);
+  const waiting = useModel(model.waiting);
   return (
     <div class="screen">
       <Background />
@@ -84,6 +86,8 @@ export function IncomeChartView({ model }: { model: IncomeChart }) {
           <h2 class="income-heading" id="income-pending">
             {T.pending}
           </h2>
+          {/* beside the heading, not in it: the heading's name stays its text */}
+          {waiting.pending && <Busy class="income-busy" />}
           <dl class="income-rows">
             {rows.map((row) => (
               <div class="income-row" key={row.caption}>
@@ -97,6 +101,7 @@ export function IncomeChartView({ model }: { model: IncomeChart }) {
           <h2 class="income-heading" id="income-approved">
             {T.approved}
           </h2>
+          {waiting.approved && <Busy class="income-busy" />}
           <dl class="income-rows">
             {rows.map((row) => (
               <div class="income-row" key={row.caption}>

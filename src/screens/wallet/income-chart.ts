@@ -3,6 +3,7 @@ import { type Fields, fieldsOf, isErrorReply, itemsOf, type Received } from '../
 import type { IncomeSummary } from '../../api/records';
 import { isSet } from '../../api/set';
 import { WalletApi } from '../../api/wallet-api';
+import { Waiting } from '../../components/waiting';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 import { walletTexts as T } from './texts';
 
@@ -99,6 +100,8 @@ const zeros = Object.fromEntries(
 
 /** Pending and approved income per kind, loaded once the opening has settled. */
 export class IncomeChart extends ScreenModel<IncomeChartState> {
+  /** Each box's values, until its first answer comes. */
+  readonly waiting = new Waiting(['pending', 'approved'] as const);
   /** Which of the two lists the service has sent: only they make a sum the member can trust. */
   readonly answered = { pending: false, approved: false };
 
@@ -110,7 +113,7 @@ export class IncomeChart extends ScreenModel<IncomeChartState> {
     // nothing is cancelled when the screen closes: a closed screen still asks, and only ignores the answers
     this.ctx.platform.timers.afterInteractions(() => {
       // both asked at once; they write different fields, so either may answer first
-      WalletApi.pendingTransactions().on((reply) => {
+      this.waiting.for('pending', WalletApi.pendingTransactions()).on((reply) => {
         if (isErrorReply(reply)) return;
         const list = itemsOf(fieldsOf(reply).transactions);
         const patch = placeEach(list, (row, entry) => (isSet(entry.owner) ? row.own : row.bonus));
@@ -118,7 +121,7 @@ export class IncomeChart extends ScreenModel<IncomeChartState> {
         this.answered.pending = true;
         this.setState(patch);
       });
-      WalletApi.approvedTransactions().on((reply) => {
+      this.waiting.for('approved', WalletApi.approvedTransactions()).on((reply) => {
         if (isErrorReply(reply)) return;
         const patch = placeEach(itemsOf(fieldsOf(reply).transactions), (row) => row.approved);
         if (!patch) return;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { sendAgainQuestion } from '../../components/sending';
 import { screenKit, WEB_URL } from '../test-kit';
 import { Bank, IMPLAUSIBLE, isImplausible, operatorEntries, PayTM, Recharge } from './payout-form';
 
@@ -191,9 +192,10 @@ describe('the reply', () => {
     kit.closeAndCheck(screen);
   });
 
-  it('every tap sends again, and each accepted reply resets', async () => {
+  it('a tap sent again on "Send again" goes too, and each accepted reply resets', async () => {
     const { kit, screen } = await sent();
     screen.paytm();
+    kit.dialog.press(sendAgainQuestion.action);
     expect(kit.requests('paytm')).toHaveLength(2);
     await kit.reply('paytm', { status: true, message: 'One.' });
     await kit.reply('paytm', { status: true, message: 'Two.' });

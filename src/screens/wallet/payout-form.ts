@@ -4,6 +4,7 @@ import { fieldsOf, itemsOf, type Received, textOf } from '../../api/read';
 import type { BankBody, Operator, PaytmBody, RechargeBody, StatusReply } from '../../api/records';
 import { isSet } from '../../api/set';
 import { WalletApi } from '../../api/wallet-api';
+import { sendOnce } from '../../components/sending';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 import { keepReceipt, lastFour, type PayoutKind } from './receipts';
 import { walletTexts as T } from './texts';
@@ -40,6 +41,8 @@ export interface PayoutSpec<S extends { amount: string }> {
   kind: PayoutKind;
   account: TextFields<S>;
   button: string;
+  /** The kind's name, the title of the question before the same request goes again. */
+  title: string;
   /** Sends the whole state record under the kind's wrapper key. */
   send(state: S): Operation<StatusReply>;
 }
@@ -58,6 +61,7 @@ export const payoutForms = {
     kind: 'recharge',
     account: 'mobileNumber',
     button: T.rechargeButton,
+    title: T.recharge,
     send: (mobile_recharge) => WalletApi.recharge({ mobile_recharge }),
   } satisfies PayoutSpec<RechargeState>,
   paytm: {
@@ -70,6 +74,7 @@ export const payoutForms = {
     kind: 'paytm',
     account: 'mobileNumber',
     button: T.paytmButton,
+    title: T.paytm,
     send: (payment_transactions) => WalletApi.paytm({ payment_transactions }),
   } satisfies PayoutSpec<PaytmState>,
   bank: {
@@ -87,6 +92,7 @@ export const payoutForms = {
     kind: 'bank',
     account: 'bank_account',
     button: T.bankButton,
+    title: T.bank,
     send: (payment_transactions) => WalletApi.bank({ payment_transactions }),
   } satisfies PayoutSpec<BankState>,
 } as const;
@@ -169,20 +175,28 @@ export abstract class PayoutForm<S extends { amount: string }> extends ScreenMod
       this.ctx.platform.toast.show(IMPLAUSIBLE);
       return;
     }
-    const { toast, clock } = this.ctx.platform;
-    const { nav } = this.ctx;
-    // the time asked is when it went out: the service dates its debit between sending and reply
-    const sent = clock.now();
-    spec.send(state).on((reply) => {
-      const { message, status } = fieldsOf(reply);
-      const text = textOf(message);
-      if (text) toast.show(text);
-      // carried out also when the member has left the form: the payout is under way either way
-      if (isSet(status)) {
-        this.keepReceipt(state, sent, text ?? '');
-        nav.reset('CompleteRegistration');
-      }
-    });
+    const { platform, nav } = this.ctx;
+    const { toast, clock } = platform;
+    const send = () => {
+      // the time asked is when it went out: the service dates its debit between sending and reply
+      const sent = clock.now();
+      const result = spec.send(state);
+      result.on((reply) => {
+        const { message, status } = fieldsOf(reply);
+        const text = textOf(message);
+        if (text) toast.show(text);
+        // carried out also when the member has left the form: the payout is under way either way
+        if (isSet(status)) {
+          this.keepReceipt(state, sent, text ?? '');
+          nav.reset('CompleteRegistration');
+        }
+      });
+      return result;
+    };
+    // money spent twice by accident: the same request while one is on its way asks first
+    // the kind and its whole record stand for the body the kind sends
+    const body = [spec.title, state];
+    sendOnce(platform, { title: spec.title, body, send, wanted: () => !this.closed });
   }
 }
 

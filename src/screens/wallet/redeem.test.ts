@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { screenKit } from '../test-kit';
-import { BALANCE_ERROR, payoutGates, Redeem } from './redeem';
+import { screenKit, settle } from '../test-kit';
+import { BALANCE_ERROR, BALANCE_UNKNOWN, payoutGates, Redeem } from './redeem';
 
 const refusals = {
   recharge: payoutGates.recharge.refusal,
@@ -42,10 +42,10 @@ describe('the gate', () => {
     kit.closeAndCheck(screen);
   });
 
-  it('refuses every kind before the balance has arrived', () => {
+  it('sends nothing more for taps before the balance has arrived, and decides none of them yet', () => {
     const kit = screenKit();
     const screen = kit.open(Redeem);
-    expect(tapAll(kit, screen)).toEqual(refusals);
+    expect(tapAll(kit, screen)).toEqual({ recharge: 'nothing', paytm: 'nothing', bank: 'nothing' });
     expect(kit.requests().map((r) => r.url)).toEqual(['https://vorix.test/api/v1/wallets/balance.json']);
   });
 
@@ -55,6 +55,69 @@ describe('the gate', () => {
     await kit.reply('getBalance', { wallet: 5000 });
     expect(screen.state.amount).toBeUndefined();
     expect(tapAll(kit, screen)).toEqual(refusals);
+  });
+});
+
+describe('a tap before the balance is known', () => {
+  const settles: [string, (kit: ReturnType<typeof screenKit>) => Promise<void>, string[]][] = [
+    [
+      'a balance that passes',
+      (kit) => kit.reply('getBalance', { balance: '1262.03' }),
+      ['navigate Recharge'],
+    ],
+    ['a balance below the minimum', (kit) => kit.reply('getBalance', { balance: 299 }), [refusals.recharge]],
+    [
+      'a reply with error set, by the rule of the gate on the 0 kept',
+      (kit) => kit.reply('getBalance', { error: 'maintenance' }),
+      [BALANCE_ERROR, refusals.recharge],
+    ],
+    ['a failed exchange', (kit) => kit.fail('getBalance'), [BALANCE_UNKNOWN]],
+    [
+      'the session ended elsewhere',
+      (kit) => kit.reply('getBalance', { unauthorized: true }),
+      ['You logged in some other device.', BALANCE_UNKNOWN],
+    ],
+  ];
+
+  it.each(settles)('is decided once, when %s lands', async (_, land, outcome) => {
+    const kit = screenKit();
+    const screen = kit.open(Redeem);
+    screen.recharge();
+    screen.recharge();
+    await land(kit);
+    expect([...kit.events, ...kit.toast.shown]).toEqual(outcome);
+    kit.closeAndCheck(screen);
+  });
+
+  it('is decided as the latest of several taps', async () => {
+    const kit = screenKit();
+    const screen = kit.open(Redeem);
+    screen.bank();
+    screen.paytm();
+    await kit.reply('getBalance', { balance: 1000 });
+    expect([kit.events, kit.toast.shown]).toEqual([['navigate PayTM'], []]);
+  });
+
+  it('is dropped when the member has left the screen before the balance came', async () => {
+    const kit = screenKit();
+    const screen = kit.open(Redeem);
+    screen.recharge();
+    screen.close();
+    await kit.reply('getBalance', { balance: 5000 });
+    await settle();
+    expect([kit.events, kit.toast.shown]).toEqual([[], []]);
+  });
+
+  it('after a failed exchange, every kind says the balance could not be loaded', async () => {
+    const kit = screenKit();
+    const screen = kit.open(Redeem);
+    await kit.fail('getBalance');
+    expect(tapAll(kit, screen)).toEqual({
+      recharge: BALANCE_UNKNOWN,
+      paytm: BALANCE_UNKNOWN,
+      bank: BALANCE_UNKNOWN,
+    });
+    expect(kit.events).toEqual([]);
   });
 });
 

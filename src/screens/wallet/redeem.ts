@@ -20,11 +20,17 @@ export const payoutGates = {
 } as const satisfies Record<PayoutKind, { minimum: number; route: RouteName; refusal: string }>;
 
 export const BALANCE_ERROR = T.balanceError;
+/** A tap's answer when the balance's exchange got no reply: nothing can be decided. */
+export const BALANCE_UNKNOWN = T.balanceUnknown;
 
 /** The wallet balance and the gate in front of each payout form. */
 export class Redeem extends ScreenModel<RedeemState> {
   /** The balance, until its first answer comes. */
   readonly waiting = new Waiting(['amount'] as const);
+  /** Whether the balance's exchange has answered, and how: a tap is decided only on an answer. */
+  private balance: 'awaited' | 'answered' | 'failed' = 'awaited';
+  /** The member's latest tap while the balance was awaited, decided when it lands. */
+  private heldTap: PayoutKind | null = null;
 
   /** The service has sent a balance: only then is `amount` a distance can be told from. */
   balanceIn = false;
@@ -42,14 +48,18 @@ export class Redeem extends ScreenModel<RedeemState> {
 
   protected override onOpen(): void {
     this.receipts.open();
-    this.waiting.for('amount', ApiClient.getBalance()).on((reply) => {
-      // the toast is the member's news even when the screen has gone; the state is not
-      if (isErrorReply(reply)) this.ctx.platform.toast.show(BALANCE_ERROR);
-      else {
-        this.balanceIn = true;
-        this.setState({ amount: fieldsOf(reply).balance });
-      }
-    });
+    this.waiting.for('amount', ApiClient.getBalance()).on(
+      (reply) => {
+        // the toast is the member's news even when the screen has gone; the state is not
+        if (isErrorReply(reply)) this.ctx.platform.toast.show(BALANCE_ERROR);
+        else {
+          this.balanceIn = true;
+          this.setState({ amount: fieldsOf(reply).balance });
+        }
+        this.balanceLanded('answered');
+      },
+      () => this.balanceLanded('failed'),
+    );
   }
 
   recharge(): void {
@@ -64,11 +74,31 @@ export class Redeem extends ScreenModel<RedeemState> {
     this.pass('bank');
   }
 
-  /** Opens the kind's form when the balance reads as a number of at least its minimum. */
+  /**
+   * Opens the kind's form when the balance reads as a number of at least its minimum. A "0" that is
+   * only the balance not yet known refuses nobody: the tap waits for the answer, and without one
+   * the member is told so.
+   */
   private pass(kind: PayoutKind): void {
+    if (this.balance === 'awaited') {
+      this.heldTap = kind;
+      return;
+    }
+    if (this.balance === 'failed') {
+      this.ctx.platform.toast.show(BALANCE_UNKNOWN);
+      return;
+    }
     const { minimum, route, refusal } = payoutGates[kind];
     const balance = parseWholeTextDecimal(this.state.amount);
     if (balance !== null && balance >= minimum) this.ctx.nav.navigate(route);
     else this.ctx.platform.toast.show(refusal);
+  }
+
+  private balanceLanded(outcome: 'answered' | 'failed'): void {
+    this.balance = outcome;
+    const tap = this.heldTap;
+    this.heldTap = null;
+    // a member who has left the screen is not sent anywhere by its late answer
+    if (tap && !this.closed) this.pass(tap);
   }
 }

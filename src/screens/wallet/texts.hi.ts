@@ -11,6 +11,7 @@ export const walletHindi: Translation<typeof walletTexts> = {
   needPaytm: 'यह विकल्प इस्तेमाल करने के लिए ₹700 चाहिए।',
   needBank: 'यह विकल्प इस्तेमाल करने के लिए ₹1000 चाहिए।',
   balanceError: 'कुछ गड़बड़ हो गई',
+  balanceUnknown: 'बैलेंस लोड नहीं हो सका। अपना कनेक्शन जाँचें और यह पेज फिर से खोलें।',
   operator: 'ऑपरेटर',
   mobileNumber: 'मोबाइल नंबर',
   amount: 'राशि',

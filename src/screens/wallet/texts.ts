@@ -11,6 +11,7 @@ export const walletTexts = catalogue('wallet', {
   needPaytm: 'You need ₹700 to use this option.',
   needBank: 'You need ₹1000 to use this option.',
   balanceError: 'Some error',
+  balanceUnknown: 'The balance could not be loaded. Check your connection and open this page again.',
   operator: 'Operator',
   mobileNumber: 'Mobile Number',
   amount: 'Amount',

@@ -1,0 +1,8 @@
+import type { Translation } from '../platform/texts';
+import type { sendingTexts } from './sending-texts';
+
+export const sendingHindi: Translation<typeof sendingTexts> = {
+  onItsWay: 'आपकी रिक्वेस्ट भेजी जा रही है। क्या इसे दोबारा भेजें?',
+  cancel: 'रद्द करें',
+  sendAgain: 'दोबारा भेजें',
+};
