@@ -96,14 +96,21 @@ test('the profile is filled from the record, the date comes from the dialog, and
 
   const dob = page.getByRole('textbox', { name: 'DOB' });
   const dialog = page.getByRole('dialog', { name: 'Select date' });
-  // the dialog opens at the member's date of birth; dismissing takes the focus away, so the next tap
-  // opens the dialog again
+  // the dialog opens at the member's date of birth; dismissing gives the focus back to the field,
+  // which opens no dialog by itself when the focus comes back to it, only at the next tap
   await expect(dob).toHaveValue('1994-6-15');
   await dob.click();
   await expect(dialog.getByLabel('Date')).toHaveValue('1994-06-15');
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(dob).not.toBeFocused();
+  await expect(dob).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'UPDATE' })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(dob).toBeFocused();
+  // the dialog would be drawn within the frame after the focus came
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await expect(dialog).toHaveCount(0);
   await dob.click();
   await dialog.getByLabel('Date').fill('1995-03-07');
   await dialog.getByRole('button', { name: 'OK' }).click();

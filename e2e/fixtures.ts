@@ -1,6 +1,6 @@
 import { type BrowserContext, test as base, expect } from '@playwright/test';
 import { DEMO_SMS_CODE } from '../sandbox/demo';
-import { type Sandbox, startSandbox } from '../sandbox/server';
+import { type Sandbox, type SandboxOptions, startSandbox } from '../sandbox/server';
 
 /** The requests a sandbox has answered, as its log lines ("POST /api/v1/users 200 3ms"), in order. */
 export class ServedRequests {
@@ -58,7 +58,13 @@ async function watchPolicies(context: BrowserContext): Promise<string[]> {
  * built app from dist/ at the same origin as the service. The page's baseURL is its address; `served`
  * records what the sandbox answered.
  */
-export const test = base.extend<{ sandbox: Sandbox; served: ServedRequests; policyComplaints: string[] }>({
+export const test = base.extend<{
+  sandbox: Sandbox;
+  served: ServedRequests;
+  policyComplaints: string[];
+  /** Options a test's sandbox starts with besides these (a proxy it trusts, its limits). */
+  sandboxOptions: SandboxOptions;
+}>({
   // every test fails on a policy complaint anywhere in the app; one that provokes them takes them out
   policyComplaints: [
     async ({ context }, use) => {
@@ -70,8 +76,10 @@ export const test = base.extend<{ sandbox: Sandbox; served: ServedRequests; poli
   ],
   // biome-ignore lint/correctness/noEmptyPattern: the test runner reads fixture needs from this pattern
   served: async ({}, use) => use(new ServedRequests()),
-  sandbox: async ({ served }, use) => {
+  sandboxOptions: [{}, { option: true }],
+  sandbox: async ({ served, sandboxOptions }, use) => {
     const sandbox = await startSandbox({
+      ...sandboxOptions,
       port: 0,
       db: ':memory:',
       staticDir: 'dist',

@@ -1,5 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createConnection, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -9,6 +9,12 @@ import { brotliModule, findNginx } from '../scripts/ensure.mjs';
 const DEPLOY = 'deploy/nginx';
 const BUILD = '/srv/vorix/dist';
 const SNIPPETS = '/etc/nginx/snippets/';
+
+/**
+ * The address the site listens on: a loopback address of its own, so that the browser reaches it under
+ * an origin that is not the service's (which listens on 127.0.0.1), as a member's phone does.
+ */
+export const SITE_HOST = '127.0.0.2';
 
 /** A running nginx: the address it serves and how to stop it. */
 export interface Nginx {
@@ -25,25 +31,25 @@ function swap(text: string, from: string | RegExp, to: string, file: string): st
 
 /**
  * The site of deploy/nginx for a build and a service on this machine: the same files with the build's
- * folder, the service's address and a plain port on 127.0.0.1 in place of the operator's values (the
- * redirect to HTTPS and the certificates go: 127.0.0.1 is a secure origin to the browser as it is).
+ * folder, the service's address and a plain port on SITE_HOST in place of the operator's values (the
+ * redirect to HTTPS and the certificates go: a loopback address is a secure origin to the browser as it
+ * is). The snippets stay as they are, but for the folders they name.
  */
 function makeSite(prefix: string, dist: string, service: string, port: number): void {
-  for (const name of ['vorix-app.conf', 'vorix-service.conf']) {
+  const snippets = readdirSync(DEPLOY).filter((name) => /^vorix-.+\.conf$/.test(name));
+  for (const name of snippets) {
     const text = readFileSync(join(DEPLOY, name), 'utf8');
-    writeFileSync(
-      join(prefix, name),
-      name === 'vorix-app.conf' ? swap(text, /\/srv\/vorix\/dist/g, dist, name) : text,
-    );
+    const local = text.replace(new RegExp(SNIPPETS, 'g'), `${prefix}/`).replace(new RegExp(BUILD, 'g'), dist);
+    writeFileSync(join(prefix, name), local);
   }
   const file = 'vorix.conf';
   let site = readFileSync(join(DEPLOY, file), 'utf8');
   site = swap(site, /server 127\.0\.0\.1:3000;/, `server ${service};`, file);
   site = swap(site, /server \{[^{}]*return 301[^{}]*\}\n/, '', file);
-  site = swap(site, /listen 443 ssl http2;/, `listen 127.0.0.1:${port};`, file);
+  site = swap(site, /listen 443 ssl http2;/, `listen ${SITE_HOST}:${port};`, file);
   site = swap(site, /\n\s*listen \[::\]:443[^\n]*/, '', file);
   site = swap(site, /\n\s*ssl_certificate[^\n]*/g, '', file);
-  site = swap(site, BUILD, dist, file);
+  site = swap(site, new RegExp(BUILD, 'g'), dist, file);
   site = swap(site, new RegExp(SNIPPETS, 'g'), `${prefix}/`, file);
   writeFileSync(join(prefix, file), site);
 
@@ -73,12 +79,12 @@ function makeSite(prefix: string, dist: string, service: string, port: number): 
   );
 }
 
-/** A port on 127.0.0.1 that nothing listens on now. */
+/** A port on SITE_HOST that nothing listens on now. */
 function freePort(): Promise<number> {
   return new Promise((done, fail) => {
     const server = createServer();
     server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
+    server.listen(0, SITE_HOST, () => {
       const address = server.address();
       server.close(() => done(typeof address === 'object' && address ? address.port : 0));
     });
@@ -87,7 +93,7 @@ function freePort(): Promise<number> {
 
 const answers = (port: number) =>
   new Promise<boolean>((done) => {
-    const socket = createConnection({ port, host: '127.0.0.1' }, () => {
+    const socket = createConnection({ port, host: SITE_HOST }, () => {
       socket.end();
       done(true);
     });
@@ -142,7 +148,7 @@ export async function startNginx(dist: string, serviceUrl: string): Promise<Ngin
     };
     try {
       await ready(nginx, prefix, port);
-      return { url: `http://127.0.0.1:${port}`, close: stop };
+      return { url: `http://${SITE_HOST}:${port}`, close: stop };
     } catch (e) {
       await stop();
       if (attempt < 3 && /Address already in use/.test(`${e}${stderr}`)) continue;

@@ -1,11 +1,15 @@
 // The app's own backend client against the sandbox: every operation, as the screens send it, must get
 // the reply the screens read. This is where a path, a body key or a header that the two sides spell
 // differently shows up.
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient } from '../src/api/client';
 import { EarningApi } from '../src/api/earning-api';
+import { JoiningApi } from '../src/api/joining-api';
 import { NetworkApi } from '../src/api/network-api';
+import { NotificationsApi } from '../src/api/notifications-api';
 import type { Pending } from '../src/api/pending';
+import { ProfileApi } from '../src/api/profile-api';
 import { SupportApi } from '../src/api/support-api';
 import { WalletApi } from '../src/api/wallet-api';
 import { FakeToast } from '../src/platform/drawn/toast';
@@ -86,7 +90,7 @@ describe('the app’s client against the sandbox', () => {
         }),
       );
     }
-    for (const list of [EarningApi.getDeals(), EarningApi.getOffers(), ApiClient.getNotifications()]) {
+    for (const list of [EarningApi.getDeals(), EarningApi.getOffers(), NotificationsApi.getNotifications()]) {
       expect((await settled(list)).length).toBeGreaterThan(0);
     }
     expect((await settled(WalletApi.getOperators())).length).toBeGreaterThan(0);
@@ -137,7 +141,7 @@ describe('the app’s client against the sandbox', () => {
       });
       expect({ what, status: reply.status }).toEqual({ what, status: true });
     }
-    const updated = await settled(ApiClient.updateUser({ user: { city: 'Pune', dob: '2000-1-5' } }));
+    const updated = await settled(ProfileApi.updateUser({ user: { city: 'Pune', dob: '2000-1-5' } }));
     expect(updated.user).toMatchObject({ city: 'Pune', dob: '2000-1-5' });
   });
 
@@ -156,7 +160,7 @@ describe('the app’s client against the sandbox', () => {
     const user = await signIn(DEMO_NEWCOMER.phone, 'contract-device-2');
     expect(user.sponsor_id).toBeNull();
     const joined = await settled(
-      ApiClient.completeProfile({ user: { name: 'Kiran Rao', sponsor_id: DEMO_SPONSOR.referId } }),
+      JoiningApi.completeProfile({ user: { name: 'Kiran Rao', sponsor_id: DEMO_SPONSOR.referId } }),
     );
     expect(joined.status).toBe(true);
   });

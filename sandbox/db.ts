@@ -1,4 +1,4 @@
-import { mkdirSync, rmSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 
@@ -155,6 +155,16 @@ const MIGRATIONS: Record<string, string> = {
 };
 
 /**
+ * Makes the database file readable by its owner alone before SQLite opens it (it holds the key that signs
+ * deal links, and the members' data); SQLite gives its -wal and -shm files the database's own mode. A
+ * file an earlier sandbox left open to others is closed to them.
+ */
+function keepPrivate(path: string): void {
+  closeSync(openSync(path, 'a', 0o600));
+  for (const suffix of ['', '-wal', '-shm']) if (existsSync(path + suffix)) chmodSync(path + suffix, 0o600);
+}
+
+/**
  * Opens the database; on first use creates the tables and runs `seed` in the same transaction, so a start
  * that dies half way leaves nothing behind. `reset` deletes a file database first.
  */
@@ -162,6 +172,7 @@ export function openDb(path: string, seed: (db: Db) => void, reset = false): { d
   if (path !== ':memory:') {
     if (reset) for (const suffix of ['', '-wal', '-shm']) rmSync(path + suffix, { force: true });
     mkdirSync(dirname(path), { recursive: true });
+    keepPrivate(path);
   }
   const db = new Database(path);
   db.pragma('foreign_keys = ON');

@@ -25,6 +25,12 @@ Options:
   --starts-per-client N        unused SMS codes one address may ask for per hour (default 20)
   --wrong-codes-per-number N   wrong codes tried for one phone number per hour (default 10)
   --wrong-codes-per-client N   wrong codes tried from one address per hour (default 30)
+  --public-origin URL   the origin members reach the app at, e.g. https://app.vorix.example: deal and
+                        offer links start with it (default: the one a trusted proxy names, else the
+                        sandbox's own address)
+  --trusted-proxy ADDR  the address of a proxy in front of the sandbox (nginx: 127.0.0.1), repeated or
+                        comma-separated; only its requests are read for X-Forwarded-For (the client's
+                        address, for the limits above), X-Forwarded-Proto and X-Forwarded-Host
   --quiet               no request log
 
 Environment:
@@ -110,6 +116,8 @@ async function main(): Promise<void> {
       'starts-per-client': { type: 'string' },
       'wrong-codes-per-number': { type: 'string' },
       'wrong-codes-per-client': { type: 'string' },
+      'public-origin': { type: 'string' },
+      'trusted-proxy': { type: 'string', multiple: true },
       quiet: { type: 'boolean', default: false },
       unset: { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
@@ -164,6 +172,8 @@ async function main(): Promise<void> {
       sessionDays,
       linkSecret: process.env.VORIX_SANDBOX_LINK_SECRET || undefined,
       verificationLimits,
+      publicOrigin: values['public-origin'],
+      trustedProxies: (values['trusted-proxy'] ?? []).flatMap((list) => list.split(',')),
       quiet: false,
       log: values.quiet
         ? (line) => {

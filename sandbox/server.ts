@@ -16,6 +16,8 @@ import { LinkSigner, linkSecret } from './links';
 import { takeLock } from './lock';
 import { logoSvg } from './logos';
 import type { OperationContext } from './operations';
+import { policyReports, REPORT_LIMIT } from './policy-reports';
+import { Forwarding } from './proxy';
 import { PushHub } from './push';
 import { newToken, sameSecret } from './secrets';
 import { seedDemo } from './seed';
@@ -48,6 +50,17 @@ export interface SandboxOptions {
   linkSecret?: string;
   /** How many days an access token signs in by itself, and a session lasts. Default 30. */
   sessionDays?: number;
+  /**
+   * The origin members reach the app at (https://app.vorix.example), for the deal and offer links the
+   * service lists. Default: the one a trusted proxy names, else the sandbox's own address.
+   */
+  publicOrigin?: string;
+  /**
+   * Addresses of the proxies in front of the sandbox (e.g. nginx on 127.0.0.1). Only a request from
+   * one of them is taken to come from the address its X-Forwarded-For names last, for the origin its
+   * X-Forwarded-Proto and X-Forwarded-Host name. Default none: every request is its peer's own.
+   */
+  trustedProxies?: string[];
 }
 
 export interface PushResult {
@@ -105,6 +118,7 @@ async function serve(options: SandboxOptions, unlock: () => void): Promise<Sandb
   const write = options.quiet ? () => {} : (options.log ?? ((line: string) => console.log(line)));
   const minAppVersion = options.minAppVersion ?? 13;
   const staticDir = options.staticDir === undefined ? 'dist' : options.staticDir;
+  const forwarding = new Forwarding(options.trustedProxies, options.publicOrigin ?? null);
   const { db } = openDb(options.db ?? ':memory:', (d) => seedDemo(d, clock.now()), options.reset);
   const push = new PushHub(db);
   const lifetimeMs = (options.sessionDays ?? 30) * DAY_MS;
@@ -137,10 +151,12 @@ async function serve(options: SandboxOptions, unlock: () => void): Promise<Sandb
     return { delivered: r.delivered, notificationId: r.id };
   };
 
+  // the admin endpoint answers this machine's own calls only, never one a proxy passes on from outside
   const isAdmin = (req: IncomingMessage): boolean => {
     const secret = req.headers['x-sandbox-admin'];
     return (
       LOOPBACK.has(req.socket.remoteAddress ?? '') &&
+      !forwarding.forwarded(req) &&
       typeof secret === 'string' &&
       sameSecret(secret, adminSecret)
     );
@@ -168,7 +184,7 @@ async function serve(options: SandboxOptions, unlock: () => void): Promise<Sandb
     query: URLSearchParams,
   ) {
     const route = `${req.method} ${path}`;
-    const client = req.socket.remoteAddress ?? 'unknown';
+    const client = forwarding.client(req);
     const verification = (r: Outcome<unknown>): HttpReply => {
       if (r.ok) return json(r.value);
       if (r.retryAfterMs === undefined) return json({ error: r.error }, 400);
@@ -251,6 +267,14 @@ async function serve(options: SandboxOptions, unlock: () => void): Promise<Sandb
         }
         return json(changeSetting(name, value));
       }
+      case 'POST /sandbox/csp-report': {
+        const lines = policyReports(headerText(req, 'content-type'), await readBody(req, REPORT_LIMIT));
+        if (lines === null) return json({ error: 'Send a policy report as the browser does.' }, 400);
+        for (const line of lines) write(line);
+        res.writeHead(204, { 'Cache-Control': 'no-store' });
+        res.end();
+        return null;
+      }
       case 'GET /sandbox/landing': {
         const page = landingPage(db, links, query);
         return html(res, page.code, page.html);
@@ -293,7 +317,8 @@ async function serve(options: SandboxOptions, unlock: () => void): Promise<Sandb
     try {
       let reply: HttpReply | null;
       if (path === API_ROOT || path.startsWith(`${API_ROOT}/`)) {
-        reply = await handleApi(context, minAppVersion, req, path, query);
+        const asked = { ...context, origin: () => forwarding.origin(req, origin) };
+        reply = await handleApi(asked, minAppVersion, req, path, query);
       } else if (path.startsWith('/sandbox/')) {
         reply = await handleSandbox(req, res, path, query);
       } else if (path === '/api' || path.startsWith('/api/')) {

@@ -7,6 +7,7 @@ import {
   inlinePieces,
   nginxHeaders,
   originsFor,
+  securityHeaders,
 } from './security-headers';
 
 const sha = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
@@ -75,13 +76,33 @@ describe('the origins a build talks to', () => {
       ['http://127.0.0.1:9000'],
     ],
   ])('takes %s', (_, env, service, standIns) => {
-    expect(originsFor(env)).toEqual({ service, standIns });
+    expect(originsFor(env)).toMatchObject({ service, standIns });
+  });
+
+  it.each([
+    ['the sandbox’s endpoint on the app’s origin', {}, '/sandbox/csp-report'],
+    [
+      'the sandbox’s endpoint under the web root',
+      { VORIX_WEB_URL: 'https://api.example/root/' },
+      'https://api.example/root/sandbox/csp-report',
+    ],
+    [
+      'the operator’s endpoint',
+      { VORIX_CSP_REPORT_URL: 'https://reports.example/csp' },
+      'https://reports.example/csp',
+    ],
+    ['no endpoint at all', { VORIX_CSP_REPORT_URL: 'off' }, null],
+  ])('sends the policy’s reports to %s', (_, env, reports) => {
+    expect(originsFor(env).reports).toBe(reports);
   });
 
   it.each([
     ['VORIX_WEB_URL', 'https://exa mple.com'],
     ['VORIX_WEB_URL', 'javascript:alert(1)'],
     ['VORIX_PUSH_URL', 'ftp://push.example'],
+    ['VORIX_CSP_REPORT_URL', 'javascript:alert(1)'],
+    ['VORIX_CSP_REPORT_URL', 'https://reports.example/a"b'],
+    ['VORIX_CSP_REPORT_URL', 'https://reports.example/a,b'],
   ])('refuses %s=%s with the setting named', (name, value) => {
     expect(() => originsFor({ [name]: value })).toThrow(name);
   });
@@ -112,27 +133,61 @@ describe('the origins a build talks to', () => {
 });
 
 describe('the policy', () => {
-  it('allows the page’s inline pieces by hash, and nothing inline or evaluated besides', () => {
+  it('allows nothing but what it names: the page’s inline pieces by hash, nothing inline or evaluated besides', () => {
     const policy = contentSecurityPolicy(
       { scripts: ['a()', 'a()'], styles: ['.a{}'] },
-      { service: ['https://api.example'], standIns: ['https://push.example'] },
+      {
+        service: ['https://api.example'],
+        standIns: ['https://push.example'],
+        reports: 'https://r.example/csp',
+      },
     );
-    expect(policy).toContain(`script-src 'self' ${sha('a()')};`);
-    expect(policy).toContain(`style-src 'self' ${sha('.a{}')};`);
-    expect(policy).toContain("img-src 'self' data: https://api.example;");
-    expect(policy).toContain("connect-src 'self' https://api.example https://push.example;");
-    for (const d of ["default-src 'self'", "frame-ancestors 'none'", "base-uri 'none'", "form-action 'self'"])
-      expect(policy).toContain(d);
+    expect(policy.split('; ')).toEqual([
+      "default-src 'none'",
+      `script-src 'self' ${sha('a()')}`,
+      `style-src 'self' ${sha('.a{}')}`,
+      "img-src 'self' data: https://api.example",
+      "media-src 'self'",
+      "connect-src 'self' https://api.example https://push.example",
+      "manifest-src 'self'",
+      "worker-src 'self'",
+      "base-uri 'none'",
+      "form-action 'self'",
+      "frame-ancestors 'none'",
+      "require-trusted-types-for 'script'",
+      'trusted-types vorix-worker',
+      'report-uri https://r.example/csp',
+      'report-to csp',
+    ]);
     expect(policy).not.toMatch(/unsafe-|\*/);
   });
 
-  it('is written for nginx as quoted values that no reply can lose', () => {
-    expect(nginxHeaders({ 'Referrer-Policy': 'no-referrer' })).toContain(
-      'add_header Referrer-Policy "no-referrer" always;',
-    );
+  it('names the reporting endpoint for report-to, and none when reports go nowhere', () => {
+    const headers = (reports: string | null) =>
+      securityHeaders({ scripts: [], styles: [] }, { service: [], standIns: [], reports });
+    expect(headers('/sandbox/csp-report')['Reporting-Endpoints']).toBe('csp="/sandbox/csp-report"');
+    expect(headers(null)['Reporting-Endpoints']).toBeUndefined();
+    expect(headers(null)['Content-Security-Policy']).not.toMatch(/report/);
+    // HSTS means nothing over the sandbox's plain HTTP: only nginx's HTTPS site sends it
+    expect(headers(null)['Strict-Transport-Security']).toBeUndefined();
   });
 
-  it.each(['a"b', 'a$host', 'a\\b', 'a\nb'])('refuses a value nginx would read otherwise: %j', (value) => {
+  it('is written for nginx as quoted values that no reply can lose, hiding the service’s own copies, with HSTS', () => {
+    const lines = nginxHeaders({ 'Referrer-Policy': 'no-referrer', 'Reporting-Endpoints': 'csp="/r"' }).split(
+      '\n',
+    );
+    expect(lines.filter((l) => !l.startsWith('#'))).toEqual([
+      'add_header Referrer-Policy "no-referrer" always;',
+      'proxy_hide_header Referrer-Policy;',
+      `add_header Reporting-Endpoints 'csp="/r"' always;`,
+      'proxy_hide_header Reporting-Endpoints;',
+      'add_header Strict-Transport-Security "max-age=31536000; includeSubDomains" always;',
+      'proxy_hide_header Strict-Transport-Security;',
+      '',
+    ]);
+  });
+
+  it.each([`a"b'c`, 'a$host', 'a\\b', 'a\nb'])('refuses a value nginx would read otherwise: %j', (value) => {
     expect(() => nginxHeaders({ 'X-Test': value })).toThrow('X-Test');
   });
 });

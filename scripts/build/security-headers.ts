@@ -55,7 +55,22 @@ export interface Origins {
   service: string[];
   /** The stand-ins of phone verification and push delivery. */
   standIns: string[];
+  /** Where browsers send the policy's violation reports; null for nowhere. Absent: the sandbox's endpoint. */
+  reports?: string | null;
 }
+
+/** The sandbox's endpoint for the policy's reports, under the web root like the other stand-ins. */
+export const REPORT_PATH = '/sandbox/csp-report';
+
+/** The one policy that may make a script address, for the worker's registration; see register.ts. */
+export const TRUSTED_TYPES_POLICY = 'vorix-worker';
+
+/**
+ * Strict-Transport-Security: a year, subdomains too. Sent by nginx over HTTPS only (the sandbox speaks
+ * plain HTTP, where the header means nothing); `preload` is the operator's to add once the domain is
+ * ready for the browsers' list, which is hard to leave.
+ */
+export const HSTS = 'max-age=31536000; includeSubDomains';
 
 const SELF_MARK = 'http://self.invalid';
 
@@ -89,29 +104,49 @@ export function originsFor(env: Record<string, string | undefined>): Origins {
   return {
     service: own([service]),
     standIns: own([standIn('VORIX_VERIFICATION_URL'), standIn('VORIX_PUSH_URL')]),
+    reports: reportUrl(pick('VORIX_CSP_REPORT_URL'), web),
   };
 }
 
 /**
- * The content security policy: only the app's own files and the hashed inline pieces run, pictures come
- * from the app (data: for the ones inlined into the page and the script) and from the service (the deals'
- * logos), connections go to the service and the stand-ins, and nothing may frame the app.
+ * Where the policy's reports go: VORIX_CSP_REPORT_URL (an http or https address, or a path on the app's
+ * origin; `off` for nowhere), else the sandbox's endpoint under the web root.
+ */
+function reportUrl(setting: string | undefined, web: string | undefined): string | null {
+  if (setting?.toLowerCase() === 'off') return null;
+  const url = setting ?? `${(web ?? '').replace(/\/+$/, '')}${REPORT_PATH}`;
+  originOf('VORIX_CSP_REPORT_URL', url);
+  // it stands in a header, between quotes for Reporting-Endpoints
+  if (!/^[\x21-\x7e]+$/.test(url) || /["',;\\$]/.test(url))
+    throw new Error(`VORIX_CSP_REPORT_URL has a character a header cannot carry: ${url}`);
+  return url;
+}
+
+/**
+ * The content security policy: nothing but what is named. Only the app's own files and the hashed inline
+ * pieces run, pictures come from the app (data: for the ones inlined into the page) and from the service
+ * (the deals' logos), the sound from the app, connections go to the service and the stand-ins, no
+ * string becomes a script address or markup unchecked (Trusted Types: the one policy is the worker's),
+ * nothing may frame the app, and what is refused is reported.
  */
 export function contentSecurityPolicy(pieces: InlinePieces, origins: Origins): string {
   const list = (...sources: string[]) => [...new Set(sources)].join(' ');
+  const reports = origins.reports === undefined ? REPORT_PATH : origins.reports;
   return [
-    "default-src 'self'",
+    "default-src 'none'",
     `script-src ${list("'self'", ...pieces.scripts.map(hashSource))}`,
     `style-src ${list("'self'", ...pieces.styles.map(hashSource))}`,
     `img-src ${list("'self'", 'data:', ...origins.service)}`,
-    "media-src 'self' data:",
+    "media-src 'self'",
     `connect-src ${list("'self'", ...origins.service, ...origins.standIns)}`,
     "manifest-src 'self'",
     "worker-src 'self'",
-    "object-src 'none'",
     "base-uri 'none'",
     "form-action 'self'",
     "frame-ancestors 'none'",
+    "require-trusted-types-for 'script'",
+    `trusted-types ${TRUSTED_TYPES_POLICY}`,
+    ...(reports === null ? [] : [`report-uri ${reports}`, 'report-to csp']),
   ].join('; ');
 }
 
@@ -148,8 +183,11 @@ export const PERMISSIONS_POLICY = [
 
 /** Every header the app's files are sent with, in the order they are written. */
 export function securityHeaders(pieces: InlinePieces, origins: Origins): Record<string, string> {
+  const reports = origins.reports === undefined ? REPORT_PATH : origins.reports;
   return {
     'Content-Security-Policy': contentSecurityPolicy(pieces, origins),
+    // the endpoint report-to names; report-uri is for browsers without it
+    ...(reports === null ? {} : { 'Reporting-Endpoints': `csp="${reports}"` }),
     'X-Content-Type-Options': 'nosniff',
     // deal links carry member ids: no page the app opens learns where it came from
     'Referrer-Policy': 'no-referrer',
@@ -161,15 +199,27 @@ export function securityHeaders(pieces: InlinePieces, origins: Origins): Record<
   };
 }
 
-/** The headers as nginx `add_header` lines; `always`, so that error replies carry them too. */
+/**
+ * The headers as nginx lines for the server block of the HTTPS site, with HSTS: `add_header … always`, so
+ * that nginx's own replies (errors, redirects) carry them too, and `proxy_hide_header` for each, so that
+ * a reply of the service behind the site carries the site's copy and not a second one beside it.
+ */
 export function nginxHeaders(headers: Record<string, string>): string {
-  const lines = Object.entries(headers).map(([name, value]) => {
-    // inside nginx's double quotes, '"', '\' and '$' would end the value or read a variable
-    if (!/^[A-Za-z-]+$/.test(name) || !/^[\x20-\x7e]*$/.test(value) || /["\\$]/.test(value))
+  const all = { ...headers, 'Strict-Transport-Security': HSTS };
+  const lines = Object.entries(all).flatMap(([name, value]) => {
+    // inside nginx's quotes, the quote, '\' and '$' would end the value or read a variable
+    if (!/^[A-Za-z-]+$/.test(name) || !/^[\x20-\x7e]*$/.test(value) || /[\\$]/.test(value))
       throw new Error(`the header ${name} cannot be written for nginx: ${value}`);
-    return `add_header ${name} "${value}" always;`;
+    const quote = value.includes('"') ? "'" : '"';
+    if (value.includes(quote)) throw new Error(`the header ${name} cannot be written for nginx: ${value}`);
+    return [`add_header ${name} ${quote}${value}${quote} always;`, `proxy_hide_header ${name};`];
   });
-  return `# Written by the build for this build's page; the site in deploy/nginx includes it.\n${lines.join('\n')}\n`;
+  return [
+    "# Written by the build for this build's page; the HTTPS server of deploy/nginx/vorix.conf includes it,",
+    '# once, in its server block: every location that adds no header of its own sends these.',
+    ...lines,
+    '',
+  ].join('\n');
 }
 
 /**

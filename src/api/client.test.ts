@@ -5,8 +5,11 @@ import { FakeHttp, FetchHttp } from '../platform/phone/http';
 import { type ScriptedAnswer, startTestServer, type TestServer } from '../platform/phone/http-test-server';
 import { ApiClient } from './client';
 import { EarningApi } from './earning-api';
+import { JoiningApi } from './joining-api';
 import { NetworkApi } from './network-api';
+import { NotificationsApi } from './notifications-api';
 import type { Pending } from './pending';
+import { ProfileApi } from './profile-api';
 import { SupportApi } from './support-api';
 import { WalletApi } from './wallet-api';
 
@@ -81,7 +84,7 @@ const operations: Row[] = [
   },
   {
     name: 'completeProfile',
-    call: () => ApiClient.completeProfile({ user: { sponsor_id: 'VX100', name: ' Asha ' } }),
+    call: () => JoiningApi.completeProfile({ user: { sponsor_id: 'VX100', name: ' Asha ' } }),
     method: 'POST',
     path: '/users/complete-profile',
     body: '{"user":{"name":" Asha ","sponsor_id":"VX100"}}',
@@ -89,7 +92,7 @@ const operations: Row[] = [
   },
   {
     name: 'updateUser',
-    call: () => ApiClient.updateUser({ user: { ...profile } }),
+    call: () => ProfileApi.updateUser({ user: { ...profile } }),
     method: 'PATCH',
     path: '/users',
     body: '{"user":{"name":"Asha Rao","mobile_number":"9000000001","country":"India","state":"Kerala","city":"Kochi","address":"1 MG Road","dob":"1990-1-5"}}',
@@ -100,7 +103,7 @@ const operations: Row[] = [
     call: () => {
       const { country: _, ...rest } = profile;
       const stored = { id: 7, refer_id: 'VX7', ...rest, dob: undefined };
-      return ApiClient.updateUser({ user: stored });
+      return ProfileApi.updateUser({ user: stored });
     },
     method: 'PATCH',
     path: '/users',
@@ -109,7 +112,7 @@ const operations: Row[] = [
   },
   {
     name: 'updateUser from a record whose country is null',
-    call: () => ApiClient.updateUser({ user: { dob: '1990-1-5', country: null, name: 'A' } }),
+    call: () => ProfileApi.updateUser({ user: { dob: '1990-1-5', country: null, name: 'A' } }),
     method: 'PATCH',
     path: '/users',
     body: '{"user":{"name":"A","country":null,"dob":"1990-1-5"}}',
@@ -300,7 +303,7 @@ const operations: Row[] = [
   },
   {
     name: 'getNotifications without a page',
-    call: () => ApiClient.getNotifications(),
+    call: () => NotificationsApi.getNotifications(),
     method: 'GET',
     path: '/notifications?page=1',
     body: '',
@@ -308,7 +311,7 @@ const operations: Row[] = [
   },
   {
     name: 'getNotifications, page 3',
-    call: () => ApiClient.getNotifications(3),
+    call: () => NotificationsApi.getNotifications(3),
     method: 'GET',
     path: '/notifications?page=3',
     body: '',
@@ -528,7 +531,7 @@ describe('the reply envelope', () => {
   ])('shows the $flag toast before any continuation runs', async ({ body, text }) => {
     server.answer = () => ({ status: 200, body });
     const seen = await new Promise<string[]>((resolve) => {
-      ApiClient.getNotifications().on(
+      NotificationsApi.getNotifications().on(
         () => resolve([...toast.shown]),
         () => resolve([...toast.shown]),
       );

@@ -167,18 +167,6 @@ export class ApiClient {
     return ApiClient.call('POST', '/users', { user: { access_token, device_id } }, statusFailure);
   }
 
-  static completeProfile(body: R.RegistrationBody): Operation<R.StatusReply> {
-    const { name, sponsor_id } = body.user;
-    return ApiClient.call('POST', '/users/complete-profile', { user: { name, sponsor_id } }, statusFailure);
-  }
-
-  /** Fields absent from the form stay out of the body; null ones are sent as null. */
-  static updateUser(body: R.ProfileBody): Operation<R.ProfileUpdateReply> {
-    const { name, mobile_number, country, state, city, address, dob } = body.user;
-    const user = { name, mobile_number, country, state, city, address, dob };
-    return ApiClient.call('PATCH', '/users', { user }, statusFailure);
-  }
-
   static updateFCMToken(token: string): Operation<unknown> {
     const body: R.PushTokenBody = { user: { fcm_token: token } };
     return ApiClient.call('PATCH', '/users', body, statusFailure);
@@ -190,10 +178,6 @@ export class ApiClient {
 
   static getBalance(): Operation<R.BalanceReply> {
     return ApiClient.call('GET', '/wallets/balance.json', undefined, statusFailure);
-  }
-
-  static getNotifications(page = 1): Operation<R.Notification[], ErrorFailure> {
-    return ApiClient.call('GET', numbered`/notifications?page=${page}`, undefined, errorFailure);
   }
 
   /**

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  displayValue,
-  formatFixed,
-  parseDecimal,
-  parseWholeDecimal,
-  parseWholeTextDecimal,
-  parseWholeWithHex,
-} from './numbers';
+import { parseWholeTextDecimal, parseWholeWithHex } from './amounts';
+import { displayValue, formatFixed, parseDecimal, parseWholeDecimal } from './numbers';
 
 describe('displayValue', () => {
   it.each([

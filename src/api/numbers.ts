@@ -12,10 +12,10 @@ export function displayValue(value: unknown): string {
 }
 
 const WHOLE_DECIMAL = /^\s*([+-]?)(\d+)/;
-const WHOLE_WITH_HEX = /^\s*([+-]?)(?:0[xX]([0-9a-fA-F]*)|(\d+))/;
 const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
 
-const signed = (sign: string | undefined, n: number): number => (sign === '-' && n !== 0 ? -n : n);
+/** `n` with the sign read before it; never -0. */
+export const signed = (sign: string | undefined, n: number): number => (sign === '-' && n !== 0 ? -n : n);
 
 /**
  * The whole-number parse every reader uses: leading white space, an optional sign and the leading
@@ -26,19 +26,6 @@ export function parseWholeDecimal(value: unknown): number | null {
   if (typeof value !== 'string') return null;
   const m = WHOLE_DECIMAL.exec(value);
   return m ? signed(m[1], Number(m[2])) : null;
-}
-
-/**
- * The payout forms' lenient reading of an amount: as parseWholeDecimal, except that after "0x" or
- * "0X" hexadecimal digits are read ("0x1A" → 26), and a prefix with no hexadecimal digit after it
- * ("0x", "0xg") gives no number. Nothing else may use it: a setting of "0x10" must not read as 16.
- */
-export function parseWholeWithHex(value: unknown): number | null {
-  if (typeof value === 'number') return parseWholeDecimal(value);
-  if (typeof value !== 'string') return null;
-  const m = WHOLE_WITH_HEX.exec(value);
-  if (!m || m[2] === '') return null;
-  return signed(m[1], m[2] !== undefined ? Number.parseInt(m[2], 16) : Number(m[3]));
 }
 
 /** The decimal parse: the longest leading decimal number (point and exponent allowed), or null. */
@@ -89,21 +76,4 @@ export function formatFixed(value: unknown, decimals: number): string {
   let text = units.toString().padStart(decimals + 1, '0');
   if (decimals > 0) text = `${text.slice(0, -decimals)}.${text.slice(-decimals)}`;
   return negative && units !== 0n ? `-${text}` : text;
-}
-
-const WHOLE_TEXT_DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/**
- * The strict reading of a numeric value for a comparison: a number unchanged; a text only when all
- * of it, blanks around aside, is one decimal number ("" and blanks read as 0). Anything else is null,
- * so "₹1000", "12abc", null and an absent value never compare as numbers.
- */
-export function parseWholeTextDecimal(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  if (text === '') return 0;
-  if (!WHOLE_TEXT_DECIMAL.test(text)) return null;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : null;
 }

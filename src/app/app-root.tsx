@@ -47,7 +47,12 @@ export function AppRoot({
   const root = useMemo(() => new AppRootModel(platform.interstitial, settings.interstitialUnitId), []);
   const navigator = useMemo(() => {
     const created = new StackNavigator(buildRoutes(platform, root.showBanner), systemHistory, 'Login', {
-      onLoadFailed: () => platform.toast.show(ROUTE_UNAVAILABLE),
+      // the strip says the link is down; the toast says once what became of the member's step
+      onLoadFailed: (_, failures) => {
+        connectivity.codeFetched(false);
+        if (failures === 1) platform.toast.show(ROUTE_UNAVAILABLE);
+      },
+      onLoaded: () => connectivity.codeFetched(true),
     });
     onNavigator?.(created);
     return created;

@@ -1,7 +1,6 @@
 import { makeFacilitySet } from '@facility-set';
 import { ApiClient } from '../api/client';
 import bell from '../assets/bell.mp3';
-import { WebShareSheet } from '../platform/drawn/share-sheet';
 import { WebToast } from '../platform/drawn/toast';
 import type { PlatformFacilities } from '../platform/facilities';
 import { browserHistory, WebSystemHistory } from '../platform/navigator/system-history';
@@ -13,7 +12,7 @@ import { FetchHttp } from '../platform/phone/http';
 import { WebKeyValueStore } from '../platform/phone/key-value-store';
 import { consoleLog } from '../platform/phone/log';
 import { webTimers } from '../platform/phone/timers';
-import { startIsOver } from '../platform/start/after-start';
+import { whenDrawn } from '../platform/start/after-start';
 import { registerComponent, runApplication } from '../platform/start/app-registry';
 import { installDevTools } from '../platform/start/dev-tools';
 import { registerServiceWorker } from '../platform/start/service-worker/register';
@@ -39,7 +38,7 @@ const services = makeFacilitySet({
   backGuard,
   sounds: { 'bell.mp3': bell },
   session: () => ApiClient.sessionHeaders(),
-  startIsOver: () => startIsOver(webTimers, connectivity),
+  whenDrawn: () => whenDrawn(webTimers),
   verificationUrl: settings().verificationUrl,
   pushUrl: settings().pushUrl,
   videoSeconds: settings().sandboxVideoSeconds,
@@ -66,7 +65,15 @@ const platform: PlatformFacilities = {
   clock: webClock,
   heyzap: services.heyzap,
   push: services.push,
-  share: new WebShareSheet(undefined, backGuard),
+  // the sheet's code comes at the first share
+  share: {
+    share: (content) =>
+      void import('../platform/drawn/share-sheet').then(
+        (m) => new m.WebShareSheet(undefined, backGuard).share(content),
+        () => {},
+      ),
+  },
+  // the settings hold the store link and the web root the screens read
   deployment: settings(),
   urlOpener: onDemandFacility(
     () => import('../platform/phone/url-opener').then((m) => new m.WebUrlOpener()),
@@ -80,6 +87,7 @@ const platform: PlatformFacilities = {
         () => {},
       ),
   },
+  link: connectivity,
 };
 
 ApiClient.setup({

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '../api/client';
 import { NetworkApi } from '../api/network-api';
+import { NotificationsApi } from '../api/notifications-api';
 import { WalletApi } from '../api/wallet-api';
 import { FakeToast } from '../platform/drawn/toast';
 import { Model } from '../platform/model';
@@ -67,7 +68,7 @@ function listing(variant: 'level' | 'notifications' | 'credit') {
           toast: kit.toast,
         }
       : variant === 'notifications'
-        ? { fetchPage: (p) => ApiClient.getNotifications(p), showsErrors: true, toast: kit.toast }
+        ? { fetchPage: (p) => NotificationsApi.getNotifications(p), showsErrors: true, toast: kit.toast }
         : {
             fetchPage: (p) => WalletApi.creditTransactions(p),
             showsErrors: false,

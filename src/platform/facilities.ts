@@ -3,6 +3,7 @@ import type { ShareSheet } from './drawn/share-sheet';
 import type { Toast } from './drawn/toast';
 import type { InterstitialAd } from './phone/ads';
 import type { Clock } from './phone/clock';
+import type { LinkReturns } from './phone/connectivity';
 import type { DatePicker } from './phone/date-picker';
 import type { Deployment } from './phone/deployment';
 import type { DeviceIdentity } from './phone/device-identity';
@@ -31,4 +32,6 @@ export interface PlatformFacilities {
   deployment: Deployment;
   urlOpener: UrlOpener;
   dialog: ModalDialog;
+  /** Tells when the phone's link comes back after it was down. */
+  link: LinkReturns;
 }

@@ -30,8 +30,11 @@ export interface FacilitySetInputs {
   sounds: Readonly<Record<string, string>>;
   /** The member's session headers as they stand now. */
   session: () => Readonly<Record<string, string>>;
-  /** Settles once the start is over: what can wait (the push connection) waits for it. */
-  startIsOver: () => Promise<void>;
+  /**
+   * Settles once the screen being drawn is on the screen, or a moment later at most: the push
+   * connection, asked for by the Dashboard's opening, leaves the first paint to the screen.
+   */
+  whenDrawn: () => Promise<void>;
   /** The services' addresses and the stand-ins' own settings. */
   verificationUrl: string;
   pushUrl: string;

@@ -4,7 +4,10 @@
 import { expect } from 'vitest';
 import { ApiClient } from '../api/client';
 import { EarningApi } from '../api/earning-api';
+import { JoiningApi } from '../api/joining-api';
 import { NetworkApi } from '../api/network-api';
+import { NotificationsApi } from '../api/notifications-api';
+import { ProfileApi } from '../api/profile-api';
 import { SupportApi } from '../api/support-api';
 import { WalletApi } from '../api/wallet-api';
 import { FakeModalDialog } from '../platform/drawn/modal-dialog';
@@ -15,6 +18,7 @@ import type { Model } from '../platform/model';
 import type { RouteParams } from '../platform/navigator/navigator';
 import { FakeInterstitial } from '../platform/phone/ads';
 import { type CalendarDate, FakeClock } from '../platform/phone/clock';
+import { Connectivity } from '../platform/phone/connectivity';
 import { FakeDatePicker } from '../platform/phone/date-picker';
 import { FakeDeviceIdentity } from '../platform/phone/device-identity';
 import { FakeHeyZap } from '../platform/phone/heyzap';
@@ -32,8 +36,17 @@ export const WEB_URL = 'https://vorix.test';
 /** The store listing link the screens are given. */
 export const STORE_LINK = 'https://store.example/vorix';
 
-/** Every class of backend operations: ApiClient's own, and each subsystem's. */
-const OPERATION_CLASSES = [ApiClient, NetworkApi, EarningApi, WalletApi, SupportApi] as const;
+/** Every class of backend operations: ApiClient's own, and each part's. */
+const OPERATION_CLASSES = [
+  ApiClient,
+  JoiningApi,
+  ProfileApi,
+  NotificationsApi,
+  NetworkApi,
+  EarningApi,
+  WalletApi,
+  SupportApi,
+] as const;
 type OperationClass = (typeof OPERATION_CLASSES)[number];
 
 /** The operations of one class, by name. */
@@ -139,6 +152,8 @@ export function screenKit(options: KitOptions = {}) {
     deployment: { storeLink: STORE_LINK, webUrl: WEB_URL },
     urlOpener: new FakeUrlOpener(),
     dialog: new FakeModalDialog(),
+    // the link as the phone reports it: `browserSays(false)`, then `browserSays(true)` brings it back
+    link: new Connectivity(),
   };
   const platform: PlatformFacilities = fakes;
   const navFor = (params: RouteParams): Nav =>

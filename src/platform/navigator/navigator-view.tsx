@@ -2,6 +2,7 @@ import type { ComponentChild } from 'preact';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { trapFocus } from '../drawn/focus-trap';
 import { useModel } from '../model';
+import { onDemand } from '../on-demand';
 import type { Entry, NavigationHandle, RouteParams, StackNavigator } from './navigator';
 import './navigator.css';
 import { navigatorTexts } from './texts';
@@ -46,8 +47,12 @@ export function NavigatorView({
   const top = navigator.top;
   const header = navigator.header;
   const nav = headerHandle(navigator, top);
+  const title = useRef<HTMLHeadingElement>(null);
+  const root = useRef<HTMLDivElement>(null);
+  useStackFocus(root, title, top);
   return (
     <div
+      ref={root}
       class="nav-root"
       // a touch on a control starts fetching the code of the route it leads to, so the tap rarely waits
       onPointerDown={(e) => {
@@ -58,7 +63,9 @@ export function NavigatorView({
       {header && (
         <header class="nav-header">
           <div class="nav-slot">{headerLeft?.(nav)}</div>
-          <h1 class="nav-title">{header.title ?? ''}</h1>
+          <h1 class="nav-title" ref={title} tabIndex={-1}>
+            {header.title ?? ''}
+          </h1>
           <div class="nav-slot">{headerRight?.(nav)}</div>
         </header>
       )}
@@ -80,26 +87,35 @@ export function NavigatorView({
   );
 }
 
+type ElementRef = { readonly current: HTMLElement | null };
+
+// the code that moves the focus comes with the first screen that takes it
+const focusing = onDemand(() => import('./focus-screen'));
+
+/**
+ * A screen that comes on top, or is chosen in the drawer, takes the focus once it is drawn (its code
+ * may come later). The first screen of a start keeps the focus it has.
+ */
+function useStackFocus(root: ElementRef, title: ElementRef, top: Entry): void {
+  const shown = useRef<string | null>(null);
+  const at = `${top.key} ${top.drawer?.key}`;
+  useEffect(() => {
+    if (top.pending || shown.current === at) return;
+    const first = shown.current === null;
+    shown.current = at;
+    if (!first)
+      focusing().then(
+        (m) => m.focusScreen(root.current, title.current),
+        () => {}, // without its code the focus stays where it is
+      );
+  }, [at, top.pending]);
+}
+
 function DrawerView({ navigator, entry }: { navigator: StackNavigator; entry: Entry }) {
   const drawer = entry.drawer;
   if (!drawer || !('drawer' in entry.route)) return null;
   const routes = entry.route.drawer;
   return <Drawer navigator={navigator} drawer={drawer} routes={routes} />;
-}
-
-/**
- * Moves the focus into a screen just chosen: to its heading, else its first control that starts no
- * typing or picker by itself, else the screen itself, so that the keyboard and a screen reader carry
- * on there instead of on a closed drawer.
- */
-function focusScreen(box: HTMLElement | null): void {
-  const target =
-    box?.querySelector<HTMLElement>('h1,h2,h3') ??
-    box?.querySelector<HTMLElement>('button,a[href],select') ??
-    box;
-  if (!target) return;
-  if (target.tabIndex < 0) target.tabIndex = -1;
-  target.focus({ preventScroll: true });
 }
 
 function Drawer({
@@ -112,13 +128,7 @@ function Drawer({
   routes: readonly { name: string; title?: string }[];
 }) {
   const panel = useRef<HTMLElement>(null);
-  const screenBox = useRef<HTMLDivElement>(null);
-  const shownFirst = useRef(drawer.key);
   const isOpen = drawer.open;
-  // a screen chosen in the drawer takes the focus once it is drawn (its code may come later)
-  useEffect(() => {
-    if (drawer.key !== shownFirst.current) focusScreen(screenBox.current);
-  }, [drawer.key]);
   // while open, the focus moves into the drawer and stays there; Escape closes it. Before the first
   // paint of the open drawer, so an Escape pressed the moment it shows is not lost
   useLayoutEffect(() => {
@@ -135,7 +145,7 @@ function Drawer({
   }, [isOpen]);
   return (
     <>
-      <div class="drawer-screen" key={drawer.key} ref={screenBox}>
+      <div class="drawer-screen" key={drawer.key}>
         {drawer.instance.render()}
       </div>
       {drawer.open && (

@@ -273,7 +273,15 @@ describe('a route whose code comes later', () => {
     handles = new Map();
     const credit = lazy('Credit');
     const redeem = lazy('Redeem');
+    const joining = lazy('Joining');
     const failed: string[] = [];
+    const loaded: string[] = [];
+    // the app's word that a failed fetch may be tried again, given when the test says
+    const retries: Array<() => void> = [];
+    const retryNow = async () => {
+      for (const go of retries.splice(0)) go();
+      await Promise.resolve();
+    };
     const browser = new FakeBrowserHistory();
     const nav = new StackNavigator(
       [
@@ -287,15 +295,21 @@ describe('a route whose code comes later', () => {
           ],
         },
         { name: 'Credit', header: { title: 'Credit' }, create: credit.source },
+        { name: 'Joining', header: null, create: joining.source },
+        { name: 'Notifications', header: { title: null }, create: screen('Notifications') },
       ],
       new WebSystemHistory(browser),
       'Login',
-      { onLoadFailed: (name) => failed.push(name) },
+      {
+        onLoadFailed: (name, failures) => failed.push(`${name} ${failures}`),
+        onLoaded: (name) => loaded.push(name),
+        retry: () => new Promise<void>((resolve) => retries.push(resolve)),
+      },
     );
     nav.reset('Inside');
     events = [];
     const names = () => nav.history.map((e) => e.route.name);
-    return { nav, browser, credit, redeem, failed, names };
+    return { nav, browser, credit, redeem, joining, failed, loaded, retries, retryNow, names };
   }
 
   it('waits for the code, then pushes and opens the screen once, as an immediate push would', async () => {
@@ -311,7 +325,7 @@ describe('a route whose code comes later', () => {
     const { nav, credit, failed, names } = lazySetup();
     nav.navigate('Credit');
     await credit.fail();
-    expect([nav.loading, names(), events, failed]).toEqual([false, ['Inside'], [], ['Credit']]);
+    expect([nav.loading, names(), events, failed]).toEqual([false, ['Inside'], [], ['Credit 1']]);
     nav.navigate('Credit');
     expect(credit.fetches()).toBe(true);
     await credit.arrive();
@@ -351,5 +365,101 @@ describe('a route whose code comes later', () => {
     await redeem.arrive();
     nav.navigate('Redeem');
     expect([names(), nav.header, nav.loading]).toEqual([['Inside'], { title: 'Redeem' }, false]);
+  });
+
+  describe('a reset, which always lands', () => {
+    it('is entered at once: the old screens close, the route waits for its code, then opens once', async () => {
+      const { nav, joining, loaded, names } = lazySetup();
+      nav.navigate('Notifications');
+      events = [];
+      nav.reset('Joining');
+      expect([names(), nav.top.pending, nav.loading, nav.header]).toEqual([['Joining'], true, true, null]);
+      expect(events.sort()).toEqual(['close Dashboard', 'close Notifications']);
+      events = [];
+      await joining.arrive();
+      expect([names(), nav.top.pending, nav.loading, events, loaded]).toEqual([
+        ['Joining'],
+        false,
+        false,
+        ['open Joining'],
+        ['Joining'],
+      ]);
+    });
+
+    it('the back action while it waits goes where it goes after the reset: out of the app', async () => {
+      const { nav, browser, joining, names } = lazySetup();
+      nav.navigate('Notifications');
+      await browser.settle();
+      nav.reset('Joining');
+      await browser.settle();
+      browser.pressBack();
+      await browser.settle();
+      expect([names(), browser.left]).toEqual([['Joining'], true]);
+      await joining.arrive();
+      expect(events).toContain('open Joining');
+    });
+
+    it('a failed fetch is reported and tried again whenever the app says, until the code arrives', async () => {
+      const { nav, joining, failed, retries, retryNow, names } = lazySetup();
+      nav.reset('Joining');
+      await joining.fail();
+      // nothing is fetched again before the app's word
+      expect([joining.fetches(), retries.length, failed]).toEqual([false, 1, ['Joining 1']]);
+      await retryNow();
+      await joining.fail();
+      await retryNow();
+      expect([names(), nav.loading, failed]).toEqual([['Joining'], true, ['Joining 1', 'Joining 2']]);
+      await joining.arrive();
+      expect([names(), nav.loading, events]).toEqual([
+        ['Joining'],
+        false,
+        ['close Dashboard', 'open Joining'],
+      ]);
+    });
+
+    it.each([
+      [
+        'a push over it',
+        (nav: StackNavigator) => nav.navigate('Notifications'),
+        ['Joining', 'Notifications'],
+      ],
+      ['a push whose code is not here either', (nav: StackNavigator) => nav.navigate('Credit'), ['Joining']],
+    ])(
+      '%s leaves it in the history: its screen opens underneath when the code comes',
+      async (_, act, history) => {
+        const { nav, joining, names } = lazySetup();
+        nav.reset('Joining');
+        act(nav);
+        await joining.arrive();
+        expect(names()).toEqual(history);
+        expect(events).toContain('open Joining');
+        expect(nav.history[0]?.pending).toBe(false);
+      },
+    );
+
+    it('a later reset replaces it: its late code, and any retry, open nothing', async () => {
+      const { nav, joining, retries, retryNow, names } = lazySetup();
+      nav.reset('Joining');
+      await joining.fail();
+      nav.reset('Inside');
+      await retryNow();
+      expect([joining.fetches(), retries.length]).toEqual([false, 0]);
+      nav.reset('Joining');
+      nav.reset('Login');
+      await joining.arrive();
+      expect([names(), events.filter((e) => e.includes('Joining'))]).toEqual([['Login'], []]);
+    });
+
+    it('takes the place of a push still waiting for its code, which then opens nothing', async () => {
+      const { nav, credit, names } = lazySetup();
+      nav.navigate('Credit');
+      nav.reset('Inside');
+      await credit.arrive();
+      expect([names(), nav.loading, events]).toEqual([
+        ['Inside'],
+        false,
+        ['close Dashboard', 'open Dashboard'],
+      ]);
+    });
   });
 });

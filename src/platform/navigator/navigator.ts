@@ -1,4 +1,5 @@
 import type { ComponentChild } from 'preact';
+import { webTimers } from '../phone/timers';
 import type { BackGuard, SystemHistory } from './system-history';
 
 /** Named parameters of a route (`level`, `user_id`). */
@@ -54,8 +55,16 @@ const makerOf = (source: ScreenSource): CreateScreen | null =>
   typeof source === 'function' ? source : source.ready();
 
 export interface NavigatorOptions {
-  /** Told when a route's code could not be fetched; the history is as it was before the request. */
-  onLoadFailed?: (name: string) => void;
+  /**
+   * Told when a route's code could not be fetched. For a request that waited, the history is as it
+   * was before it; for a reset, the route stays in the history and its code is fetched again, and
+   * `failures` counts the failed fetches of that wait (1 for a request).
+   */
+  onLoadFailed?: (name: string, failures: number) => void;
+  /** Told when the code of a reset's route, fetched again after a failure or not, has arrived. */
+  onLoaded?: (name: string) => void;
+  /** Settles when a reset's route whose code could not be fetched is to be fetched again: 3 s later. */
+  retry?: () => Promise<void>;
 }
 
 /** The header of a stack route: null for none; a null title shows the header without text. */
@@ -86,10 +95,15 @@ export interface Entry {
   readonly route: StackRoute;
   readonly params: RouteParams;
   /** The screen of a plain stack route. */
-  readonly instance: ScreenInstance | null;
+  instance: ScreenInstance | null;
   /** The state of a drawer route. */
   drawer: DrawerState | null;
+  /** True while the route's code is on its way: the entry holds no screen yet. */
+  pending: boolean;
 }
+
+/** How long a reset's route waits before its code is fetched again, when the app says nothing else. */
+const RETRY_MS = 3000;
 
 /**
  * A root stack whose routes may hold a side drawer. Screen lifetimes: a covered stack screen stays
@@ -105,6 +119,7 @@ export class StackNavigator {
   private liftDrawer: (() => void) | null = null;
   /** The request waiting for its route's code; any later change of the history drops it. */
   private waiting: object | null = null;
+  private readonly retry: () => Promise<void>;
 
   constructor(
     private readonly routes: readonly StackRoute[],
@@ -112,13 +127,14 @@ export class StackNavigator {
     first: string,
     private readonly options: NavigatorOptions = {},
   ) {
+    this.retry = options.retry ?? (() => new Promise<void>((resolve) => webTimers.after(RETRY_MS, resolve)));
     system.onBack((count) => this.pop(count));
     this.entries = [this.createEntry(first, {})];
   }
 
-  /** True while a request waits for its route's code to arrive. */
+  /** True while a request waits for its route's code, or the route on top waits for its own. */
   get loading(): boolean {
-    return this.waiting !== null;
+    return this.waiting !== null || this.top.pending;
   }
 
   /** The history, bottom first. */
@@ -201,11 +217,15 @@ export class StackNavigator {
     }
   }
 
+  /**
+   * A reset is carried out at once, whether or not its route's code is here: the history holds the
+   * route alone from now on, so the back action goes where it goes after the reset. A route whose
+   * code is still on its way shows its screen the moment the code arrives; a failed fetch is
+   * reported and tried again until the code comes or the route has left the history.
+   */
   reset(name: string): void {
-    this.whenReady(name, this.sourceOf(this.routeNamed(name)), () => this.resetNow(name));
-  }
-
-  private resetNow(name: string): void {
+    // a push waiting for its code gives way to the reset
+    this.waiting = null;
     const old = this.entries;
     this.entries = [];
     for (const entry of old) closeEntry(entry);
@@ -320,7 +340,7 @@ export class StackNavigator {
         if (this.waiting !== request) return;
         this.waiting = null;
         this.changed();
-        this.options.onLoadFailed?.(name);
+        this.options.onLoadFailed?.(name, 1);
       },
     );
   }
@@ -333,18 +353,46 @@ export class StackNavigator {
 
   private createEntry(name: string, params: RouteParams): Entry {
     const route = this.routeNamed(name);
-    const key = this.nextKey++;
+    const entry: Entry = { key: this.nextKey++, route, params, instance: null, drawer: null, pending: true };
+    const source = this.sourceOf(route);
+    if (makerOf(source) === null) this.fill(entry, source as LazyScreen, 0);
+    else this.open(entry);
+    return entry;
+  }
+
+  /** Creates the entry's screen, its code being here. */
+  private open(entry: Entry): void {
+    const { route, params } = entry;
+    entry.pending = false;
     if ('drawer' in route) {
-      const entry: Entry = { key, route, params, instance: null, drawer: null };
       entry.drawer = {
         key: this.nextKey++,
         active: 0,
         open: false,
         instance: this.createScreen(this.sourceOf(route), {}),
       };
-      return entry;
-    }
-    return { key, route, params, instance: this.createScreen(route.create, params), drawer: null };
+    } else entry.instance = this.createScreen(route.create, params);
+  }
+
+  /** Fetches the code of an entry already in the history until it arrives or the entry is gone. */
+  private fill(entry: Entry, source: LazyScreen, failures: number): void {
+    const name = entry.route.name;
+    const here = () => this.entries.includes(entry) && entry.pending;
+    source.fetch().then(
+      () => {
+        if (!here()) return;
+        this.open(entry);
+        this.options.onLoaded?.(name);
+        this.changed();
+      },
+      () => {
+        if (!here()) return;
+        this.options.onLoadFailed?.(name, failures + 1);
+        void this.retry().then(() => {
+          if (here()) this.fill(entry, source, failures + 1);
+        });
+      },
+    );
   }
 
   private createScreen(source: ScreenSource, params: RouteParams): ScreenInstance {

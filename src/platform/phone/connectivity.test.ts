@@ -64,3 +64,37 @@ describe('the link’s quiet', () => {
     expect([connectivity.busy, quiet]).toEqual([false, true]);
   });
 });
+
+describe('the link coming back', () => {
+  it.each([
+    [
+      'the browser says it is back',
+      (c: Connectivity) => c.browserSays(false),
+      (c: Connectivity) => c.browserSays(true),
+    ],
+    [
+      'code fetched after a failed fetch',
+      (c: Connectivity) => c.codeFetched(false),
+      (c: Connectivity) => c.codeFetched(true),
+    ],
+    [
+      'a reply after a failed exchange',
+      (c: Connectivity) => c.exchanged(true),
+      (c: Connectivity) => c.exchanged(false),
+    ],
+  ])('is told when %s, once, and not while it stays up', (_, down, up) => {
+    const connectivity = new Connectivity();
+    const told: string[] = [];
+    const release = connectivity.onReturn(() => told.push('back'));
+    up(connectivity);
+    down(connectivity);
+    expect([connectivity.online, told]).toEqual([false, []]);
+    up(connectivity);
+    up(connectivity);
+    expect([connectivity.online, told]).toEqual([true, ['back']]);
+    release();
+    down(connectivity);
+    up(connectivity);
+    expect(told).toEqual(['back']);
+  });
+});

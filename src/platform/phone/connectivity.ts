@@ -1,6 +1,12 @@
 import { Model } from '../model';
 import { type Http, isHttpFailure } from './http';
 
+/** Tells a screen when the phone's link comes back after it was down. */
+export interface LinkReturns {
+  /** Calls `listener` each time the link comes back; returns the release. */
+  onReturn(listener: () => void): () => void;
+}
+
 /** What is known of the phone's link: the browser's word, and whether the last exchange got no reply. */
 export interface ConnectionState {
   readonly browserOnline: boolean;
@@ -11,9 +17,10 @@ export interface ConnectionState {
  * The phone's link as the member should be told of it. The screens show nothing for a failed
  * exchange, so this is how a quiet failure gets explained.
  */
-export class Connectivity extends Model<ConnectionState> {
+export class Connectivity extends Model<ConnectionState> implements LinkReturns {
   private inFlight = 0;
   private waitingForQuiet: Array<() => void> = [];
+  private returns = new Set<() => void>();
 
   constructor(browserOnline = true) {
     super({ browserOnline, lastFailed: false });
@@ -46,6 +53,16 @@ export class Connectivity extends Model<ConnectionState> {
     this.report({ browserOnline: online, lastFailed: online ? false : this.state.lastFailed });
   }
 
+  /** A fetch of the app's own code got through (`reached`) or got nowhere. */
+  codeFetched(reached: boolean): void {
+    this.report({ browserOnline: this.state.browserOnline, lastFailed: !reached });
+  }
+
+  onReturn(listener: () => void): () => void {
+    this.returns.add(listener);
+    return () => this.returns.delete(listener);
+  }
+
   /** An exchange ended: `failed` when no reply arrived. */
   exchanged(failed: boolean): void {
     this.report({ browserOnline: this.state.browserOnline, lastFailed: failed });
@@ -58,7 +75,10 @@ export class Connectivity extends Model<ConnectionState> {
 
   private report(next: ConnectionState): void {
     const { browserOnline, lastFailed } = this.state;
-    if (next.browserOnline !== browserOnline || next.lastFailed !== lastFailed) this.setState(next);
+    if (next.browserOnline === browserOnline && next.lastFailed === lastFailed) return;
+    const wasOnline = this.online;
+    this.setState(next);
+    if (!wasOnline && this.online) for (const listener of [...this.returns]) listener();
   }
 }
 

@@ -62,10 +62,10 @@ export const makeFacilitySet: MakeFacilitySet = (inputs): FacilitySet => {
         }),
     }),
     push: new OnDemandPush(
-      // the push connection leaves the link to the start's own exchanges, then comes
+      // the push connection comes once the screen that asked for it is drawn
       onDemand(() =>
         inputs
-          .startIsOver()
+          .whenDrawn()
           .then(() => import('./sandbox-push'))
           .then(
             (m) =>

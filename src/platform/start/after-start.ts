@@ -24,6 +24,16 @@ export function afterStart(timers: Timers, link: Link, task: () => void): void {
   timers.afterInteractions(whenQuiet);
 }
 
-/** Settles once the start is over, as `afterStart` tells it. */
-export const startIsOver = (timers: Timers, link: Link): Promise<void> =>
-  new Promise((resolve) => afterStart(timers, link, resolve));
+/** The longest a drawing may take before `whenDrawn` settles all the same. */
+export const DRAWN_MS = 2000;
+
+/**
+ * Settles once what is being drawn now is on the screen and the interface idle, or after `DRAWN_MS`
+ * at most: a page in the background draws nothing, and a link never goes quiet while any one
+ * exchange goes unanswered, so neither may hold back what must come.
+ */
+export const whenDrawn = (timers: Timers): Promise<void> =>
+  new Promise((resolve) => {
+    timers.after(DRAWN_MS, resolve);
+    timers.afterInteractions(resolve);
+  });

@@ -165,6 +165,22 @@ describe('LOGOUT', () => {
     });
   });
 
+  it.each([
+    ['the screen closed by a reset', [], ['reset Login']],
+    ['an accepted join that led inside first', [{ status: true }], ['reset Inside', 'reset Login']],
+  ] as const)('a sign-out that completes after %s still returns to Login', async (_, replies, events) => {
+    const { kit, screen } = joining();
+    let signedOut = (): void => {};
+    kit.verification.signOut = () => new Promise<void>((resolve) => (signedOut = resolve));
+    screen.completeProfile();
+    screen.logout();
+    for (const reply of replies) await kit.reply('completeProfile', reply);
+    screen.close();
+    signedOut();
+    await settle();
+    expect(kit.events).toEqual(events);
+  });
+
   it('stays when the sign-out fails', async () => {
     const { kit, screen } = joining();
     kit.verification.signOutFailure = new Error('offline');

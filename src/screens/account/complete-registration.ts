@@ -1,4 +1,4 @@
-import { ApiClient } from '../../api/client';
+import { JoiningApi } from '../../api/joining-api';
 import { fieldsOf, textOf } from '../../api/read';
 import { isSet } from '../../api/set';
 import { pageQuery } from '../../platform/phone/page-query';
@@ -46,7 +46,7 @@ export class CompleteRegistration extends ScreenModel<CompleteRegistrationState>
   /** The action of "CONTINUE". */
   completeProfile(): void {
     const { name, sponsor_id } = this.state;
-    ApiClient.completeProfile({ user: { name, sponsor_id } }).on(
+    JoiningApi.completeProfile({ user: { name, sponsor_id } }).on(
       (reply) => {
         const { status, message } = fieldsOf(reply);
         if (isSet(status)) {
@@ -65,7 +65,7 @@ export class CompleteRegistration extends ScreenModel<CompleteRegistrationState>
   logout(): void {
     this.ctx.platform.verification.signOut().then(
       () => {
-        if (this.closed) return;
+        // carried out also when the screen has closed meanwhile: the phone is signed out either way
         this.loggedOut = true;
         this.ctx.nav.reset('Login');
       },

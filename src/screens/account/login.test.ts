@@ -195,3 +195,77 @@ describe('a reply that is no sign-in', () => {
     expect([kit.toast.shown, kit.events]).toEqual([[], []]);
   });
 });
+
+describe('when the link comes back on Login', () => {
+  type Kit = ReturnType<typeof screenKit>;
+  const linkDownAndBack = (kit: Kit) => {
+    kit.link.browserSays(false);
+    kit.link.browserSays(true);
+  };
+  const signIns = (kit: Kit) => kit.requests('login').map((r) => r.json);
+  const startBody = { user: { access_token: 'access-1', device_id: 'device-test-1' } };
+
+  it.each([
+    ['the start’s sign-in got no answer', async (kit: Kit) => kit.fail('login'), [startBody, startBody]],
+    ['the start’s sign-in was refused', async (kit: Kit) => kit.reply('login', { errors: {} }), [startBody]],
+    [
+      'the phone no longer keeps the verification',
+      async (kit: Kit) => {
+        await kit.fail('login');
+        kit.verification.current = null;
+      },
+      [startBody],
+    ],
+    [
+      'the screen has closed',
+      async (kit: Kit, screen: Login) => {
+        await kit.fail('login');
+        screen.close();
+      },
+      [startBody],
+    ],
+  ] as const)('%s: the start’s sign-in goes again only if it got no answer', async (_, arrange, sent) => {
+    const { kit, screen } = await signingInAutomatically();
+    await arrange(kit, screen);
+    linkDownAndBack(kit);
+    await settle();
+    expect(signIns(kit)).toEqual(sent);
+  });
+
+  it('sends it once: while it is on its way, the link coming back again sends nothing more', async () => {
+    const { kit } = await signingInAutomatically();
+    await kit.fail('login');
+    linkDownAndBack(kit);
+    await settle();
+    linkDownAndBack(kit);
+    await settle();
+    expect(signIns(kit)).toHaveLength(2);
+    await kit.reply('login', { ...newcomer, sponsor_id: 'VX100001' });
+    expect(kit.events).toEqual(['store user', 'banner', 'reset Inside']);
+  });
+
+  it('a link back while the start’s sign-in is still out waits for the next one, after its failure', async () => {
+    const { kit } = await signingInAutomatically();
+    linkDownAndBack(kit);
+    await settle();
+    await kit.fail('login');
+    expect(signIns(kit)).toHaveLength(1);
+    linkDownAndBack(kit);
+    await settle();
+    expect(signIns(kit)).toEqual([startBody, startBody]);
+  });
+
+  it('sends nothing when the start sent nothing, and nothing in place of a tap', async () => {
+    const kit = screenKit();
+    const screen = kit.open(Login);
+    await settle();
+    linkDownAndBack(kit);
+    screen.login();
+    kit.verification.finish('access-2');
+    await settle();
+    await kit.fail('login');
+    linkDownAndBack(kit);
+    await settle();
+    expect(signIns(kit)).toEqual([{ user: { access_token: 'access-2', device_id: 'device-test-1' } }]);
+  });
+});

@@ -25,15 +25,25 @@ export function refusalText(errors: Received<FieldErrorReply['errors']> | undefi
  * headers, switches the banner on and moves on.
  */
 export class Login extends ScreenModel<Record<string, never>> {
+  /** Releases the wait for the link's return, while the start's sign-in waits for it. */
+  private releaseLink: (() => void) | null = null;
+
   constructor(ctx: ScreenContext) {
     super(ctx, {});
   }
 
   protected override onOpen(): void {
-    this.ctx.platform.verification.currentToken().then(
-      (token) => token && this.signIn(token),
-      () => {}, // the verification service failed: wait for a tap
-    );
+    const kept = (): void => {
+      this.ctx.platform.verification.currentToken().then(
+        (token) => token && this.signIn(token, kept),
+        () => {}, // the verification service failed: wait for a tap
+      );
+    };
+    kept();
+  }
+
+  protected override onClose(): void {
+    this.releaseLink?.();
   }
 
   /** The action of "LOGIN" and "REGISTER". */
@@ -73,8 +83,20 @@ export class Login extends ScreenModel<Record<string, never>> {
     nav.reset(fields.sponsor_id === null ? 'CompleteRegistration' : 'Inside');
   }
 
-  private signIn({ token }: AccessToken): void {
+  /** `again`: how the start signs in, sent once more when the link comes back after no answer. */
+  private signIn({ token }: AccessToken, again?: () => void): void {
     const device_id = this.ctx.platform.device.uniqueId();
-    ApiClient.login({ user: { access_token: token, device_id } }).on((reply) => this.handleResponse(reply));
+    ApiClient.login({ user: { access_token: token, device_id } }).on(
+      (reply) => this.handleResponse(reply),
+      () => {
+        if (!again || this.closed) return;
+        this.releaseLink?.();
+        const release = this.ctx.platform.link.onReturn(() => {
+          release();
+          again();
+        });
+        this.releaseLink = release;
+      },
+    );
   }
 }

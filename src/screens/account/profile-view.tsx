@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'preact/hooks';
 import user from '../../assets/login/user.png';
 import { Background } from '../../components/background';
 import { useModel } from '../../platform/model';
@@ -20,11 +19,6 @@ const rows: ReadonlyArray<readonly [Exclude<ProfileField, 'mobile_number'>, stri
 /** The profile form: six rows, each with the person picture, and UPDATE. */
 export function ProfileView({ model }: { model: Profile }) {
   const state = useModel(model);
-  const dob = useRef<HTMLInputElement>(null);
-  // the screen has taken the focus from "DOB" (the dialog was dismissed)
-  useEffect(() => {
-    if (!state.dobFocused) dob.current?.blur();
-  }, [state.dobFocused]);
   return (
     <div class="screen">
       <Background />
@@ -37,7 +31,6 @@ export function ProfileView({ model }: { model: Profile }) {
                 <img src={user} alt="" width={25} height={25} />
               </span>
               <input
-                ref={field === 'dob' ? dob : undefined}
                 class="profile-input"
                 type="text"
                 placeholder={label}
@@ -46,7 +39,12 @@ export function ProfileView({ model }: { model: Profile }) {
                 value={state[field] ?? ''}
                 onInput={(e) => model.type(field, e.currentTarget.value)}
                 {...(field === 'dob'
-                  ? { onFocus: () => model.showPicker(), onBlur: () => model.leaveDob() }
+                  ? {
+                      onFocus: () => model.showPicker(),
+                      onBlur: () => model.leaveDob(),
+                      onClick: () => model.tapDob(),
+                      onKeyDown: (e: KeyboardEvent) => e.key === 'Enter' && model.tapDob(),
+                    }
                   : {})}
               />
             </div>

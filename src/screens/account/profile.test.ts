@@ -128,14 +128,41 @@ describe('the date of birth', () => {
     expect(kit.datePicker.openings).toHaveLength(2);
   });
 
-  it('dismissing the dialog takes the focus away, so the next tap opens it again', async () => {
-    const { kit, screen } = await editing();
-    screen.showPicker();
-    kit.datePicker.dismiss();
-    await settle();
-    expect(screen.state).toMatchObject({ dob: '1995-3-7', dobFocused: false, picking: false });
-    screen.showPicker();
-    expect(kit.datePicker.openings).toHaveLength(2);
+  describe('after the dialog is dismissed, the focus stays on "DOB"', () => {
+    // the member's steps: the focus leaves "DOB", arrives on it, or the member taps it
+    const steps = {
+      leave: (s: Profile) => s.leaveDob(),
+      focus: (s: Profile) => s.showPicker(),
+      tap: (s: Profile) => s.tapDob(),
+    };
+    it.each([
+      ['the focus coming back from the dialog', ['focus'], 1],
+      ['Shift+Tab back onto it', ['leave', 'focus'], 1],
+      ['a tap on it while it has the focus', ['tap'], 2],
+      ['a tap on it after the focus was elsewhere', ['leave', 'focus', 'tap'], 2],
+    ] as const)('%s opens the dialog %i time(s) in all', async (_, act, openings) => {
+      const { kit, screen } = await editing();
+      screen.showPicker();
+      kit.datePicker.dismiss();
+      await settle();
+      expect(screen.state).toMatchObject({ dob: '1995-3-7', dobFocused: true, picking: false });
+      for (const step of act) steps[step](screen);
+      expect(kit.datePicker.openings).toHaveLength(openings);
+    });
+
+    it('once a date is picked, the focus arriving opens the dialog by itself again', async () => {
+      const { kit, screen } = await editing();
+      screen.showPicker();
+      kit.datePicker.dismiss();
+      await settle();
+      screen.tapDob();
+      kit.datePicker.pick(date(2001, 3, 7));
+      await settle();
+      screen.tapDob();
+      screen.leaveDob();
+      screen.showPicker();
+      expect(kit.datePicker.openings).toHaveLength(3);
+    });
   });
 
   it('a dialog that cannot open is logged as a warning and changes nothing', async () => {

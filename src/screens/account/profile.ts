@@ -1,5 +1,5 @@
-import { ApiClient } from '../../api/client';
 import { displayValue } from '../../api/numbers';
+import { ProfileApi } from '../../api/profile-api';
 import { fieldsOf, type Received } from '../../api/read';
 import type { User } from '../../api/records';
 import { isSet } from '../../api/set';
@@ -25,6 +25,11 @@ export interface ProfileState extends Record<ProfileField, FieldValue> {
   dobFocused: boolean;
   /** The date dialog is open. */
   picking: boolean;
+  /**
+   * The member dismissed the dialog: the focus stays on "DOB" without opening it again by itself,
+   * until a tap on the field asks for it.
+   */
+  dismissed: boolean;
 }
 
 export const profileToasts = {
@@ -92,7 +97,7 @@ export class Profile extends ScreenModel<ProfileState> {
   private asStored = new Map<ProfileField, unknown>();
 
   constructor(ctx: ScreenContext) {
-    super(ctx, { ...empty, dobFocused: false, picking: false });
+    super(ctx, { ...empty, dobFocused: false, picking: false, dismissed: false });
   }
 
   protected override onOpen(): void {
@@ -108,18 +113,28 @@ export class Profile extends ScreenModel<ProfileState> {
     this.setState({ [field]: text });
   }
 
-  /** "DOB" gained the focus: opens the date dialog, unless the focus only came back from it. */
+  /** "DOB" gained the focus: opens the date dialog, unless the focus only came back to it. */
   showPicker(): void {
     if (this.state.dobFocused || this.state.picking) return;
-    this.setState({ dobFocused: true, picking: true });
+    this.setState({ dobFocused: true });
+    if (!this.state.dismissed) this.openPicker();
+  }
+
+  /** A tap on "DOB" (or Enter on it): after a dismissal, the dialog again; otherwise as the focus decides. */
+  tapDob(): void {
+    if (this.state.dismissed && !this.state.picking) this.openPicker();
+  }
+
+  private openPicker(): void {
+    this.setState({ dobFocused: true, picking: true, dismissed: false });
     const { datePicker, clock, log } = this.ctx.platform;
     // the dialog shows the date in the field first, so a member checking it need not scroll years
     const startAt = dobDate(this.state.dob) ?? undefined;
     datePicker.open({ latest: latestBirthDate(clock.today()), startAt }).then(
       (date) => {
         if (date) this.setState({ picking: false, dob: dobText(date) });
-        // dismissed: the focus leaves "DOB", so the next tap on it opens the dialog again
-        else this.setState({ picking: false, dobFocused: false });
+        // dismissed: the focus is back on "DOB", and only a tap opens the dialog again
+        else this.setState({ picking: false, dismissed: true });
       },
       (error: unknown) => {
         log.warn(`Error in example ${error instanceof Error ? error.message : String(error)}`);
@@ -167,7 +182,7 @@ export class Profile extends ScreenModel<ProfileState> {
       profileFields.map((key) => [key, this.asStored.has(key) ? this.asStored.get(key) : this.state[key]]),
     );
     const { platform } = this.ctx;
-    ApiClient.updateUser({ user }).on((reply) => {
+    ProfileApi.updateUser({ user }).on((reply) => {
       const fields = fieldsOf(reply);
       if ((fields.status as unknown) === false) {
         platform.toast.show(profileToasts.refused);

@@ -1,4 +1,4 @@
-import { ApiClient } from '../../api/client';
+import { NotificationsApi } from '../../api/notifications-api';
 import { displayValue } from '../../api/numbers';
 import { fieldsOf, type Received } from '../../api/read';
 import type { Notification } from '../../api/records';
@@ -21,7 +21,7 @@ export class Notifications extends ScreenModel<PagedState<'notifications', Notif
   constructor(ctx: ScreenContext) {
     super(ctx, firstPage('notifications'));
     this.loader = new PagedLoader(this, 'notifications', {
-      fetchPage: (page) => ApiClient.getNotifications(page),
+      fetchPage: (page) => NotificationsApi.getNotifications(page),
       showsErrors: true,
       toast: ctx.platform.toast,
     });

@@ -1,5 +1,6 @@
+import { parseWholeWithHex } from '../../api/amounts';
 import type { Operation } from '../../api/client';
-import { displayValue, parseWholeWithHex } from '../../api/numbers';
+import { displayValue } from '../../api/numbers';
 import { fieldsOf, itemsOf, type Received, textOf } from '../../api/read';
 import type { BankBody, Operator, PaytmBody, RechargeBody, StatusReply } from '../../api/records';
 import { isSet } from '../../api/set';

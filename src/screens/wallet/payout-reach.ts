@@ -1,4 +1,5 @@
-import { formatFixed, parseWholeTextDecimal } from '../../api/numbers';
+import { parseWholeTextDecimal } from '../../api/amounts';
+import { formatFixed } from '../../api/numbers';
 import { fill } from '../../platform/texts';
 import type { PayoutKind } from './receipts';
 import { payoutGates } from './redeem';

@@ -1,5 +1,5 @@
+import { parseWholeTextDecimal } from '../../api/amounts';
 import { ApiClient } from '../../api/client';
-import { parseWholeTextDecimal } from '../../api/numbers';
 import { fieldsOf, isErrorReply } from '../../api/read';
 import { Waiting } from '../../components/waiting';
 import type { RouteName } from '../navigation';

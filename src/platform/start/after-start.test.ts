@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { FakeTimers } from '../phone/timers';
+import { DRAWN_MS, whenDrawn } from './after-start';
+
+const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+describe('whenDrawn', () => {
+  it.each([
+    ['once the screen is drawn and idle', (t: FakeTimers) => t.runInteractions()],
+    ['after the longest wait when nothing is drawn', (t: FakeTimers) => t.advance(DRAWN_MS)],
+  ])('settles %s', async (_, act) => {
+    const timers = new FakeTimers();
+    let settled = false;
+    void whenDrawn(timers).then(() => {
+      settled = true;
+    });
+    timers.advance(DRAWN_MS - 1);
+    await flush();
+    expect(settled).toBe(false);
+    act(timers);
+    await flush();
+    expect(settled).toBe(true);
+  });
+});
