@@ -15,8 +15,10 @@ const receipt = (over: Partial<Receipt> = {}): Receipt => ({
   last4: '3210',
   at: at('2024-06-15T10:32:00'),
   message: 'Your recharge of ₹300 is on its way.',
+  member: 4,
   ...over,
 });
+const signedIn = { user: JSON.stringify({ id: 4, refer_id: 'VX100004' }) };
 const debit = (amount: unknown, created_at: string) => ({
   category: 'Recharge',
   amount,
@@ -101,7 +103,7 @@ describe('the receipts on the phone', () => {
   ] as const;
 
   it.each(forms)('an accepted %o request keeps what was asked', async (Form, operation, typed, last4) => {
-    const kit = screenKit();
+    const kit = screenKit({ stored: signedIn });
     kit.clock.at = new Date('2024-06-15T10:32:00');
     const screen = kit.open(Form as typeof PayTM);
     for (const [field, text] of Object.entries(typed)) screen.type(field, text);
@@ -109,7 +111,14 @@ describe('the receipts on the phone', () => {
     await kit.reply(operation, { status: true, message: 'On its way.' });
     await settle();
     expect(kit.storedJson('receipts')).toEqual([
-      { kind: operation, amount: typed.amount, last4, at: at('2024-06-15T10:32:00'), message: 'On its way.' },
+      {
+        kind: operation,
+        amount: typed.amount,
+        last4,
+        at: at('2024-06-15T10:32:00'),
+        message: 'On its way.',
+        member: 4,
+      },
     ]);
   });
 
@@ -127,6 +136,7 @@ describe('the receipts on the phone', () => {
     const waiting = receipt({ at: at('2024-06-14T10:00:00') });
     const kit = screenKit({
       stored: {
+        ...signedIn,
         receipts: JSON.stringify([receipt({ at: at('2024-05-01T10:00:00') }), waiting, { kind: 'cash' }, 7]),
       },
     });
@@ -141,7 +151,7 @@ describe('the receipts on the phone', () => {
 
   it('Debit takes a receipt away once it has shown its debit, on a later page too', async () => {
     const kept = receipt({ amount: '700', kind: 'paytm', at: at('2024-06-15T11:00:00') });
-    const kit = screenKit({ stored: { receipts: JSON.stringify([receipt(), kept]) } });
+    const kit = screenKit({ stored: { ...signedIn, receipts: JSON.stringify([receipt(), kept]) } });
     kit.clock.at = now;
     const screen = kit.open(Debit);
     await settle();
@@ -155,8 +165,20 @@ describe('the receipts on the phone', () => {
     kit.closeAndCheck(screen);
   });
 
+  it("another member's receipts on the phone are neither shown nor settled, only kept until their month is over", async () => {
+    const theirs = receipt({ member: 5, last4: '9999' });
+    const old = receipt({ member: 5, at: at('2024-05-01T10:00:00') });
+    const kit = screenKit({ stored: { ...signedIn, receipts: JSON.stringify([theirs, old]) } });
+    kit.clock.at = now;
+    const screen = kit.open(Debit);
+    await kit.reply('debitTransactions', [debit(300, '2024-06-15 10:33')]);
+    await settle();
+    expect(screen.receipts?.state.receipts).toEqual([]);
+    expect(kit.storedJson('receipts')).toEqual([theirs]);
+  });
+
   it('the last receipt accounted for leaves no key behind', async () => {
-    const kit = screenKit({ stored: { receipts: JSON.stringify([receipt()]) } });
+    const kit = screenKit({ stored: { ...signedIn, receipts: JSON.stringify([receipt()]) } });
     kit.clock.at = now;
     kit.open(Debit);
     await kit.reply('debitTransactions', [debit(300, '2024-06-15 10:33')]);

@@ -4,6 +4,7 @@ import { parseDecimal } from '../../api/numbers';
 import { fieldsOf, type Received } from '../../api/read';
 import type { LedgerEntry } from '../../api/records';
 import { RECEIPTS_KEY } from '../../components/member-keys';
+import { readStoredUser } from '../../components/stored-user';
 import { isObject } from '../../platform/is-object';
 import { Model } from '../../platform/model';
 import type { Clock } from '../../platform/phone/clock';
@@ -26,6 +27,8 @@ export interface Receipt {
   at: number;
   /** The service's message on accepting it. */
   message: string;
+  /** Whose it is: the stored record's `id`, so that another member on the phone never sees it. */
+  member: number | string | null;
 }
 
 /** How long a receipt is kept when the history never shows its debit. */
@@ -36,11 +39,12 @@ const KINDS: readonly string[] = ['recharge', 'paytm', 'bank'] satisfies PayoutK
 /** A stored receipt, or null for anything that is not one (an older or damaged record). */
 function receiptFrom(value: unknown): Receipt | null {
   if (!isObject(value)) return null;
-  const { kind, amount, last4, at, message } = value as Record<string, unknown>;
+  const { kind, amount, last4, at, message, member } = value as Record<string, unknown>;
   if (typeof kind !== 'string' || !KINDS.includes(kind)) return null;
   if (typeof amount !== 'string' || typeof last4 !== 'string' || typeof message !== 'string') return null;
   if (typeof at !== 'number' || !Number.isFinite(at)) return null;
-  return { kind: kind as PayoutKind, amount, last4, at, message };
+  const whose = typeof member === 'number' || typeof member === 'string' ? member : null;
+  return { kind: kind as PayoutKind, amount, last4, at, message, member: whose };
 }
 
 // the phone's clock and the service's may differ by some minutes: a debit dated that much before the
@@ -72,9 +76,16 @@ function change(store: KeyValueStore, edit: (receipts: Receipt[]) => Receipt[]):
   return done;
 }
 
-/** Keeps the receipt of an accepted payout request. */
-export function keepReceipt(store: KeyValueStore, receipt: Receipt): Promise<Receipt[]> {
-  return change(store, (receipts) => [...receipts, receipt]);
+/** The member the stored record names, by its `id`; null when none is stored. */
+async function storedMember(store: KeyValueStore): Promise<Receipt['member']> {
+  const id = fieldsOf((await readStoredUser(store)) ?? {}).id as unknown;
+  return typeof id === 'number' || typeof id === 'string' ? id : null;
+}
+
+/** Keeps the receipt of an accepted payout request, as the signed-in member's. */
+export async function keepReceipt(store: KeyValueStore, asked: Omit<Receipt, 'member'>): Promise<void> {
+  const member = await storedMember(store);
+  await change(store, (receipts) => [...receipts, { ...asked, member }]);
 }
 
 /** The last four characters of a number as typed, blanks aside: all the receipt needs to tell it apart. */
@@ -149,6 +160,8 @@ export function receiptLines(receipt: Receipt, today: Parameters<typeof ageWords
  * against the debits it has shown; Redeem only reads what Debit last saw.
  */
 export class ReceiptList extends Model<{ receipts: readonly Receipt[] }> {
+  private member: Promise<Receipt['member']> = Promise.resolve(null);
+
   constructor(
     private readonly store: KeyValueStore,
     private readonly clock: Clock,
@@ -157,6 +170,7 @@ export class ReceiptList extends Model<{ receipts: readonly Receipt[] }> {
   }
 
   protected override onOpen(): void {
+    this.member = storedMember(this.store).catch(() => null);
     this.settle([]);
   }
 
@@ -165,11 +179,28 @@ export class ReceiptList extends Model<{ receipts: readonly Receipt[] }> {
     return receiptLines(receipt, this.clock.today());
   }
 
-  /** Drops the receipts the debits shown account for, and those past a month, on the phone too. */
+  /**
+   * Drops the member's receipts the debits shown account for, and any past a month, on the phone too;
+   * shows what is left of the member's own.
+   */
   settle(debits: readonly Received<LedgerEntry>[]): void {
-    change(this.store, (receipts) => unaccounted(receipts, debits, this.clock.now())).then(
-      (receipts) => this.setState({ receipts }),
-      () => {},
-    );
+    this.member
+      .then((member) => {
+        const now = this.clock.now();
+        let mine: Receipt[] = [];
+        return change(this.store, (receipts) => {
+          mine = unaccounted(
+            receipts.filter((r) => r.member === member),
+            debits,
+            now,
+          );
+          const others = receipts.filter((r) => r.member !== member && fresh(r, now));
+          return [...others, ...mine];
+        }).then(() => mine);
+      })
+      .then(
+        (receipts) => this.setState({ receipts }),
+        () => {},
+      );
   }
 }
