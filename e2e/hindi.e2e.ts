@@ -229,6 +229,12 @@ for (const width of [320, 480]) {
     await dates.getByRole('button', { name: 'रद्द करें' }).click();
     await page.getByRole('button', { name: 'अपडेट करें' }).click();
     await expect(toast(page)).toHaveText('प्रोफ़ाइल अपडेट हो गई');
+    // the question before signing out
+    await shownScreen(page).getByRole('button', { name: 'साइन आउट करें' }).click();
+    const leave = page.getByRole('alertdialog', { name: 'इस फ़ोन से साइन आउट करें?' });
+    await expect(leave).toBeVisible();
+    await check('the sign-out question');
+    await leave.getByRole('button', { name: 'रद्द करें' }).click();
 
     expect(await openRoute(page, 'Enquiry')).toBe(true);
     await shownScreen(page).getByRole('button', { name: 'आगे बढ़ें' }).click();
@@ -272,6 +278,14 @@ for (const width of [320, 480]) {
         await shownScreen(page).getByRole('button', { name: 'PayTM पर भेजें' }).click();
         await expect(toast(page)).toHaveText('कृपया सही जानकारी भरें');
       }
+      if (route.name === 'Debit') {
+        // what a status means, on the sheet its chip opens
+        await shownScreen(page).locator('button.status').first().click();
+        const sheet = page.getByRole('alertdialog');
+        await expect(sheet.getByRole('button', { name: 'इसके बारे में पूछें' })).toBeVisible();
+        await check('the status sheet');
+        await sheet.getByRole('button', { name: 'बंद करें' }).click();
+      }
       if (route.name === 'Deals') {
         await shownScreen(page).getByRole('button').first().click();
         const deal = page.getByRole('alertdialog');
@@ -293,6 +307,8 @@ for (const width of [320, 480]) {
         await expect(toast(page)).toHaveText('वीडियो विज्ञापन का पैसा मिल गया।', { timeout: 15_000 });
         // the paid view's own interstitial
         await page.getByRole('dialog', { name: 'विज्ञापन' }).getByRole('button', { name: 'बंद करें' }).click();
+        await expect(shownScreen(page).getByRole('region', { name: 'आज के पेड व्यू' })).toContainText('आज: 1 पेड');
+        await check('the video diary');
       }
       if (route.name !== 'Network') await page.goBack();
     }

@@ -232,6 +232,46 @@ test.describe('Redeem tells how far each way out is', () => {
   }
 });
 
+test('on a slow link the reach lines wait for the balance, and offline a receipt is still read', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, phone(WALLET_GATES[3].mobile));
+  await page.route('**/api/v1/wallets/balance.json', async (route) => {
+    await new Promise((done) => setTimeout(done, 1500));
+    await route.continue();
+  });
+  await choose(page, 'Redeem');
+  const reach = shown(page).getByRole('list', { name: 'How far each way out is' });
+  // nothing is told from the 0 shown before the balance has come
+  await expect(shown(page).getByRole('img', { name: 'Loading' })).toBeVisible();
+  await expect(reach).toHaveCount(0);
+  await expect(reach.getByRole('listitem')).toHaveText(['Rechargeready', 'PayTMready', 'Bank₹0.01 more']);
+
+  await page.unroute('**/api/v1/wallets/balance.json');
+  await page.evaluate(() =>
+    localStorage.setItem(
+      'receipts',
+      JSON.stringify([
+        {
+          kind: 'paytm',
+          amount: '700',
+          last4: '0004',
+          at: Date.now(),
+          message: 'On its way.',
+          member: 30004,
+        },
+      ]),
+    ),
+  );
+  await context.setOffline(true);
+  await choose(page, 'Dashboard');
+  await choose(page, 'Redeem');
+  await expect(shown(page).getByRole('region', { name: 'Payouts you asked for' })).toContainText(
+    '₹700 Paytm transfer — waiting to appear in your history',
+  );
+});
+
 test.describe('a receipt for every accepted payout', () => {
   test('shown on Redeem and Debit until Debit has shown its debit', async ({ page }) => {
     await signIn(page, phone(WALLET_PAYER.mobile));
