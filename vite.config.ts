@@ -1,8 +1,9 @@
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
 import { compressOutput } from './scripts/build/compress.js';
+import { languageChunkName, languageChunks } from './scripts/build/language-chunks.js';
 import { noPreloadHelper } from './scripts/build/no-preload-helper.js';
 import { prerenderFirstScreen } from './scripts/build/prerender.js';
 import { securityHeadersFile } from './scripts/build/security-headers.js';
@@ -12,19 +13,20 @@ import { serviceWorker } from './scripts/build/service-worker.js';
  * The outside services the build talks to (VORIX_FACILITIES): `sandbox`, our own stand-ins, unless a
  * deployment names another set, a folder of src/platform/ with a set.ts of its own.
  */
-function facilitySet(suffix = ''): string {
+function facilitySet(): string {
   const name = process.env.VORIX_FACILITIES || 'sandbox';
-  const file = resolve(`src/platform/${name === 'sandbox' ? 'stand-ins' : name}/set${suffix}.ts`);
+  const file = resolve(`src/platform/${name === 'sandbox' ? 'stand-ins' : name}/set.ts`);
   if (!/^[a-z][a-z0-9-]*$/.test(name) || !existsSync(file))
     throw new Error(`VORIX_FACILITIES=${name}: no facility set at ${file}`);
   return file;
 }
 
 export default defineConfig(({ isSsrBuild }) => ({
-  // the set, and its screens' texts in Hindi (set.hi.ts beside it)
-  resolve: { alias: { '@facility-set': facilitySet(), '@facility-set-hindi': facilitySet('.hi') } },
+  resolve: { alias: { '@facility-set': facilitySet() } },
   plugins: [
     preact(),
+    // each language's texts, the set's screens' among them (set.<code>.ts beside its set.ts)
+    languageChunks(resolve('src'), dirname(facilitySet())),
     noPreloadHelper(),
     prerenderFirstScreen('src/app/prerender.tsx'),
     serviceWorker('src/platform/start/service-worker/worker.ts'),
@@ -52,6 +54,8 @@ export default defineConfig(({ isSsrBuild }) => ({
       output: {
         // a subsystem's chunk is named after it (network-….js, notifications-….js), so the files say what they hold
         chunkFileNames: (chunk) => {
+          const language = languageChunkName(chunk.facadeModuleId);
+          if (language) return `assets/${language}-[hash].js`;
           const part = /\/screens\/(\w+)\/(?:(\w+)-)?screens\.ts$/.exec(chunk.facadeModuleId ?? '');
           return `assets/${part ? (part[2] ?? part[1]) : '[name]'}-[hash].js`;
         },

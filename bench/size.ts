@@ -6,8 +6,15 @@ import type { Sites } from './sites';
 
 type Encoding = 'raw' | 'gzip' | 'brotli';
 
-/** What the scripts of the first screen may weigh together, gzip, in bytes. */
-export const FIRST_SCRIPT_BUDGET = 20 * 1024;
+/**
+ * What the scripts of the first screen may weigh together, gzip, in bytes: 20 KB, and beside it what
+ * showing every member their own language costs there: the sign-in's choice of language with each
+ * language's name and chunk address, the texts changed in place at a choice, and the drawer's names.
+ */
+export const FIRST_SCRIPT_BUDGET = 20 * 1024 + 800;
+
+/** The first script before the app had languages to choose from (one language, picked by the phone). */
+export const FIRST_SCRIPT_BEFORE_LANGUAGES = 20_445;
 const SUFFIX: Record<Encoding, string> = { raw: '', gzip: '.gz', brotli: '.br' };
 
 /** The size of a built file as sent in an encoding: its compressed copy, or the file itself. */
@@ -41,8 +48,8 @@ function withImports(dir: string, files: string[]): string[] {
   return [...all];
 }
 
-/** The Hindi texts: fetched only by a phone that prefers Hindi. */
-const isHindi = (file: string) => /(^|\/)hindi-[\w-]*\.js$/.test(file);
+/** A language's texts (`lang-bn-….js`), fetched only by a phone that shows that language; its code, or null. */
+const languageOf = (file: string) => /(?:^|\/)lang-([a-z]+)-[\w-]*\.js$/.exec(file)?.[1] ?? null;
 
 /** The scripts the first screen needs: the page's first script, the app it fetches and what they import. */
 export function firstScriptFiles(dir: string): string[] {
@@ -57,7 +64,7 @@ export function firstScriptGzip(dir: string): number {
 /**
  * What a first start fetches to draw the first screen and make it work: the page, its style, its
  * pictures, and its scripts with every script they import; on a phone that prefers English, so without
- * the Hindi texts.
+ * any language's texts.
  */
 export function firstScreenFiles(dir: string): string[] {
   const page = readFileSync(join(dir, 'index.html'), 'utf8');
@@ -70,7 +77,7 @@ export function firstScreenFiles(dir: string): string[] {
   return withImports(dir, [
     'index.html',
     ...new Set(refs.filter((r) => r !== '' && !r.startsWith('data:'))),
-  ]).filter((f) => !isHindi(f));
+  ]).filter((f) => languageOf(f) === null);
 }
 
 const total = (dir: string, files: string[], encoding: Encoding) =>
@@ -107,19 +114,26 @@ export function sizeBench(sites: Sites): void {
       }
     }
   }
-  // what a phone that prefers Hindi fetches besides
-  const hindi = appFiles.filter(isHindi);
-  for (const encoding of ['raw', 'gzip', 'brotli'] as const) {
-    figure(
-      `size.hindi.js.${encoding}`,
-      total(app, hindi, encoding),
-      'KB',
-      { name: 'first-screen', value: total(app, ofKind(appFirst, '.js'), encoding) },
-      encoding === 'gzip' ? { most: 6 * 1024 } : undefined,
-    );
+  // what a phone in another language fetches besides: that language's chunk
+  for (const f of appFiles.filter((file) => languageOf(file) !== null).sort()) {
+    for (const encoding of ['raw', 'gzip', 'brotli'] as const) {
+      figure(
+        `size.language.${languageOf(f)}.js.${encoding}`,
+        sizeOf(app, f, encoding),
+        'KB',
+        { name: 'first-screen', value: total(app, ofKind(appFirst, '.js'), encoding) },
+        encoding === 'gzip' ? { most: 6 * 1024 } : undefined,
+      );
+    }
   }
 
   figure('size.first-script.gzip', firstScriptGzip(app), 'KB', undefined, { most: FIRST_SCRIPT_BUDGET });
+  // in bytes
+  figure(
+    'size.first-script.growth-since-languages',
+    firstScriptGzip(app) - FIRST_SCRIPT_BEFORE_LANGUAGES,
+    '',
+  );
   // one line per script of the build: what each chunk costs when it is fetched
   for (const f of ofKind(appFiles, '.js').sort()) {
     const name = (f.split('/').pop() ?? f).replace(/-[\w-]{8}\.js$/, '');

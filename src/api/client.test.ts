@@ -11,6 +11,7 @@ import { NotificationsApi } from './notifications-api';
 import type { Pending } from './pending';
 import { ProfileApi } from './profile-api';
 import { SupportApi } from './support-api';
+import { apiHindi } from './texts.hi';
 import { WalletApi } from './wallet-api';
 
 type Outcome = { done: unknown } | { failed: unknown };
@@ -540,8 +541,9 @@ describe('the reply envelope', () => {
   });
 
   it.each([
-    ['null', 'जवाब पढ़ा नहीं जा सका: उसमें कुछ भी नहीं था'],
-    ['Welcome to nginx', 'जवाब पढ़ा नहीं जा सका'],
+    ['null', apiHindi.unreadableNull],
+    // the parser's English detail is left out
+    ['Welcome to nginx', apiHindi.unreadableBecause],
   ])('describes the unreadable body %s in the language in use', async (body, description) => {
     // the language is put in use before the client's module loads, as the start does
     vi.resetModules();

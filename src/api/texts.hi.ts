@@ -2,10 +2,10 @@ import type { Translation } from '../platform/texts';
 import type { apiTexts } from './texts';
 
 export const apiHindi: Translation<typeof apiTexts> = {
-  loggedInElsewhere: 'आपने किसी दूसरे डिवाइस पर लॉग इन किया है।',
-  updateRequired: 'कृपया अपना ऐप अपडेट करें',
-  unreadable: 'जवाब पढ़ा नहीं जा सका',
+  loggedInElsewhere: 'आपने दूसरे फ़ोन पर लॉग इन किया है, इसलिए इस फ़ोन से लॉग आउट हो गया है।',
+  updateRequired: 'आगे बढ़ने के लिए ऐप अपडेट करें।',
+  unreadable: 'सर्वर से सही जवाब नहीं मिला, थोड़ी देर बाद फिर कोशिश करें।',
   // the parser's own detail is in English: the member gets the plain sentence
-  unreadableBecause: 'जवाब पढ़ा नहीं जा सका',
-  unreadableNull: 'जवाब पढ़ा नहीं जा सका: उसमें कुछ भी नहीं था',
+  unreadableBecause: 'सर्वर से सही जवाब नहीं मिला, थोड़ी देर बाद फिर कोशिश करें।',
+  unreadableNull: 'सर्वर से कोई जवाब नहीं आया, थोड़ी देर बाद फिर कोशिश करें।',
 };

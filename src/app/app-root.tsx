@@ -29,9 +29,6 @@ export interface AppRootProps {
   connectivity: Connectivity;
 }
 
-/** What the member reads when the screen they asked for could not be fetched. */
-export const ROUTE_UNAVAILABLE = shellTexts.routeUnavailable;
-
 // shown while a route's code is on its way: always loading
 const waiting = new LoadingOverlay();
 
@@ -50,7 +47,7 @@ export function AppRoot({
       // the strip says the link is down; the toast says once what became of the member's step
       onLoadFailed: (_, failures) => {
         connectivity.codeFetched(false);
-        if (failures === 1) platform.toast.show(ROUTE_UNAVAILABLE);
+        if (failures === 1) platform.toast.show(shellTexts.routeUnavailable);
       },
       onLoaded: () => connectivity.codeFetched(true),
     });
@@ -79,6 +76,8 @@ export function AppRoot({
     return unsubscribe;
   }, [navigator]);
   const { banner } = useModel(root);
+  // a change of language draws everything again, in the texts now in use
+  useModel(platform.language);
   return (
     <div class="app-root">
       <NavigatorView

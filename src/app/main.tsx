@@ -1,6 +1,7 @@
 import { makeFacilitySet } from '@facility-set';
 import { ApiClient } from '../api/client';
 import bell from '../assets/bell.mp3';
+import { sharedTexts } from '../components/texts';
 import { WebToast } from '../platform/drawn/toast';
 import type { PlatformFacilities } from '../platform/facilities';
 import { browserHistory, WebSystemHistory } from '../platform/navigator/system-history';
@@ -17,6 +18,7 @@ import { registerComponent, runApplication } from '../platform/start/app-registr
 import { installDevTools } from '../platform/start/dev-tools';
 import { registerServiceWorker } from '../platform/start/service-worker/register';
 import { AppRoot } from './app-root';
+import { languageChoice } from './languages';
 import { routeCatalogue } from './routes';
 import { settings } from './settings';
 import './theme.css';
@@ -80,6 +82,7 @@ const platform: PlatformFacilities = {
     ['canOpen', 'open'],
   ),
   // a show while the code is on its way is shown once it is here; the dialog shows one at a time
+  language: languageChoice,
   dialog: {
     show: (options) =>
       void modalDialog().then(
@@ -89,6 +92,8 @@ const platform: PlatformFacilities = {
   },
   link: connectivity,
 };
+
+languageChoice.onFailed = () => toast.show(sharedTexts.languageUnavailable);
 
 ApiClient.setup({
   http: watched(new FetchHttp(), connectivity),

@@ -24,6 +24,7 @@ import {
   untitled,
 } from '../screens/route';
 import { supportRoutes } from '../screens/support/routes';
+import { titleTexts } from '../screens/titles';
 import { walletRoutes } from '../screens/wallet/routes';
 
 type Screens = Readonly<Partial<Record<ScreenRoute, ScreenMaker<never>>>>;
@@ -138,6 +139,10 @@ export const routesWithoutScreens = (): ScreenRoute[] =>
     (n): n is ScreenRoute => n !== 'Inside' && !sources.has(n as ScreenRoute),
   );
 
+/** What the drawer lists route `name` as, and heads its screen with: its name in the language in use. */
+export const drawerTitle = (name: RouteName): string =>
+  (titleTexts as Readonly<Record<string, string | undefined>>)[name] ?? name;
+
 /** Builds the route tables for one run of the app. */
 export function buildRoutes(platform: PlatformFacilities, showBanner: () => void): StackRoute[] {
   const bind: Bind = (make) => (handle: NavigationHandle) =>
@@ -153,8 +158,14 @@ export function buildRoutes(platform: PlatformFacilities, showBanner: () => void
       return {
         name,
         header: lines.Inside.header ?? null,
-        // the drawer lists its routes by their names, in every language
-        drawer: drawerRouteNames.map((d) => ({ name: d, create: source(d as ScreenRoute) })),
+        // the drawer lists its routes by their names in the member's language (in English, the names)
+        drawer: drawerRouteNames.map((d) => ({
+          name: d,
+          get title() {
+            return drawerTitle(d);
+          },
+          create: source(d as ScreenRoute),
+        })),
       };
     }
     return { name, header: (lines[name] as RouteLine).header ?? null, create: source(name) };
@@ -167,5 +178,7 @@ export const routeCatalogue: RouteCatalogue = {
     ...stackRouteNames.filter((n) => n !== 'Inside'),
     ...drawerRouteNames.filter((n) => !stackRouteNames.includes(n)),
   ],
+  stack: stackRouteNames,
+  drawer: drawerRouteNames,
   paramsOf: (name) => (routeParamNames as Record<string, readonly string[] | undefined>)[name] ?? [],
 };

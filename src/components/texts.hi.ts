@@ -6,4 +6,6 @@ export const sharedHindi: Translation<typeof sharedTexts> = {
   balance: 'बैलेंस',
   loading: 'लोड हो रहा है',
   busy: 'लोड हो रहा है',
+  language: 'भाषा',
+  languageUnavailable: 'यह भाषा लोड नहीं हो पाई। इंटरनेट कनेक्शन देखकर फिर कोशिश करें।',
 };

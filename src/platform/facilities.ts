@@ -14,6 +14,7 @@ import type { PhoneVerification } from './phone/phone-verification';
 import type { PushMessaging } from './phone/push-messaging';
 import type { Timers } from './phone/timers';
 import type { UrlOpener } from './phone/url-opener';
+import type { LanguageChoice } from './start/language';
 
 /** The phone's facilities that screen models reach, one implementation of each per run. */
 export interface PlatformFacilities {
@@ -34,4 +35,6 @@ export interface PlatformFacilities {
   dialog: ModalDialog;
   /** Tells when the phone's link comes back after it was down. */
   link: LinkReturns;
+  /** The language the app shows, and the member's choice of it. */
+  language: LanguageChoice;
 }

@@ -33,4 +33,14 @@ describe('a catalogue', () => {
     expect(texts.catalogue('x', english)).toEqual({ a: 'एक', b: 'Two', c: 'Three' });
     expect(texts.catalogue('y', english)).toEqual(english);
   });
+
+  it('made before a change of language shows the new language, and English again after it', () => {
+    const made = texts.catalogue('x', english);
+    texts.useLanguage({ x: { a: 'এক' } });
+    expect(made).toEqual({ a: 'এক', b: 'Two', c: 'Three' });
+    texts.useLanguage({ x: { b: 'दो' } });
+    expect(made).toEqual({ a: 'One', b: 'दो', c: 'Three' });
+    texts.useLanguage(null);
+    expect(made).toEqual(english);
+  });
 });

@@ -10,28 +10,37 @@ export type Translation<C extends Catalogue> = { readonly [K in keyof C]?: strin
 export type Texts<C extends Catalogue> = { readonly [K in keyof C]: string };
 
 const translations = new Map<string, Catalogue>();
+/** Every catalogue made so far, with its English, so a change of language rewrites it in place. */
+const made = new Map<string, { english: Catalogue; texts: Record<string, string> }>();
+
+function fillIn(texts: Record<string, string>, english: Catalogue, translation: Catalogue | undefined): void {
+  for (const key in english) texts[key] = translation?.[key] || (english[key] as string);
+}
 
 /**
- * The catalogue `name` of one part of the app, in the language in use. That language is put in place
- * before any of the app's code runs (see `useLanguage`), so a text may be read when a module loads.
+ * The catalogue `name` of one part of the app, in the language in use. The object stays the same when
+ * the language changes, its texts change: read a text when it is shown, not once when a module loads.
  */
 export function catalogue<const C extends Catalogue>(name: string, english: C): Texts<C> {
-  const translation = translations.get(name);
-  if (!translation) return english;
-  const texts: Record<string, string> = { ...english };
-  for (const key in texts) {
-    const text = translation[key];
-    if (text) texts[key] = text;
-  }
+  const texts: Record<string, string> = {};
+  fillIn(texts, english, translations.get(name));
+  made.set(name, { english, texts });
   return texts as Texts<C>;
 }
 
 /**
- * Puts another language in use, as translations by catalogue name. Only catalogues made afterwards
- * have it: the start calls this before it fetches the app.
+ * Puts a language in use, as translations by catalogue name; null for English. Catalogues made before
+ * and after have it alike.
  */
-export function useLanguage(catalogues: Readonly<Record<string, Catalogue>>): void {
-  for (const [name, translation] of Object.entries(catalogues)) translations.set(name, translation);
+export function useLanguage(catalogues: Readonly<Record<string, Catalogue>> | null): void {
+  translations.clear();
+  for (const [name, translation] of Object.entries(catalogues ?? {})) translations.set(name, translation);
+  for (const [name, { english, texts }] of made) fillIn(texts, english, translations.get(name));
+}
+
+/** Every catalogue made so far, in the language in use, as copies: for development checks. */
+export function cataloguesInUse(): Record<string, Record<string, string>> {
+  return Object.fromEntries([...made].map(([name, { texts }]) => [name, { ...texts }]));
 }
 
 /** A text with each `{name}` replaced by its value; a name without a value stays as it is. */

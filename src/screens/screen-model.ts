@@ -1,5 +1,6 @@
 import type { PlatformFacilities } from '../platform/facilities';
 import { Model } from '../platform/model';
+import type { LanguageChoice } from '../platform/start/language';
 import type { Nav, RouteName } from './navigation';
 
 /** What every screen of route N is created with. */
@@ -17,5 +18,10 @@ export abstract class ScreenModel<S extends object, N extends RouteName = RouteN
     initial: S,
   ) {
     super(initial);
+  }
+
+  /** The language the app shows, for the screens that let the member choose it. */
+  get language(): LanguageChoice {
+    return this.ctx.platform.language;
   }
 }

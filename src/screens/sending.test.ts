@@ -143,12 +143,27 @@ describe.each(forms)('$name while its request is on its way', (form) => {
     expect([kit.dialog.shown.length, bodies(kit, form).length]).toEqual([1, 1]);
   });
 
-  it('"Send again" sends nothing once the form has gone, as an accepted first request takes it away', async () => {
+  it.each<[string, (kit: ScreenKit) => Promise<void>, string[]]>([
+    ['accepted', (kit) => kit.reply(form.operation, { status: true, message: 'Yes.' }), [form.accepted]],
+    ['refused', (kit) => kit.reply(form.operation, { status: false, message: 'No.' }), []],
+    ['failed', (kit) => kit.fail(form.operation), []],
+  ])('the question goes away once the request it asks about is %s', async (_, land, events) => {
     const kit = screenKit();
     const screen = form.open(kit);
     screen.send();
     screen.send();
-    await kit.reply(form.operation, { status: true, message: 'Yes.' });
+    await land(kit);
+    await settle();
+    // where the app went; an accepted payout also keeps its receipt on the phone
+    const went = kit.events.filter((e) => !e.startsWith('store '));
+    expect([kit.dialog.current, went, bodies(kit, form).length]).toEqual([null, events, 1]);
+  });
+
+  it('"Send again" sends nothing once the form has gone while the question was up', async () => {
+    const kit = screenKit();
+    const screen = form.open(kit);
+    screen.send();
+    screen.send();
     screen.close();
     kit.dialog.press(sendAgainQuestion.action);
     await settle();

@@ -24,11 +24,13 @@ import { FakeDeviceIdentity } from '../platform/phone/device-identity';
 import { FakeHeyZap } from '../platform/phone/heyzap';
 import { type FakeExchange, FakeHttp, type HttpRequest } from '../platform/phone/http';
 import { FakeKeyValueStore } from '../platform/phone/key-value-store';
+import { FakeLanguage } from '../platform/phone/language';
 import { FakeLog } from '../platform/phone/log';
 import { FakePhoneVerification } from '../platform/phone/phone-verification';
 import { FakePushMessaging } from '../platform/phone/push-messaging';
 import { FakeTimers } from '../platform/phone/timers';
 import { FakeUrlOpener } from '../platform/phone/url-opener';
+import { languageChoice } from '../platform/start/language';
 import type { Nav } from './navigation';
 import type { ScreenContext, ScreenModel } from './screen-model';
 
@@ -154,6 +156,7 @@ export function screenKit(options: KitOptions = {}) {
     dialog: new FakeModalDialog(),
     // the link as the phone reports it: `browserSays(false)`, then `browserSays(true)` brings it back
     link: new Connectivity(),
+    language: languageChoice({}, new FakeLanguage([]), store),
   };
   const platform: PlatformFacilities = fakes;
   const navFor = (params: RouteParams): Nav =>

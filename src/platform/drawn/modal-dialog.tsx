@@ -12,6 +12,8 @@ export interface DialogOptions {
   dismiss: string;
   /** The action button: it closes the dialog, then runs `run`. */
   action: { label: string; run: () => void };
+  /** Settles once what the dialog asks about is over: a dialog still up then closes, as dismissed. */
+  closes?: Promise<unknown>;
 }
 
 /** A modal dialog over everything; one at a time, so a second `show` while one is up is ignored. */
@@ -109,6 +111,7 @@ export class WebModalDialog implements ModalDialog {
       if (act) options.action.run();
     };
     lift = this.backGuard()?.guard(() => done(false)) ?? null;
+    options.closes?.then(() => done(false));
     render(<DialogBox options={options} onDone={done} />, layer);
   }
 }
@@ -124,6 +127,9 @@ export class FakeModalDialog implements ModalDialog {
     if (this.current) return;
     this.shown.push(options);
     this.current = options;
+    options.closes?.then(() => {
+      if (this.current === options) this.current = null;
+    });
   }
 
   /** The member taps the button with this label. */

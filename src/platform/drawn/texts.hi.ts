@@ -3,10 +3,10 @@ import type { drawnTexts } from './texts';
 
 export const drawnHindi: Translation<typeof drawnTexts> = {
   months: 'जनवरी फ़रवरी मार्च अप्रैल मई जून जुलाई अगस्त सितंबर अक्टूबर नवंबर दिसंबर',
-  selectDate: 'तारीख चुनें',
-  date: 'तारीख',
-  chooseDate: 'कोई तारीख चुनें।',
-  chooseDateBy: '{date} या उससे पहले की तारीख चुनें।',
+  selectDate: 'तारीख़ चुनें',
+  date: 'तारीख़',
+  chooseDate: 'कोई तारीख़ चुनें।',
+  chooseDateBy: '{date} या उससे पहले की तारीख़ चुनें।',
   cancel: 'रद्द करें',
   ok: 'ठीक है',
   message: 'संदेश',

@@ -8,13 +8,10 @@ export interface PhoneLanguage {
   show(code: string): void;
 }
 
-/** The languages the app can show besides English. */
-export type OtherLanguage = 'hi';
-
-/** The language to show: the phone's first preferred one when the app has it, or null for English. */
-export function chosenLanguage(phone: PhoneLanguage): OtherLanguage | null {
-  const first = phone.preferred()[0] ?? '';
-  return /^hi(-|$)/i.test(first) ? 'hi' : null;
+/** The phone's first preferred language ("hi" of "hi-IN") when it is one of `known`, or null. */
+export function phoneChoice(phone: PhoneLanguage, known: readonly string[]): string | null {
+  const first = (phone.preferred()[0] ?? '').toLowerCase().split('-')[0] ?? '';
+  return known.includes(first) ? first : null;
 }
 
 /** The browser's language settings. */

@@ -8,5 +8,5 @@ export const standInHindi: Translation<typeof standInTexts> = {
   noUnit: 'कोई यूनिट नहीं',
   close: 'बंद करें',
   noticesReceived: 'मिली सूचनाएँ',
-  offline: 'सत्यापन सेवा से संपर्क नहीं हो सका। अपना इंटरनेट कनेक्शन जाँचें और फिर कोशिश करें।',
+  offline: 'नंबर की पुष्टि करने वाली सेवा से संपर्क नहीं हो सका। इंटरनेट कनेक्शन देखकर फिर कोशिश करें।',
 };

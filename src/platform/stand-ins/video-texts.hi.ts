@@ -5,6 +5,6 @@ export const videoHindi: Translation<typeof videoTexts> = {
   videoAd: 'वीडियो विज्ञापन',
   videoLine: 'देखें। कमाएँ। फिर देखें।',
   videoBrand: 'सैंडबॉक्स वीडियो विज्ञापन',
-  videoEndsIn: 'विज्ञापन {seconds} सेकंड में खत्म होगा',
+  videoEndsIn: '{seconds} सेकंड बाकी — पूरा देखें, तभी पैसे मिलेंगे',
   close: 'बंद करें',
 };

@@ -11,6 +11,8 @@ const routes: StackRoute[] = [
 ];
 const catalogue: RouteCatalogue = {
   names: ['Login', 'LevelMembers', 'Dashboard'],
+  stack: ['Login', 'LevelMembers'],
+  drawer: ['Dashboard'],
   paramsOf: (name) => (name === 'LevelMembers' ? ['level'] : []),
 };
 

@@ -1,9 +1,13 @@
 import type { RouteParams, StackNavigator } from '../navigator/navigator';
+import { cataloguesInUse } from '../texts';
 
 /** What the development facility knows of the app's routes. */
 export interface RouteCatalogue {
   /** Every name a request may carry: the stack routes and the drawer routes. */
   readonly names: readonly string[];
+  /** The root stack's routes and the drawer's, each in its order. */
+  readonly stack: readonly string[];
+  readonly drawer: readonly string[];
   /** The parameters a route must be opened with. */
   paramsOf(name: string): readonly string[];
 }
@@ -14,6 +18,10 @@ export interface DevTools {
   open(name: string, params?: Record<string, unknown>): boolean;
   /** The names a request may carry. */
   routes(): string[];
+  /** Where route `name` lives (a drawer route opens while the drawer is on top) and the parameters it needs. */
+  route(name: string): { stack: boolean; drawer: boolean; params: string[] };
+  /** Every catalogue's texts in the language shown, by catalogue name, for checks of what is drawn. */
+  texts(): Record<string, Record<string, string>>;
 }
 
 /** The reason a request would be refused, or null when it may go ahead. */
@@ -60,6 +68,12 @@ export function installDevTools(navigator: StackNavigator, catalogue: RouteCatal
       return true;
     },
     routes: () => [...catalogue.names],
+    route: (name) => ({
+      stack: catalogue.stack.includes(name),
+      drawer: catalogue.drawer.includes(name),
+      params: [...catalogue.paramsOf(name)],
+    }),
+    texts: cataloguesInUse,
   };
   (window as unknown as { vorix: DevTools }).vorix = tools;
   return tools;

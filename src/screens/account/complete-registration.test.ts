@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '../../api/client';
 import { screenKit, settle, WEB_URL } from '../test-kit';
-import { CompleteRegistration, invitedBy, JOIN_PROBLEM } from './complete-registration';
+import { CompleteRegistration, invitedBy } from './complete-registration';
+import { joiningTexts } from './joining-texts';
 import { Login } from './login';
+
+// shown when the join request gets no usable answer
+const JOIN_PROBLEM = joiningTexts.problem;
 
 const storedRecord = JSON.stringify({ id: 7, mobile_number: '9876500099', sponsor_id: null });
 

@@ -19,9 +19,6 @@ export function invitedBy(query: string): string {
   return ref !== null && /^[A-Za-z0-9]+$/.test(ref) ? ref : '';
 }
 
-/** Shown when the join request gets no usable answer. */
-export const JOIN_PROBLEM = T.problem;
-
 /**
  * Joining under a sponsor: the member's full name and the sponsor's referral ID, sent as typed.
  * The stored record is not rewritten; its `sponsor_id` stays null until the next sign-in.
@@ -57,7 +54,7 @@ export class CompleteRegistration extends ScreenModel<CompleteRegistrationState>
           if (text) this.ctx.platform.toast.show(text);
         }
       },
-      () => this.ctx.platform.toast.show(JOIN_PROBLEM),
+      () => this.ctx.platform.toast.show(T.problem),
     );
   }
 

@@ -6,5 +6,5 @@ export const joiningHindi: Translation<typeof joiningTexts> = {
   sponsorId: 'स्पॉन्सर आईडी',
   logout: 'लॉग आउट',
   continue: 'आगे बढ़ें',
-  problem: 'कुछ गड़बड़ हो गई, कृपया थोड़ी देर बाद फिर कोशिश करें',
+  problem: 'कुछ गड़बड़ हो गई, थोड़ी देर बाद फिर कोशिश करें।',
 };

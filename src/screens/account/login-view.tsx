@@ -1,4 +1,5 @@
 import { Background } from '../../components/background';
+import { LanguagePicker } from '../../components/language-picker';
 import type { Login } from './login';
 import { LogoBand } from './logo-band';
 import '../../components/button.css';
@@ -11,6 +12,7 @@ export function LoginView({ model }: { model: Login }) {
   return (
     <div class="screen">
       <Background />
+      <LanguagePicker choice={model.language} class="login-language" />
       <div class="acc-column">
         <LogoBand />
         <div class="acc-gap" />

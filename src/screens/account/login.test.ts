@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../api/client';
 import { screenKit, settle, WEB_URL } from '../test-kit';
-import { Login, SIGN_IN_PROBLEM } from './login';
+import { Login } from './login';
+import { accountTexts } from './texts';
+
+// shown when a reply cannot be read, or a refusal names no reason
+const SIGN_IN_PROBLEM = accountTexts.problem;
 
 const newcomer = {
   id: 7,

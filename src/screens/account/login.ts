@@ -8,9 +8,6 @@ import type { AccessToken } from '../../platform/phone/phone-verification';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 import { accountTexts as T } from './texts';
 
-/** Shown when a reply cannot be read, or a refusal names no reason. */
-export const SIGN_IN_PROBLEM = T.problem;
-
 /** The toast for a refusal: its first field, first letter upper-cased, a blank, its first message. */
 export function refusalText(errors: Received<FieldErrorReply['errors']> | undefined): string | null {
   const [key, messages] = Object.entries(fieldsOf(errors))[0] ?? [];
@@ -62,19 +59,19 @@ export class Login extends ScreenModel<Record<string, never>> {
     const { platform, nav } = this.ctx;
     const fields = fieldsOf(reply);
     if (isSet(fields.errors)) {
-      platform.toast.show(refusalText(fields.errors) ?? SIGN_IN_PROBLEM);
+      platform.toast.show(refusalText(fields.errors) ?? T.problem);
       return;
     }
     if (isSet(fields.error)) {
       // The update-required case has had its toast already; an unreadable reply gets one here.
-      if (typeof fields.error === 'string') platform.toast.show(SIGN_IN_PROBLEM);
+      if (typeof fields.error === 'string') platform.toast.show(T.problem);
       return;
     }
     const token = textOf(fields.authentication_token);
     const mobile = textOf(fields.mobile_number);
     // Without both session values no request could be made as this member: that is no sign-in.
     if (!isObject(reply) || !token || mobile === undefined) {
-      platform.toast.show(SIGN_IN_PROBLEM);
+      platform.toast.show(T.problem);
       return;
     }
     void storeUser(platform.store, asReceived<User>(reply)).catch(() => {});

@@ -1,5 +1,6 @@
 import user from '../../assets/login/user.png';
 import { Background } from '../../components/background';
+import { LanguagePicker } from '../../components/language-picker';
 import { useModel } from '../../platform/model';
 import type { Profile, ProfileField } from './profile';
 import '../../components/button.css';
@@ -7,14 +8,11 @@ import './account.css';
 import './profile.css';
 import { profileTexts as T } from './profile-texts';
 
-const rows: ReadonlyArray<readonly [Exclude<ProfileField, 'mobile_number'>, string]> = [
-  ['name', T.name],
-  ['country', T.country],
-  ['state', T.state],
-  ['city', T.city],
-  ['address', T.address],
-  ['dob', T.dob],
-];
+// each field with its label's key, read when drawn: the language may change while the form is open
+const rows = ['name', 'country', 'state', 'city', 'address', 'dob'] as const satisfies readonly Exclude<
+  ProfileField,
+  'mobile_number'
+>[];
 
 /** The profile form: six rows, each with the person picture, and UPDATE. */
 export function ProfileView({ model }: { model: Profile }) {
@@ -25,7 +23,7 @@ export function ProfileView({ model }: { model: Profile }) {
       <div class="profile-column">
         <div class="profile-top" />
         <div class="profile-area">
-          {rows.map(([field, label]) => (
+          {rows.map((field) => (
             <div class="profile-row" key={field}>
               <span class="profile-picture">
                 <img src={user} alt="" width={25} height={25} />
@@ -33,8 +31,8 @@ export function ProfileView({ model }: { model: Profile }) {
               <input
                 class="profile-input"
                 type="text"
-                placeholder={label}
-                aria-label={label}
+                placeholder={T[field]}
+                aria-label={T[field]}
                 autocomplete="off"
                 value={state[field] ?? ''}
                 onInput={(e) => model.type(field, e.currentTarget.value)}
@@ -52,6 +50,7 @@ export function ProfileView({ model }: { model: Profile }) {
           <button type="button" class="button profile-update" onClick={() => model.updateUser()}>
             {T.update}
           </button>
+          <LanguagePicker choice={model.language} class="profile-language" />
           <button type="button" class="button profile-sign-out" onClick={() => model.signOut()}>
             {T.signOut}
           </button>

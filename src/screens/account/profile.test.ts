@@ -72,6 +72,17 @@ describe('the form', () => {
     expect(kit.lastRequest().json).toMatchObject({ user: { mobile_number: 9876543210, state: 'Karnataka' } });
   });
 
+  it('sends a date picked over a stored date of another kind than text, not the stored one', async () => {
+    const kit = screenKit({ stored: { user: JSON.stringify({ ...stored, dob: 19950307 }) } });
+    const screen = kit.open(Profile);
+    await settle();
+    screen.showPicker();
+    kit.datePicker.pick(date(2001, 3, 7));
+    await settle();
+    screen.updateUser();
+    expect(kit.lastRequest().json).toMatchObject({ user: { dob: '2001-3-7' } });
+  });
+
   it('sends what the member typed, untested, into an empty field too', async () => {
     const { kit, screen } = await editing();
     screen.type('state', 'Karnataka');

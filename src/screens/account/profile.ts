@@ -33,9 +33,15 @@ export interface ProfileState extends Record<ProfileField, FieldValue> {
 }
 
 export const profileToasts = {
-  refused: T.profileRefused,
-  updated: T.profileUpdated,
-  failed: T.profileFailed,
+  get refused() {
+    return T.profileRefused;
+  },
+  get updated() {
+    return T.profileUpdated;
+  },
+  get failed() {
+    return T.profileFailed;
+  },
 } as const;
 
 const isLeap = (year: number): boolean => year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
@@ -132,7 +138,11 @@ export class Profile extends ScreenModel<ProfileState> {
     const startAt = dobDate(this.state.dob) ?? undefined;
     datePicker.open({ latest: latestBirthDate(clock.today()), startAt }).then(
       (date) => {
-        if (date) this.setState({ picking: false, dob: dobText(date) });
+        if (date) {
+          // a picked date goes as picked, as a typed one does
+          this.asStored.delete('dob');
+          this.setState({ picking: false, dob: dobText(date) });
+        }
         // dismissed: the focus is back on "DOB", and only a tap opens the dialog again
         else this.setState({ picking: false, dismissed: true });
       },

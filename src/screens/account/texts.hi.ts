@@ -6,5 +6,5 @@ export const accountHindi: Translation<typeof accountTexts> = {
   login: 'लॉग इन',
   or: 'या',
   register: 'रजिस्टर करें',
-  problem: 'कुछ गड़बड़ हो गई, कृपया थोड़ी देर बाद फिर कोशिश करें',
+  problem: 'लॉग इन नहीं हो पाया, थोड़ी देर बाद फिर कोशिश करें।',
 };

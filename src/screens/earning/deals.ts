@@ -33,7 +33,14 @@ export type GridState<K extends string> = PagedState<K, DealRow> & {
   user: Received<User>;
 };
 
-export const dialogButtons = { dismiss: T.cancel, action: T.open } as const;
+export const dialogButtons = {
+  get dismiss() {
+    return T.cancel;
+  },
+  get action() {
+    return T.open;
+  },
+} as const;
 
 /** An id as a link carries it: a whole number, or 0 for anything else. */
 const linkId = (value: unknown): number =>

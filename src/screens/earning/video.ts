@@ -19,13 +19,23 @@ export interface VideoState {
 }
 
 export const videoToasts = {
-  noMore: T.noMoreAds,
+  get noMore() {
+    return T.noMoreAds;
+  },
   /** A tap's answer when the limit or the count got no reply: nothing can be decided. */
-  unknown: T.adsUnknown,
-  paid: T.adPaid,
-  failed: T.adFailed,
+  get unknown() {
+    return T.adsUnknown;
+  },
+  get paid() {
+    return T.adPaid;
+  },
+  get failed() {
+    return T.adFailed;
+  },
   /** Said once for each video closed before its end, so that nothing paid is no puzzle. */
-  closedEarly: T.closedEarly,
+  get closedEarly() {
+    return T.closedEarly;
+  },
 } as const;
 
 /** The button's text: the views left, negative when the count is past the limit. */

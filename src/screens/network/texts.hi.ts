@@ -8,6 +8,6 @@ export const networkHindi: Translation<typeof networkTexts> = {
   referId: 'रेफ़र आईडी: {referId}',
   email: 'ईमेल: {email}',
   downline: 'डाउनलाइन',
-  upline: 'अपलाइन',
+  upline: 'स्पॉन्सर',
   members: 'सदस्य',
 };

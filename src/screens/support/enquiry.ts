@@ -11,8 +11,12 @@ export interface EnquiryState {
 }
 
 export const enquiryToasts = {
-  empty: T.enquiryEmpty,
-  failed: T.enquiryFailed,
+  get empty() {
+    return T.enquiryEmpty;
+  },
+  get failed() {
+    return T.enquiryFailed;
+  },
 } as const;
 
 /**

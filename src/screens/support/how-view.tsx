@@ -3,16 +3,18 @@ import { fullScreenSize } from '../../platform/phone/screen-size';
 import './support.css';
 import { supportTexts as T } from './texts';
 
-type Block = { heading: string } | { paragraph: string };
+type Key = keyof typeof T;
+type Block = { heading: Key } | { paragraph: Key };
 
+// by key, read when drawn
 const content: readonly Block[] = [
-  { heading: T.howHeading1 },
-  { paragraph: T.howParagraph1 },
-  { heading: T.howHeading2 },
-  { paragraph: T.howParagraph2 },
-  { paragraph: T.howParagraph3 },
-  { paragraph: T.howParagraph4 },
-  { paragraph: T.howParagraph5 },
+  { heading: 'howHeading1' },
+  { paragraph: 'howParagraph1' },
+  { heading: 'howHeading2' },
+  { paragraph: 'howParagraph2' },
+  { paragraph: 'howParagraph3' },
+  { paragraph: 'howParagraph4' },
+  { paragraph: 'howParagraph5' },
 ];
 
 /** The plan explained: headings and paragraphs, then the plan picture fitted whole into its box. */
@@ -27,11 +29,11 @@ export function HowView() {
         {content.map((block) =>
           'heading' in block ? (
             <h2 class="how-heading" key={block.heading}>
-              {block.heading}
+              {T[block.heading]}
             </h2>
           ) : (
             <p class="how-paragraph" key={block.paragraph}>
-              {block.paragraph}
+              {T[block.paragraph]}
             </p>
           ),
         )}

@@ -1,8 +1,7 @@
 import { type RouteLines, stack, titled, untitled } from '../route';
-import { titleTexts } from '../titles';
 
 /** The enquiry form and the how-it-works page. */
 export const supportRoutes = {
-  Enquiry: stack(9, titled(titleTexts.Enquiry), { drawer: 7 }),
+  Enquiry: stack(9, titled('Enquiry'), { drawer: 7 }),
   How: stack(10, untitled),
 } satisfies RouteLines;

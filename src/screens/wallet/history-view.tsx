@@ -22,8 +22,6 @@ interface Card {
 /** The card's third line is its status, the fourth its date. */
 const STATUS_LINE = 2;
 const DATE_LINE = 3;
-// the words around the status value, in the language shown ("Status: " in English)
-const [STATUS_BEFORE = '', STATUS_AFTER = ''] = T.status.split('{status}');
 
 /** A shape per meaning, so the status reads without telling colours apart. */
 const TONE_SHAPES: Record<StatusTone, JSX.Element | null> = {
@@ -38,6 +36,8 @@ const TONE_SHAPES: Record<StatusTone, JSX.Element | null> = {
  * A tap on the value says what it means.
  */
 function StatusLine({ line, tone, onExplain }: { line: string; tone: StatusTone; onExplain: () => void }) {
+  // the words around the status value, in the language shown ("Status: " in English)
+  const [STATUS_BEFORE = '', STATUS_AFTER = ''] = T.status.split('{status}');
   const value = line.slice(STATUS_BEFORE.length, line.length - STATUS_AFTER.length);
   const shape = TONE_SHAPES[tone];
   return (

@@ -11,11 +11,17 @@ import { walletTexts as T } from './texts';
 
 const rows = shownOrder.map((code) => incomeRows[code]);
 
-const BAR_LABELS: Record<BarKind, string> = {
-  own: T.barOwn,
-  bonus: T.barBonus,
-  approved: T.barApproved,
-};
+const BAR_LABELS = {
+  get own() {
+    return T.barOwn;
+  },
+  get bonus() {
+    return T.barBonus;
+  },
+  get approved() {
+    return T.barApproved;
+  },
+} satisfies Record<BarKind, string>;
 
 /**
  * The twelve values as bars, under the table. Drawn for the eye only: the table is what screen readers

@@ -27,10 +27,38 @@ type Field = keyof IncomeChartState;
 
 /** The rows by category code, each with its caption and its three fields. */
 export const incomeRows = [
-  { caption: T.refer, own: 'pendingRefer', bonus: 'pendingReferBonus', approved: 'approvedRefer' },
-  { caption: T.install, own: 'pendingInstall', bonus: 'pendingInstallBonus', approved: 'approvedInstall' },
-  { caption: T.view, own: 'pendingView', bonus: 'pendingViewBonus', approved: 'approvedView' },
-  { caption: T.click, own: 'pendingClick', bonus: 'pendingClickBonus', approved: 'approvedClick' },
+  {
+    get caption() {
+      return T.refer;
+    },
+    own: 'pendingRefer',
+    bonus: 'pendingReferBonus',
+    approved: 'approvedRefer',
+  },
+  {
+    get caption() {
+      return T.install;
+    },
+    own: 'pendingInstall',
+    bonus: 'pendingInstallBonus',
+    approved: 'approvedInstall',
+  },
+  {
+    get caption() {
+      return T.view;
+    },
+    own: 'pendingView',
+    bonus: 'pendingViewBonus',
+    approved: 'approvedView',
+  },
+  {
+    get caption() {
+      return T.click;
+    },
+    own: 'pendingClick',
+    bonus: 'pendingClickBonus',
+    approved: 'approvedClick',
+  },
 ] as const satisfies readonly { caption: string; own: Field; bonus: Field; approved: Field }[];
 
 type IncomeRow = (typeof incomeRows)[number];

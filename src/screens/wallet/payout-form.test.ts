@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { sendAgainQuestion } from '../../components/sending';
 import { screenKit, WEB_URL } from '../test-kit';
-import { Bank, IMPLAUSIBLE, isImplausible, operatorEntries, PayTM, Recharge } from './payout-form';
+import { Bank, isImplausible, operatorEntries, PayTM, Recharge } from './payout-form';
+import { walletTexts } from './texts';
 
 const OPERATORS = [
   { code: 'AT', operator: 'Airtel' },
@@ -43,7 +44,7 @@ describe('the plausibility test', () => {
     const screen = open(kit);
     const sent = kit.requests().length;
     screen.submit();
-    expect(kit.toast.shown).toEqual([IMPLAUSIBLE]);
+    expect(kit.toast.shown).toEqual([walletTexts.implausible]);
     expect(kit.requests()).toHaveLength(sent);
   });
 

@@ -55,50 +55,120 @@ export const payoutForms = {
   recharge: {
     initial: { operator: 'AT', mobileNumber: '', amount: '0', operators: [] },
     inputs: [
-      { field: 'mobileNumber', label: T.mobileNumber, keypad: keypad.ordinary },
-      { field: 'amount', label: T.amount, keypad: keypad.ordinary },
+      {
+        field: 'mobileNumber',
+        get label() {
+          return T.mobileNumber;
+        },
+        keypad: keypad.ordinary,
+      },
+      {
+        field: 'amount',
+        get label() {
+          return T.amount;
+        },
+        keypad: keypad.ordinary,
+      },
     ],
     mobile: 'mobileNumber',
     kind: 'recharge',
     account: 'mobileNumber',
-    button: T.rechargeButton,
-    title: T.recharge,
+    get button() {
+      return T.rechargeButton;
+    },
+    get title() {
+      return T.recharge;
+    },
     send: (mobile_recharge) => WalletApi.recharge({ mobile_recharge }),
   } satisfies PayoutSpec<RechargeState>,
   paytm: {
     initial: { mobileNumber: '', amount: '0' },
     inputs: [
-      { field: 'mobileNumber', label: T.mobileNumber, keypad: keypad.phone },
-      { field: 'amount', label: T.amount, keypad: keypad.numeric },
+      {
+        field: 'mobileNumber',
+        get label() {
+          return T.mobileNumber;
+        },
+        keypad: keypad.phone,
+      },
+      {
+        field: 'amount',
+        get label() {
+          return T.amount;
+        },
+        keypad: keypad.numeric,
+      },
     ],
     mobile: 'mobileNumber',
     kind: 'paytm',
     account: 'mobileNumber',
-    button: T.paytmButton,
-    title: T.paytm,
+    get button() {
+      return T.paytmButton;
+    },
+    get title() {
+      return T.paytm;
+    },
     send: (payment_transactions) => WalletApi.paytm({ payment_transactions }),
   } satisfies PayoutSpec<PaytmState>,
   bank: {
     initial: { name: '', ifsc: '', bank_account: '', pan_number: '', amount: '', mobile_number: '' },
     // the mobile number is asked before the amount, though the body carries it last
     inputs: [
-      { field: 'name', label: T.name, keypad: keypad.ordinary },
-      { field: 'ifsc', label: T.ifsc, keypad: keypad.ordinary },
-      { field: 'bank_account', label: T.accountNumber, keypad: keypad.ordinary },
-      { field: 'pan_number', label: T.panNumber, keypad: keypad.ordinary },
-      { field: 'mobile_number', label: T.mobileNumber, keypad: keypad.phone },
-      { field: 'amount', label: T.amount, keypad: keypad.numeric },
+      {
+        field: 'name',
+        get label() {
+          return T.name;
+        },
+        keypad: keypad.ordinary,
+      },
+      {
+        field: 'ifsc',
+        get label() {
+          return T.ifsc;
+        },
+        keypad: keypad.ordinary,
+      },
+      {
+        field: 'bank_account',
+        get label() {
+          return T.accountNumber;
+        },
+        keypad: keypad.ordinary,
+      },
+      {
+        field: 'pan_number',
+        get label() {
+          return T.panNumber;
+        },
+        keypad: keypad.ordinary,
+      },
+      {
+        field: 'mobile_number',
+        get label() {
+          return T.mobileNumber;
+        },
+        keypad: keypad.phone,
+      },
+      {
+        field: 'amount',
+        get label() {
+          return T.amount;
+        },
+        keypad: keypad.numeric,
+      },
     ],
     mobile: 'mobile_number',
     kind: 'bank',
     account: 'bank_account',
-    button: T.bankButton,
-    title: T.bank,
+    get button() {
+      return T.bankButton;
+    },
+    get title() {
+      return T.bank;
+    },
     send: (payment_transactions) => WalletApi.bank({ payment_transactions }),
   } satisfies PayoutSpec<BankState>,
 } as const;
-
-export const IMPLAUSIBLE = T.implausible;
 
 /**
  * Whether a request is too implausible to send: a mobile number shorter than 10 and an amount that
@@ -173,7 +243,7 @@ export abstract class PayoutForm<S extends { amount: string }> extends ScreenMod
     const { spec } = this;
     const state = this.state;
     if (isImplausible(state[spec.mobile] as string, state.amount)) {
-      this.ctx.platform.toast.show(IMPLAUSIBLE);
+      this.ctx.platform.toast.show(T.implausible);
       return;
     }
     const { platform, nav } = this.ctx;

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { screenKit, settle } from '../test-kit';
-import { BALANCE_ERROR, BALANCE_UNKNOWN, payoutGates, Redeem } from './redeem';
+import { payoutGates, Redeem } from './redeem';
+import { walletTexts } from './texts';
+
+const BALANCE_ERROR = walletTexts.balanceError;
+// a tap's answer when the balance's exchange got no reply
+const BALANCE_UNKNOWN = walletTexts.balanceUnknown;
 
 const refusals = {
   recharge: payoutGates.recharge.refusal,

@@ -14,14 +14,28 @@ export interface RedeemState {
 
 /** The payout kinds in front of their forms: the balance each needs and the refusal below it. */
 export const payoutGates = {
-  recharge: { minimum: 300, route: 'Recharge', refusal: T.needRecharge },
-  paytm: { minimum: 700, route: 'PayTM', refusal: T.needPaytm },
-  bank: { minimum: 1000, route: 'Bank', refusal: T.needBank },
+  recharge: {
+    minimum: 300,
+    route: 'Recharge',
+    get refusal() {
+      return T.needRecharge;
+    },
+  },
+  paytm: {
+    minimum: 700,
+    route: 'PayTM',
+    get refusal() {
+      return T.needPaytm;
+    },
+  },
+  bank: {
+    minimum: 1000,
+    route: 'Bank',
+    get refusal() {
+      return T.needBank;
+    },
+  },
 } as const satisfies Record<PayoutKind, { minimum: number; route: RouteName; refusal: string }>;
-
-export const BALANCE_ERROR = T.balanceError;
-/** A tap's answer when the balance's exchange got no reply: nothing can be decided. */
-export const BALANCE_UNKNOWN = T.balanceUnknown;
 
 /** The wallet balance and the gate in front of each payout form. */
 export class Redeem extends ScreenModel<RedeemState> {
@@ -51,7 +65,7 @@ export class Redeem extends ScreenModel<RedeemState> {
     this.waiting.for('amount', ApiClient.getBalance()).on(
       (reply) => {
         // the toast is the member's news even when the screen has gone; the state is not
-        if (isErrorReply(reply)) this.ctx.platform.toast.show(BALANCE_ERROR);
+        if (isErrorReply(reply)) this.ctx.platform.toast.show(T.balanceError);
         else {
           this.balanceIn = true;
           this.setState({ amount: fieldsOf(reply).balance });
@@ -85,7 +99,7 @@ export class Redeem extends ScreenModel<RedeemState> {
       return;
     }
     if (this.balance === 'failed') {
-      this.ctx.platform.toast.show(BALANCE_UNKNOWN);
+      this.ctx.platform.toast.show(T.balanceUnknown);
       return;
     }
     const { minimum, route, refusal } = payoutGates[kind];

@@ -3,7 +3,7 @@ import type { verificationTexts } from './texts';
 
 export const verificationHindi: Translation<typeof verificationTexts> = {
   cancel: 'रद्द करें',
-  verification: 'फ़ोन सत्यापन',
+  verification: 'फ़ोन नंबर की पुष्टि',
   enterNumber: 'अपना फ़ोन नंबर डालें',
   numberHelp: 'नंबर आपका है, यह पक्का करने के लिए हम आपको एसएमएस से एक कोड भेजेंगे।',
   phoneNumber: 'फ़ोन नंबर',
@@ -16,6 +16,6 @@ export const verificationHindi: Translation<typeof verificationTexts> = {
   verify: 'पुष्टि करें',
   badNumber: 'अपना 10 अंकों का मोबाइल नंबर डालें।',
   noCode: 'एसएमएस में आया कोड डालें।',
-  unreadable: 'कुछ गलत हो गया। कृपया फिर कोशिश करें।',
-  offline: 'सत्यापन सेवा से संपर्क नहीं हो सका। अपना इंटरनेट कनेक्शन जाँचें और फिर कोशिश करें।',
+  unreadable: 'कुछ गड़बड़ हो गई, फिर कोशिश करें।',
+  offline: 'नंबर की पुष्टि करने वाली सेवा से संपर्क नहीं हो सका। इंटरनेट कनेक्शन देखकर फिर कोशिश करें।',
 };

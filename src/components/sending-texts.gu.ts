@@ -1,0 +1,8 @@
+import type { Translation } from '../platform/texts';
+import type { sendingTexts } from './sending-texts';
+
+export const sendingGujarati: Translation<typeof sendingTexts> = {
+  onItsWay: 'તમારી વિનંતી મોકલાઈ રહી છે. ફરી મોકલવી છે?',
+  cancel: 'રદ કરો',
+  sendAgain: 'ફરી મોકલો',
+};

@@ -1,0 +1,11 @@
+import type { Translation } from '../platform/texts';
+import type { sharedTexts } from './texts';
+
+export const sharedBengali: Translation<typeof sharedTexts> = {
+  level: 'লেভেল {level}',
+  balance: 'ব্যালেন্স',
+  loading: 'লোড হচ্ছে',
+  busy: 'লোড হচ্ছে',
+  language: 'ভাষা',
+  languageUnavailable: 'এই ভাষাটা লোড করা গেল না। ইন্টারনেট দেখে আবার চেষ্টা করুন।',
+};

@@ -1,0 +1,11 @@
+import type { Translation } from '../platform/texts';
+import type { sharedTexts } from './texts';
+
+export const sharedGujarati: Translation<typeof sharedTexts> = {
+  level: 'લેવલ {level}',
+  balance: 'બેલેન્સ',
+  loading: 'લોડ થઈ રહ્યું છે',
+  busy: 'લોડ થઈ રહ્યું છે',
+  language: 'ભાષા',
+  languageUnavailable: 'આ ભાષા લોડ ન થઈ. ઇન્ટરનેટ તપાસો અને ફરી પ્રયત્ન કરો.',
+};

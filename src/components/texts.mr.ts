@@ -1,0 +1,11 @@
+import type { Translation } from '../platform/texts';
+import type { sharedTexts } from './texts';
+
+export const sharedMarathi: Translation<typeof sharedTexts> = {
+  level: 'लेव्हल {level}',
+  balance: 'बॅलन्स',
+  loading: 'लोड होत आहे',
+  busy: 'लोड होत आहे',
+  language: 'भाषा',
+  languageUnavailable: 'ही भाषा लोड झाली नाही. इंटरनेट तपासा आणि पुन्हा प्रयत्न करा.',
+};

@@ -1,0 +1,6 @@
+import type { Translation } from '../texts';
+import type { navigatorTexts } from './texts';
+
+export const navigatorGujarati: Translation<typeof navigatorTexts> = {
+  menu: 'મેનુ',
+};

@@ -1,0 +1,6 @@
+import type { Translation } from '../texts';
+import type { navigatorTexts } from './texts';
+
+export const navigatorMarathi: Translation<typeof navigatorTexts> = {
+  menu: 'मेनू',
+};

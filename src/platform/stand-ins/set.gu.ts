@@ -1,0 +1,11 @@
+// The Gujarati of the stand-ins' own screens, by catalogue name: part of the Gujarati chunk, never the first script.
+import type { Catalogue } from '../texts';
+import { verificationGujarati } from './sandbox-verification/texts.gu';
+import { standInGujarati } from './texts.gu';
+import { videoGujarati } from './video-texts.gu';
+
+export const facilitySetGujarati: Readonly<Record<string, Catalogue>> = {
+  'stand-ins': standInGujarati,
+  video: videoGujarati,
+  verification: verificationGujarati,
+};

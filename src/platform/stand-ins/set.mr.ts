@@ -1,0 +1,11 @@
+// The Marathi of the stand-ins' own screens, by catalogue name: part of the Marathi chunk, never the first script.
+import type { Catalogue } from '../texts';
+import { verificationMarathi } from './sandbox-verification/texts.mr';
+import { standInMarathi } from './texts.mr';
+import { videoMarathi } from './video-texts.mr';
+
+export const facilitySetMarathi: Readonly<Record<string, Catalogue>> = {
+  'stand-ins': standInMarathi,
+  video: videoMarathi,
+  verification: verificationMarathi,
+};

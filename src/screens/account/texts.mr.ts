@@ -1,0 +1,10 @@
+import type { Translation } from '../../platform/texts';
+import type { accountTexts } from './texts';
+
+export const accountMarathi: Translation<typeof accountTexts> = {
+  welcome: 'स्वागत आहे',
+  login: 'लॉग इन',
+  or: 'किंवा',
+  register: 'नोंदणी करा',
+  problem: 'काहीतरी अडचण आली, थोड्या वेळाने पुन्हा प्रयत्न करा',
+};

@@ -1,0 +1,10 @@
+import type { Translation } from '../../platform/texts';
+import type { accountTexts } from './texts';
+
+export const accountTamil: Translation<typeof accountTexts> = {
+  welcome: 'வணக்கம்',
+  login: 'லாகின்',
+  or: 'அல்லது',
+  register: 'பதிவு செய்',
+  problem: 'லாகின் ஆகவில்லை, சிறிது நேரம் கழித்து மீண்டும் முயற்சி செய்யுங்கள்',
+};
