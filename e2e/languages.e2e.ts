@@ -103,10 +103,11 @@ function recordServed(page: Page): Set<string> {
 
 // what stays in Latin letters in every language: brand and product names, the words said in English,
 // the ad unit setting, links
+const LINK = /https?:\/\/\S+/g;
 const OURS_IN_LATIN = [
   /\b(Vorix|PayTM|WhatsApp|UPI|IFSC|OTP|PAN|SMS|ID)\b/g,
   /\bsandbox-interstitial\b/g,
-  /https?:\/\/\S+/g,
+  LINK,
 ];
 
 /** The texts shown with English words left in them once the service's own texts are taken out. */
@@ -115,7 +116,8 @@ async function englishLeft(page: Page, served: Set<string>, typed: readonly stri
   // longest first, so that a longer text of the service goes out whole before a part of it
   const theirs = [...served, ...typed].filter((t) => t.trim() !== '').sort((a, b) => b.length - a.length);
   return shown.filter((text) => {
-    let rest = text;
+    // a link first, whole: a text of the service inside it (an ID, a digit) would break it apart
+    let rest = text.replace(LINK, ' ');
     for (const t of theirs) rest = rest.split(t).join(' ');
     for (const pattern of OURS_IN_LATIN) rest = rest.replace(pattern, ' ');
     return /[A-Za-z]{2,}/.test(rest);
@@ -251,6 +253,14 @@ for (const code of LANGUAGES) {
         await dates.getByRole('button', { name: await t('drawn', 'cancel') }).click();
         await page.getByRole('button', { name: await t('profile', 'update') }).click();
         await expect(toast(page)).toHaveText(await t('profile', 'profileUpdated'));
+        // the question before signing out
+        await shownScreen(page)
+          .getByRole('button', { name: await t('profile', 'signOut') })
+          .click();
+        const leave = page.getByRole('alertdialog', { name: await t('profile', 'signOutTitle') });
+        await expect(leave).toBeVisible();
+        await check('the sign-out question');
+        await leave.getByRole('button', { name: await t('profile', 'cancel') }).click();
 
         expect(await openRoute(page, 'Enquiry')).toBe(true);
         await shownScreen(page)
@@ -304,6 +314,14 @@ for (const code of LANGUAGES) {
               .click();
             await expect(toast(page)).toHaveText(await t('wallet', 'implausible'));
           }
+          if (route.name === 'Debit') {
+            // what a status means, on the sheet its chip opens
+            await shownScreen(page).locator('button.status').first().click();
+            const sheet = page.getByRole('alertdialog');
+            await expect(sheet.getByRole('button', { name: await t('wallet', 'askAbout') })).toBeVisible();
+            await check('the status sheet');
+            await sheet.getByRole('button', { name: await t('wallet', 'close') }).click();
+          }
           if (route.name === 'Deals') {
             await shownScreen(page).getByRole('button').first().click();
             const deal = page.getByRole('alertdialog');
@@ -328,6 +346,10 @@ for (const code of LANGUAGES) {
               .getByRole('dialog', { name: await t('stand-ins', 'advertisement') })
               .getByRole('button', { name: await t('stand-ins', 'close') })
               .click();
+            await expect(
+              shownScreen(page).getByRole('region', { name: await t('earning', 'diary') }),
+            ).toBeVisible();
+            await check('the video diary');
           }
           if (route.name !== 'Network') await page.goBack();
         }

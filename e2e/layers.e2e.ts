@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { WALLET_STATUSES } from '../sandbox/demo-wallet';
 import { expect, test } from './fixtures';
 import { signIn, title } from './sign-in';
 
@@ -42,6 +43,37 @@ const layers: readonly Layer[] = [
       return page.getByRole('dialog', { name: 'Vorix' });
     },
     under: (page) => title(page, 'Dashboard'),
+  },
+  {
+    name: 'the sheet that says what a status means',
+    open: async (page) => {
+      await signIn(page, `+91${WALLET_STATUSES.mobile}`);
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page
+        .getByRole('navigation', { name: 'Menu' })
+        .getByRole('button', { name: 'Transactions' })
+        .click();
+      await button(page, 'Debit').click();
+      await expect(title(page, 'Debit')).toBeVisible();
+      await page
+        .locator('section.nav-screen:not([hidden])')
+        .getByRole('button', { name: 'Pending' })
+        .first()
+        .click();
+      return page.getByRole('alertdialog', { name: 'Pending' });
+    },
+    under: (page) => title(page, 'Debit'),
+  },
+  {
+    name: 'the question before signing out',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Profile' }).click();
+      await button(page, 'Sign out').click();
+      return page.getByRole('alertdialog', { name: 'Sign out of this phone?' });
+    },
+    under: (page) => title(page, 'Profile'),
   },
   {
     name: 'the deal dialog',

@@ -54,21 +54,22 @@ export function refusalText(errors: Received<FieldErrorReply['errors']> | undefi
 
 /**
  * Reads a completed sign-in reply (after the reply envelope): the member it signs in, or else the toast
- * to show: a refusal's own text, null for the general sign-in problem (a refusal that names no reason,
- * an unreadable reply, a record without both session values, with which no request could be made as
- * this member), or '' for none (the update-required case has had its toast already).
+ * to show: a refusal's own text, or `problem` (the general sign-in problem) for a refusal that names no
+ * reason, an unreadable reply or a record without both session values (with which no request could be
+ * made as this member); '' for none, as the update-required case has had its toast already.
  */
 export function signInVerdict(
   reply: Received<User | FieldErrorReply | { error: unknown }>,
-): SignedIn | string | null {
+  problem: string,
+): SignedIn | string {
   const fields = fieldsOf(reply as Received<User & FieldErrorReply & { error: unknown }>);
-  if (isSet(fields.errors)) return refusalText(fields.errors);
-  if (isSet(fields.error)) return typeof fields.error === 'string' ? null : '';
+  if (isSet(fields.errors)) return refusalText(fields.errors) ?? problem;
+  if (isSet(fields.error)) return typeof fields.error === 'string' ? problem : '';
   const token = textOf(fields.authentication_token);
   const mobile = textOf(fields.mobile_number);
   return isObject(reply) && token && mobile !== undefined
     ? { token, mobile, sponsored: fields.sponsor_id !== null }
-    : null;
+    : problem;
 }
 
 /**
@@ -80,7 +81,7 @@ export function sponsoredSignIn(body: string): SignedIn | null {
   const envelope = openEnvelope(body);
   const verdict =
     typeof envelope === 'object' && 'value' in envelope
-      ? signInVerdict(envelope.value as Received<User>)
-      : null;
-  return typeof verdict === 'object' && verdict?.sponsored ? verdict : null;
+      ? signInVerdict(envelope.value as Received<User>, '')
+      : '';
+  return typeof verdict === 'object' && verdict.sponsored ? verdict : null;
 }

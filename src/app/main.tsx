@@ -75,7 +75,8 @@ const platform: PlatformFacilities = {
         () => {},
       ),
   },
-  deployment: { storeLink: settings().storeLink },
+  // the settings hold the store link and the web root the screens read
+  deployment: settings(),
   urlOpener: onDemandFacility(
     () => import('../platform/phone/url-opener').then((m) => new m.WebUrlOpener()),
     ['canOpen', 'open'],
@@ -121,9 +122,4 @@ registerComponent('vorix', () => () => (
 ));
 runApplication('vorix');
 // the manifest, the icon and the worker leave the start its connections; they come once it is over
-afterStart(webTimers, connectivity, () =>
-  import('../platform/start/once-started').then(
-    (m) => m.onceStarted(import.meta.env.PROD),
-    () => {},
-  ),
-);
+afterStart(webTimers, connectivity, () => void import('../platform/start/once-started').catch(() => {}));

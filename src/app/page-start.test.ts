@@ -74,7 +74,7 @@ const wire = (requests: readonly HttpRequest[]) =>
 /** Runs a task handed on at once. */
 const now = (task: () => void) => task();
 
-const HELD = Symbol.for('vorix.early-exchanges');
+const HELD = 'vorixEarly';
 afterEach(() => {
   delete (globalThis as { [HELD]?: unknown })[HELD];
 });

@@ -14,7 +14,8 @@ export type AppRoutes = {
   Video: undefined;
   LevelMembers: { level: number };
   Bank: undefined;
-  Enquiry: undefined;
+  /** Opened from a history card or a diary row with the form filled in; from anywhere else, empty. */
+  Enquiry: EnquiryDraft | undefined;
   How: undefined;
   IncomeChart: undefined;
   LevelMembersDownline: { user_id: number };
@@ -35,13 +36,18 @@ export type AppRoutes = {
   Transactions: undefined;
 };
 
+/** What "Ask about this" fills the enquiry form with; the member may change both before sending. */
+export type EnquiryDraft = { readonly subject: string; readonly enquiry: string };
+
 export type RouteName = keyof AppRoutes;
 
 /** The parameters a route is opened with; an empty record for a route that takes none. */
 export type ParamsOf<N extends RouteName> = N extends RouteName
   ? AppRoutes[N] extends undefined
     ? Readonly<Record<string, never>>
-    : Readonly<NonNullable<AppRoutes[N]>>
+    : undefined extends AppRoutes[N]
+      ? Partial<NonNullable<AppRoutes[N]>>
+      : Readonly<NonNullable<AppRoutes[N]>>
   : never;
 
 /** The navigation handle of a screen of route N. */
@@ -49,7 +55,8 @@ export type Nav<N extends RouteName = RouteName> = Omit<NavigationHandle<AppRout
   readonly params: ParamsOf<N>;
 };
 
-type RoutesWithParams = { [N in RouteName as AppRoutes[N] extends undefined ? never : N]: AppRoutes[N] };
+// a route whose parameters may be left out (the enquiry's draft) needs none
+type RoutesWithParams = { [N in RouteName as undefined extends AppRoutes[N] ? never : N]: AppRoutes[N] };
 
 /** The names of the parameters each route needs, for checks at run time. */
 export const routeParamNames: {

@@ -109,7 +109,8 @@ describe.each(forms)('$name while its request is on its way', (form) => {
     expect(second).toBe(first);
     await kit.reply(form.operation, { status: false, message: 'No.' });
     await kit.reply(form.operation, { status: true, message: 'Yes.' });
-    expect(kit.events).toEqual([form.accepted]);
+    // where the app went; an accepted payout also keeps its receipt on the phone
+    expect(kit.events.filter((e) => !e.startsWith('store '))).toEqual([form.accepted]);
   });
 
   it('sends a changed request at once', () => {
@@ -153,7 +154,9 @@ describe.each(forms)('$name while its request is on its way', (form) => {
     screen.send();
     await land(kit);
     await settle();
-    expect([kit.dialog.current, kit.events, bodies(kit, form).length]).toEqual([null, events, 1]);
+    // where the app went; an accepted payout also keeps its receipt on the phone
+    const went = kit.events.filter((e) => !e.startsWith('store '));
+    expect([kit.dialog.current, went, bodies(kit, form).length]).toEqual([null, events, 1]);
   });
 
   it('"Send again" sends nothing once the form has gone while the question was up', async () => {

@@ -151,7 +151,7 @@ export function screenKit(options: KitOptions = {}) {
     heyzap: new FakeHeyZap(),
     push: new FakePushMessaging(),
     share: new FakeShareSheet(),
-    deployment: { storeLink: STORE_LINK },
+    deployment: { storeLink: STORE_LINK, webUrl: WEB_URL },
     urlOpener: new FakeUrlOpener(),
     dialog: new FakeModalDialog(),
     // the link as the phone reports it: `browserSays(false)`, then `browserSays(true)` brings it back

@@ -2,4 +2,6 @@
 export interface Deployment {
   /** The link to install the app, carried in the referral share message. */
   storeLink: string;
+  /** The service's web root, without a trailing slash: where an invitation sends a friend. */
+  webUrl: string;
 }

@@ -10,6 +10,10 @@ function installLocalStorage(failWrites = false) {
       if (failWrites) throw new Error('QuotaExceededError');
       map.set(k, v);
     },
+    removeItem: (k: string) => {
+      if (failWrites) throw new Error('SecurityError');
+      map.delete(k);
+    },
   };
 }
 
@@ -31,6 +35,18 @@ describe.each(implementations)('%s key-value store', (_, make) => {
     const read = store.getItem('user');
     await write;
     expect(await read).toBe('{"id":1}');
+  });
+
+  it('a removal in turn: a read after it finds nothing, a write after it stands', async () => {
+    const store = make();
+    void store.setItem('user', '{"id":1}');
+    const removed = store.removeItem('user');
+    const gone = store.getItem('user');
+    void store.setItem('user', '{"id":2}');
+    const back = store.getItem('user');
+    await removed;
+    expect([await gone, await back]).toEqual([null, '{"id":2}']);
+    await expect(store.removeItem('never written')).resolves.toBeUndefined();
   });
 
   it('completes operations in the order started', async () => {
@@ -79,6 +95,7 @@ describe('web store when storage fails', () => {
     installLocalStorage(true);
     const store = new WebKeyValueStore();
     await expect(store.setItem('user', 'x')).resolves.toBeUndefined();
+    await expect(store.removeItem('user')).resolves.toBeUndefined();
     expect(await store.getItem('user')).toBeNull();
   });
 });

@@ -6,6 +6,7 @@
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
 }
 
 /** Runs async steps one after another in the order they were queued. */
@@ -40,6 +41,16 @@ export class WebKeyValueStore implements KeyValueStore {
         localStorage.setItem(key, value);
       } catch {
         // Fail gracefully: the app keeps working with what it holds in memory.
+      }
+    });
+  }
+
+  removeItem(key: string): Promise<void> {
+    return this.queue.run(() => {
+      try {
+        localStorage.removeItem(key);
+      } catch {
+        // storage refused: it holds nothing of ours to remove
       }
     });
   }
@@ -81,6 +92,14 @@ export class FakeKeyValueStore implements KeyValueStore {
     return this.queue.run(async () => {
       await gate;
       this.data.set(key, value);
+    });
+  }
+
+  removeItem(key: string): Promise<void> {
+    const gate = this.gate;
+    return this.queue.run(async () => {
+      await gate;
+      this.data.delete(key);
     });
   }
 }

@@ -2,8 +2,8 @@
 // member's exchanges before the app has come, and the app takes each in place of sending its own. Keep it small.
 import type { Http, HttpOutcome, HttpRequest } from '../phone/http';
 
-// shared by the page's script and the app through the page's global object
-const HELD = Symbol.for('vorix.early-exchanges');
+// shared by the page's script and the app through the page's global object, under a name of its own
+const HELD = 'vorixEarly';
 type Holder = { [HELD]?: Record<string, Promise<HttpOutcome> | undefined> };
 
 /** A request as one text: method, address, body and every header, in any order, alike. */

@@ -19,14 +19,11 @@ export function linkLate(doc: Document = document): void {
   }
 }
 
-/**
- * What waits until the start is over, fetched with its own small chunk then: the page's late links, and
- * the worker that keeps the app's files for the next start (a build with one: the development server has none).
- */
-export function onceStarted(withWorker: boolean): void {
-  linkLate();
-  if (withWorker) registerServiceWorker();
-}
+// What waits until the start is over comes with this chunk, fetched then, and is done as it arrives:
+// the page's late links, and the worker that keeps the app's files for the next start (in a build: the
+// development server has none).
+linkLate();
+if (import.meta.env.PROD) registerServiceWorker();
 
 /** Trusted Types, which TypeScript's DOM library does not know yet: the part used here. */
 interface Policies {

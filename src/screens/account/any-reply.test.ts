@@ -29,6 +29,7 @@ everyReply(
         (s) => s.updateUser(),
         (s) => s.updateUser(),
         (s) => s.updateUser(),
+        (s) => s.signOut(),
       ],
     },
   },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '../../api/client';
 import { screenKit, settle, WEB_URL } from '../test-kit';
-import { CompleteRegistration } from './complete-registration';
+import { CompleteRegistration, invitedBy } from './complete-registration';
 import { joiningTexts } from './joining-texts';
 import { Login } from './login';
 
@@ -15,6 +15,30 @@ function joining() {
   const screen = kit.open(CompleteRegistration);
   return { kit, screen };
 }
+
+describe('an invitation', () => {
+  it.each([
+    ['?ref=VX100004', 'VX100004'],
+    ['?utm=x&ref=abc123', 'abc123'],
+    ['?ref=VX%31', 'VX1'],
+    ['?ref=VX-100004', ''],
+    ['?ref=VX100004%27%3B', ''],
+    ['?ref=%E0%A4%85', ''],
+    ['?ref=', ''],
+    ['?REF=VX1', ''],
+    ['', ''],
+  ])('in the address %j names the sponsor %j', (query, sponsor) => expect(invitedBy(query)).toBe(sponsor));
+
+  it('fills in Sponsor ID, which the member can change before CONTINUE', () => {
+    const kit = screenKit();
+    const screen = new CompleteRegistration(kit.ctx, '?ref=VX100004');
+    screen.open();
+    expect(screen.state).toEqual({ name: '', sponsor_id: 'VX100004' });
+    screen.typeSponsorId('VX100003');
+    screen.completeProfile();
+    expect(kit.lastRequest().json).toEqual({ user: { name: '', sponsor_id: 'VX100003' } });
+  });
+});
 
 describe('CONTINUE', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { JoiningApi } from '../../api/joining-api';
 import { fieldsOf, textOf } from '../../api/read';
 import { isSet } from '../../api/set';
+import { pageQuery } from '../../platform/phone/page-query';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 import { joiningTexts as T } from './joining-texts';
 
@@ -10,14 +11,25 @@ export interface CompleteRegistrationState {
 }
 
 /**
+ * The sponsor an invitation names: `ref` in the query of the address the app was opened from, when
+ * it is letters and digits only; anything else names no one.
+ */
+export function invitedBy(query: string): string {
+  const ref = new URLSearchParams(query).get('ref');
+  return ref !== null && /^[A-Za-z0-9]+$/.test(ref) ? ref : '';
+}
+
+/**
  * Joining under a sponsor: the member's full name and the sponsor's referral ID, sent as typed.
  * The stored record is not rewritten; its `sponsor_id` stays null until the next sign-in.
  */
 export class CompleteRegistration extends ScreenModel<CompleteRegistrationState> {
   private loggedOut = false;
 
-  constructor(ctx: ScreenContext) {
-    super(ctx, { name: '', sponsor_id: '' });
+  /** `startQuery`: the query of the address the app was opened from, read when the form opens. */
+  constructor(ctx: ScreenContext, startQuery: string = pageQuery()) {
+    // a newcomer who came by a friend's invitation finds the friend's ID filled in, and may change it
+    super(ctx, { name: '', sponsor_id: invitedBy(startQuery) });
   }
 
   typeName(name: string): void {

@@ -48,9 +48,9 @@ export class Login extends ScreenModel<Record<string, never>> {
   /** Acts on a reply of the sign-in exchange. */
   handleResponse(reply: ServiceReply<User | FieldErrorReply>): void {
     const { platform, nav } = this.ctx;
-    const verdict = signInVerdict(reply);
-    if (typeof verdict !== 'object' || verdict === null) {
-      if (verdict !== '') platform.toast.show(verdict ?? T.problem);
+    const verdict = signInVerdict(reply, T.problem);
+    if (typeof verdict === 'string') {
+      if (verdict) platform.toast.show(verdict);
       return;
     }
     void storeUser(platform.store, asReceived<User>(reply)).catch(() => {});

@@ -12,4 +12,10 @@ export const profileBengali: Translation<typeof profileTexts> = {
   profileRefused: 'প্রোফাইল আপডেট হয়নি, আবার চেষ্টা করুন',
   profileUpdated: 'প্রোফাইল আপডেট হয়েছে',
   profileFailed: 'প্রোফাইল আপডেট করা গেল না, আবার চেষ্টা করুন',
+  signOut: 'সাইন আউট করুন',
+  signOutTitle: 'এই ফোন থেকে সাইন আউট করবেন?',
+  signOutMessage:
+    'আপনার তথ্য, টাকা চাওয়ার রসিদ আর আজকের ভিডিও ডায়েরি এই ফোন থেকে মুছে যাবে। নিজের ফোন নম্বর দিয়ে আবার সাইন ইন করতে পারবেন।',
+  cancel: 'বাতিল',
+  signOutFailed: 'সাইন আউট হয়নি। আবার চেষ্টা করুন।',
 };

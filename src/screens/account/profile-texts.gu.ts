@@ -12,4 +12,10 @@ export const profileGujarati: Translation<typeof profileTexts> = {
   profileRefused: 'પ્રોફાઇલ અપડેટ ન થઈ, ફરી પ્રયત્ન કરો',
   profileUpdated: 'પ્રોફાઇલ અપડેટ થઈ ગઈ',
   profileFailed: 'પ્રોફાઇલ અપડેટ ન કરી શકાઈ, ફરી પ્રયત્ન કરો',
+  signOut: 'સાઇન આઉટ કરો',
+  signOutTitle: 'આ ફોનમાંથી સાઇન આઉટ કરવું છે?',
+  signOutMessage:
+    'તમારી માહિતી, પૈસા માગ્યાની રસીદો અને આજની વીડિયો ડાયરી આ ફોનમાંથી કાઢી નાખવામાં આવશે. તમારા ફોન નંબરથી ફરી સાઇન ઇન કરી શકશો.',
+  cancel: 'રદ કરો',
+  signOutFailed: 'સાઇન આઉટ ન થયું. ફરી પ્રયત્ન કરો.',
 };

@@ -12,4 +12,10 @@ export const profileTexts = catalogue('profile', {
   profileRefused: 'There was some error, please try again',
   profileUpdated: 'Profile Updated',
   profileFailed: 'Something went wrong, please try again',
+  signOut: 'Sign out',
+  signOutTitle: 'Sign out of this phone?',
+  signOutMessage:
+    'Your details, your payout receipts and today’s video diary are removed from this phone. You can sign in again with your phone number.',
+  cancel: 'Cancel',
+  signOutFailed: 'Could not sign out. Please try again.',
 });

@@ -51,6 +51,9 @@ export function ProfileView({ model }: { model: Profile }) {
             {T.update}
           </button>
           <LanguagePicker choice={model.language} class="profile-language" />
+          <button type="button" class="button profile-sign-out" onClick={() => model.signOut()}>
+            {T.signOut}
+          </button>
         </div>
       </div>
     </div>

@@ -240,3 +240,54 @@ describe('UPDATE', () => {
     expect(kit.storedJson()).toEqual(stored);
   });
 });
+
+describe('Sign out', () => {
+  const onThePhone = {
+    user: JSON.stringify(stored),
+    receipts: '[{"kind":"recharge","amount":"300"}]',
+    'video-diary': '{"day":"2024-6-15","views":[]}',
+    'vorix.device-id': 'device-1',
+  };
+
+  it('asks first; cancelled, it changes nothing', async () => {
+    const kit = screenKit({ stored: onThePhone, currentToken: 'token-1' });
+    const screen = kit.open(Profile);
+    screen.signOut();
+    expect(kit.dialog.current).toMatchObject({ title: 'Sign out of this phone?', dismiss: 'Cancel' });
+    kit.dialog.press('Cancel');
+    await settle();
+    expect([kit.verification.signOuts, kit.events, [...kit.store.data.keys()]]).toEqual([
+      0,
+      [],
+      Object.keys(onThePhone),
+    ]);
+  });
+
+  it('confirmed, signs out of the verification, removes every key the app wrote for the member, then starts at Login', async () => {
+    const kit = screenKit({ stored: onThePhone, currentToken: 'token-1' });
+    const screen = kit.open(Profile);
+    screen.signOut();
+    kit.dialog.press('Sign out');
+    screen.close();
+    await settle();
+    expect(kit.verification.current).toBeNull();
+    // what is the phone's own, not the member's, stays
+    expect(Object.fromEntries(kit.store.data)).toEqual({ 'vorix.device-id': 'device-1' });
+    expect(kit.events).toEqual(['reset Login']);
+    expect(kit.requests().map((r) => r.operation)).toEqual([]);
+  });
+
+  it('when the verification will not sign out, says so and leaves everything as it was', async () => {
+    const kit = screenKit({ stored: onThePhone, currentToken: 'token-1' });
+    kit.verification.signOutFailure = new Error('offline');
+    const screen = kit.open(Profile);
+    screen.signOut();
+    kit.dialog.press('Sign out');
+    await settle();
+    expect([kit.toast.shown, kit.events, [...kit.store.data.keys()]]).toEqual([
+      ['Could not sign out. Please try again.'],
+      [],
+      Object.keys(onThePhone),
+    ]);
+  });
+});

@@ -3,6 +3,7 @@ import { ProfileApi } from '../../api/profile-api';
 import { fieldsOf, type Received } from '../../api/read';
 import type { User } from '../../api/records';
 import { isSet } from '../../api/set';
+import { MEMBER_KEYS } from '../../components/member-keys';
 import { readStoredUser, storeUser } from '../../components/stored-user';
 import { isObject } from '../../platform/is-object';
 import type { CalendarDate } from '../../platform/phone/clock';
@@ -155,6 +156,34 @@ export class Profile extends ScreenModel<ProfileState> {
   /** "DOB" lost the focus; the dialog taking it while open does not count. */
   leaveDob(): void {
     if (!this.state.picking) this.setState({ dobFocused: false });
+  }
+
+  /** "Sign out": asks first, since it leaves nothing of the member on the phone. */
+  signOut(): void {
+    this.ctx.platform.dialog.show({
+      title: T.signOutTitle,
+      message: T.signOutMessage,
+      dismiss: T.cancel,
+      action: { label: T.signOut, run: () => this.leave() },
+    });
+  }
+
+  /**
+   * Signs the phone out of the verification, then removes every key the app wrote for the member and
+   * starts again at Login; carried out also when the member has left the form meanwhile.
+   */
+  private leave(): void {
+    const { verification, store, toast } = this.ctx.platform;
+    const { nav } = this.ctx;
+    verification.signOut().then(
+      () =>
+        Promise.all(MEMBER_KEYS.map((key) => store.removeItem(key))).then(
+          () => nav.reset('Login'),
+          () => nav.reset('Login'),
+        ),
+      // still signed in: the next start would sign the member in again, so nothing is removed
+      () => toast.show(T.signOutFailed),
+    );
   }
 
   /** The action of "UPDATE". */

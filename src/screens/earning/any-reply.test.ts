@@ -12,7 +12,17 @@ const grid = (rows: 'deals' | 'offers'): Drive => ({
 });
 
 everyReply(earningScreens, {
-  Video: { taps: [(s) => s.viewAd(), (s) => s.viewAd(), (s) => s.adViewed()] },
+  Video: {
+    taps: [
+      (s) => s.viewAd(),
+      (s) => s.viewAd(),
+      (s) => s.adViewed(),
+      (s) => {
+        const [row] = s.diary.state.rows;
+        if (row) s.ask(row);
+      },
+    ],
+  },
   Deals: grid('deals'),
   Offers: grid('offers'),
 });

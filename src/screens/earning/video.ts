@@ -1,5 +1,5 @@
 import { EarningApi } from '../../api/earning-api';
-import { fieldsOf } from '../../api/read';
+import { fieldsOf, textOf } from '../../api/read';
 import { wholeOf } from '../../api/read-numbers';
 import { isSet } from '../../api/set';
 import { readStoredUser } from '../../components/stored-user';
@@ -8,6 +8,7 @@ import { fill } from '../../platform/texts';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 import { eachSetting } from './settings-list';
 import { earningTexts as T } from './texts';
+import { type DiaryRow, enquiryAboutView, VideoDiary } from './video-diary';
 
 export interface VideoState {
   /** Paid views counted today: the service's count at open, then raised by one per paid view. */
@@ -56,9 +57,19 @@ export class Video extends ScreenModel<VideoState> {
   private failed = false;
   /** A tap came while the remainder was still awaited: it is decided once both have landed. */
   private tapHeld = false;
+  /** Today's paid views and what came of each, kept on the phone. */
+  readonly diary: VideoDiary;
+  /** The member's referral ID, for a question about a view; read from the stored record. */
+  private referId: unknown = '';
 
   constructor(ctx: ScreenContext) {
     super(ctx, { ppv: 0, ppv_limit: 0, ad_requested: false });
+    this.diary = new VideoDiary(ctx.platform.store, ctx.platform.clock);
+  }
+
+  /** "Ask about this" on a view that was not paid: the enquiry form, filled in from the row. */
+  ask(row: DiaryRow): void {
+    this.ctx.nav.navigate('Enquiry', enquiryAboutView(row, this.referId));
   }
 
   protected override onOpen(): void {
@@ -72,19 +83,27 @@ export class Video extends ScreenModel<VideoState> {
       this.failed = true;
       this.decideHeldTap();
     };
-    readStoredUser(store).then((user) => {
-      // without a record there is no telling which limit applies: it stays 0
-      if (!user) return limitLanded();
-      const limitName = isSet(fieldsOf(user).boost) ? 'ppv_boost_limit' : 'ppv_limit';
-      this.waiting.for('limit', EarningApi.getSettings()).on((reply) => {
-        let limit: number | undefined;
-        eachSetting(reply, (name, value) => {
-          if (name === limitName) limit = wholeOf(value) ?? limit;
-        });
-        if (limit !== undefined) this.setState({ ppv_limit: limit });
-        this.decideHeldTap();
-      }, noReply);
-    }, limitLanded);
+    readStoredUser(store).then(
+      (user) => {
+        this.diary.read(user ? fieldsOf(user).id : null);
+        // without a record there is no telling which limit applies: it stays 0
+        if (!user) return limitLanded();
+        this.referId = fieldsOf(user).refer_id;
+        const limitName = isSet(fieldsOf(user).boost) ? 'ppv_boost_limit' : 'ppv_limit';
+        this.waiting.for('limit', EarningApi.getSettings()).on((reply) => {
+          let limit: number | undefined;
+          eachSetting(reply, (name, value) => {
+            if (name === limitName) limit = wholeOf(value) ?? limit;
+          });
+          if (limit !== undefined) this.setState({ ppv_limit: limit });
+          this.decideHeldTap();
+        }, noReply);
+      },
+      () => {
+        this.diary.read(null);
+        limitLanded();
+      },
+    );
     this.waiting.for('count', EarningApi.getLimits()).on((reply) => {
       const fields = fieldsOf(reply);
       if (!isSet(fields.error)) {
@@ -98,6 +117,7 @@ export class Video extends ScreenModel<VideoState> {
   protected override onClose(): void {
     this.unsubscribe?.();
     this.unsubscribe = null;
+    this.diary.close();
   }
 
   /**
@@ -127,17 +147,27 @@ export class Video extends ScreenModel<VideoState> {
   /** A video has been watched to the end: ask the service to pay for it. */
   adViewed(): void {
     const { toast } = this.ctx.platform;
-    EarningApi.viewAd().on((reply) => {
-      const fields = fieldsOf(reply);
-      if (isSet(fields.error) || !isSet(fields.status)) {
-        toast.show(videoToasts.failed);
-        return;
-      }
-      toast.show(videoToasts.paid);
-      this.setState((s) => ({ ppv: s.ppv + 1 }));
-      // ad_requested stays clear, so closing this one starts no video
-      this.showInterstitial();
-    });
+    const { diary } = this;
+    EarningApi.viewAd().on(
+      (reply) => {
+        const fields = fieldsOf(reply);
+        if (isSet(fields.error) || !isSet(fields.status)) {
+          toast.show(videoToasts.failed);
+          // a refusal comes with the service's words; a reply the client could not take (an error it
+          // made) tells nothing of the view
+          const words = isSet(fields.error) ? undefined : textOf(fields.message);
+          diary.note(words ? 'refused' : 'failed', words);
+          return;
+        }
+        diary.note('paid');
+        toast.show(videoToasts.paid);
+        this.setState((s) => ({ ppv: s.ppv + 1 }));
+        // ad_requested stays clear, so closing this one starts no video
+        this.showInterstitial();
+      },
+      // no answer: whether it was paid is not known
+      () => diary.note('failed'),
+    );
   }
 
   /** Decides the tap that waited, once the limit and the count have both landed on an open screen. */
@@ -154,7 +184,10 @@ export class Video extends ScreenModel<VideoState> {
     const { heyzap, toast } = this.ctx.platform;
     heyzap.showAd(
       () => this.adViewed(),
-      () => toast.show(videoToasts.closedEarly),
+      () => {
+        toast.show(videoToasts.closedEarly);
+        this.diary.note('closed');
+      },
     );
   }
 

@@ -10,6 +10,33 @@ function writing(subject: string, enquiry: string) {
   return { kit, screen };
 }
 
+describe('opening the form', () => {
+  it('from "Ask about this" starts from its draft, which the member can change before sending', () => {
+    const kit = screenKit();
+    const screen = kit.open(Enquiry, {
+      subject: 'About a debit of ₹700',
+      enquiry: 'Refer ID: VX1\nStatus: Pending',
+    });
+    expect(screen.state).toEqual({
+      subject: 'About a debit of ₹700',
+      enquiry: 'Refer ID: VX1\nStatus: Pending',
+    });
+    screen.typeEnquiry('Refer ID: VX1\nStatus: Pending\nSince Monday');
+    screen.submit();
+    expect(kit.lastRequest().json).toEqual({
+      enquiry: { subject: 'About a debit of ₹700', enquiry: 'Refer ID: VX1\nStatus: Pending\nSince Monday' },
+    });
+  });
+
+  it.each([
+    ['no parameters', {}],
+    ['parameters that are no texts', { subject: 3, enquiry: 4 }],
+  ])('with %s starts empty', (_, params) => {
+    const kit = screenKit();
+    expect(kit.open(Enquiry, params).state).toEqual({ subject: '', enquiry: '' });
+  });
+});
+
 describe('CONTINUE', () => {
   it.each([
     ['both fields empty', '', ''],

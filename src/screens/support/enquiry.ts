@@ -19,10 +19,17 @@ export const enquiryToasts = {
   },
 } as const;
 
-/** The member's message to the service: a subject and an enquiry, sent exactly as typed. */
-export class Enquiry extends ScreenModel<EnquiryState> {
-  constructor(ctx: ScreenContext) {
-    super(ctx, { subject: '', enquiry: '' });
+/**
+ * The member's message to the service: a subject and an enquiry, sent exactly as typed. Opened by
+ * "Ask about this" it starts from that entry's draft; opened any other way it starts empty.
+ */
+export class Enquiry extends ScreenModel<EnquiryState, 'Enquiry'> {
+  constructor(ctx: ScreenContext<'Enquiry'>) {
+    const { subject, enquiry } = ctx.nav.params;
+    super(ctx, {
+      subject: typeof subject === 'string' ? subject : '',
+      enquiry: typeof enquiry === 'string' ? enquiry : '',
+    });
   }
 
   typeSubject(subject: string): void {

@@ -10,6 +10,7 @@ import { useModel } from '../../platform/model';
 import { type Credit, cardLines, type Debit, type StatusTone, statusTone } from './history';
 import './wallet.css';
 import './history.css';
+import { ReceiptsView } from './receipts-view';
 import { walletTexts as T } from './texts';
 
 /** A row with its identity: its position in the list, from 0. */
@@ -18,8 +19,9 @@ interface Card {
   entry: Received<LedgerEntry>;
 }
 
-/** The card's third line is its status. */
+/** The card's third line is its status, the fourth its date. */
 const STATUS_LINE = 2;
+const DATE_LINE = 3;
 
 /** A shape per meaning, so the status reads without telling colours apart. */
 const TONE_SHAPES: Record<StatusTone, JSX.Element | null> = {
@@ -29,8 +31,11 @@ const TONE_SHAPES: Record<StatusTone, JSX.Element | null> = {
   other: null,
 };
 
-/** "Status: " and the value as received, the value marked by its meaning; the text stays as it is. */
-function StatusLine({ line, tone }: { line: string; tone: StatusTone }) {
+/**
+ * "Status: " and the value as received, the value marked by its meaning; the text stays as it is.
+ * A tap on the value says what it means.
+ */
+function StatusLine({ line, tone, onExplain }: { line: string; tone: StatusTone; onExplain: () => void }) {
   // the words around the status value, in the language shown ("Status: " in English)
   const [STATUS_BEFORE = '', STATUS_AFTER = ''] = T.status.split('{status}');
   const value = line.slice(STATUS_BEFORE.length, line.length - STATUS_AFTER.length);
@@ -39,17 +44,52 @@ function StatusLine({ line, tone }: { line: string; tone: StatusTone }) {
     <p>
       {STATUS_BEFORE}
       {value && (
-        <span class={`status status--${tone}`}>
+        <button type="button" class={`status status--${tone}`} aria-haspopup="dialog" onClick={onExplain}>
           {shape && (
             <svg class="status-shape" viewBox="0 0 12 12" aria-hidden="true" focusable="false">
               {shape}
             </svg>
           )}
           {value}
-        </span>
+        </button>
       )}
       {STATUS_AFTER}
     </p>
+  );
+}
+
+// What the card adds to the service's lines (the age, the question) is drawn from attributes, so the
+// lines' own words stay exactly as the service sent them, also for whoever reads the card's text.
+function CardView({ model, entry }: { model: Credit | Debit; entry: Received<LedgerEntry> }) {
+  const { ownerLines } = model.spec;
+  const age = model.age(entry);
+  return (
+    <div class="history-card">
+      {cardLines(entry, ownerLines).map((line, i) =>
+        i === STATUS_LINE ? (
+          <StatusLine
+            key={line}
+            line={line}
+            tone={statusTone(fieldsOf(entry).status)}
+            onExplain={() => model.explain(entry)}
+          />
+        ) : i === DATE_LINE && age ? (
+          <p key={line} class="history-date" data-age={age}>
+            {line}
+          </p>
+        ) : (
+          <p key={line}>{line}</p>
+        ),
+      )}
+      <button
+        type="button"
+        class="history-ask"
+        aria-label={T.askAbout}
+        data-label={T.askAbout}
+        data-route="Enquiry"
+        onClick={() => model.ask(entry)}
+      />
+    </div>
   );
 }
 
@@ -65,26 +105,21 @@ export function HistoryView({ model }: { model: Credit | Debit }) {
     <div class="screen">
       <Background />
       <div class="history">
+        {model.receipts && (
+          <div class="history-receipts">
+            <ReceiptsView list={model.receipts} />
+          </div>
+        )}
         <List
           items={cards}
           keyOf={(card) => card.key}
-          renderItem={(card) => (
-            <div class="history-card">
-              {cardLines(card.entry, ownerLines).map((line, i) =>
-                i === STATUS_LINE ? (
-                  <StatusLine key={line} line={line} tone={statusTone(fieldsOf(card.entry).status)} />
-                ) : (
-                  <p key={line}>{line}</p>
-                ),
-              )}
-            </div>
-          )}
+          renderItem={(card) => <CardView model={model} entry={card.entry} />}
           onEndReached={() => model.load()}
           onRefresh={() => model.onRefresh()}
           refreshing={isRefreshing}
           gap={10}
           inset={10}
-          estimatedLineHeight={ownerLines ? 170 : 120}
+          estimatedLineHeight={ownerLines ? 226 : 176}
           label={ownerLines ? T.credits : T.debits}
         />
       </div>

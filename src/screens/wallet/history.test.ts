@@ -3,7 +3,17 @@ import type { Received } from '../../api/read';
 import type { LedgerEntry } from '../../api/records';
 import type { ScreenContext } from '../screen-model';
 import { screenKit } from '../test-kit';
-import { Credit, cardLines, Debit, type History, statusTone, Transactions } from './history';
+import { ageWords } from './age';
+import {
+  Credit,
+  cardLines,
+  Debit,
+  type History,
+  histories,
+  statusMeaning,
+  statusTone,
+  Transactions,
+} from './history';
 
 const entry = (n: number) => ({
   category: n % 4,
@@ -129,6 +139,83 @@ describe('the meaning of a status', () => {
     [1, 'other'],
     [null, 'other'],
   ] as const)('%j is %s', (status, tone) => expect(statusTone(status)).toBe(tone));
+});
+
+describe('a card explains itself', () => {
+  const today = { year: 2024, month: 3, day: 1 };
+  it.each([
+    ['2024-03-01 09:15', 'today'],
+    ['2024-02-29 23:59', 'yesterday'],
+    ['2024-02-27', '3 days ago'],
+    ['2023-03-01T10:00:00Z', '366 days ago'],
+    [' 2024-3-1 ', 'today'],
+    ['2024-03-02 00:00', ''],
+    ['2023-02-29 10:00', ''],
+    ['2024-13-01', ''],
+    ['20240301', ''],
+    ['yesterday', ''],
+    [1709251200, ''],
+    [null, ''],
+  ] as const)('the date %j is %j old', (date, words) => expect(ageWords(date, today)).toBe(words));
+
+  it.each([
+    ['credit', 'Pending', 'This income is with the service and has not been approved yet.'],
+    ['credit', 'Approved', 'The service has approved this income.'],
+    ['debit', 'Processing', 'Your request is with the service and has not been paid yet.'],
+    ['debit', 'Paid', 'The service has sent this money.'],
+    ['debit', 'Failed', 'The service did not pay this request.'],
+    ['debit', 'On hold', 'The service calls this “On hold”. It has told us nothing more about it.'],
+    ['debit', 7, 'The service calls this “7”. It has told us nothing more about it.'],
+  ] as const)('on the %s list %j means: %s', (list, status, meaning) =>
+    expect(statusMeaning(histories[list], status)).toBe(meaning),
+  );
+
+  const debit = { category: 'Paytm', amount: 700, status: 'Pending', created_at: '2024-02-28 10:32' };
+
+  it('a tap on the status says what it means, and asking from there fills the enquiry from the card', async () => {
+    const kit = screenKit({ stored: { user: JSON.stringify({ refer_id: 'VX100005' }) } });
+    const screen = kit.open(Debit);
+    await kit.reply('debitTransactions', [debit]);
+    screen.explain(debit as Received<LedgerEntry>);
+    expect(kit.dialog.current).toMatchObject({
+      title: 'Pending',
+      message: 'Your request is with the service and has not been paid yet.',
+      dismiss: 'Close',
+    });
+    kit.dialog.press('Ask about this');
+    expect(kit.events).toEqual([
+      `navigate Enquiry ${JSON.stringify({
+        subject: 'About a debit of ₹700',
+        enquiry:
+          'Please tell me about this entry:\nRefer ID: VX100005\nKind: debit\n' +
+          'Category: Paytm\nAmount: 700\nStatus: Pending\nDate: 2024-02-28 10:32',
+      })}`,
+    ]);
+    expect(kit.requests().map((r) => r.operation)).toEqual(['debitTransactions']);
+    kit.closeAndCheck(screen);
+  });
+
+  it('a credit asked about carries its owner lines, and no stored record leaves the Refer ID empty', async () => {
+    const kit = screenKit();
+    const screen = kit.open(Credit);
+    const credit = {
+      category: 2,
+      amount: '0.5',
+      status: 'Rejected',
+      created_at: 'soon',
+      owner: false,
+      from: 'Asha',
+    };
+    await kit.reply('creditTransactions', [credit]);
+    screen.ask(credit as Received<LedgerEntry>);
+    const [event = ''] = kit.events;
+    expect(JSON.parse(event.replace('navigate Enquiry ', ''))).toEqual({
+      subject: 'About a credit of ₹0.5',
+      enquiry:
+        'Please tell me about this entry:\nRefer ID: \nKind: credit\nCategory: 2\nAmount: 0.5\n' +
+        'Status: Rejected\nDate: soon\nOwner: No\nFrom: Asha',
+    });
+  });
 });
 
 describe('pull-to-refresh', () => {

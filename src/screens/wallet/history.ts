@@ -6,8 +6,12 @@ import { isSet } from '../../api/set';
 import { WalletApi } from '../../api/wallet-api';
 import { LoadingOverlay } from '../../components/loading-overlay';
 import { firstPage, PagedLoader, type RefreshingState } from '../../components/paged-loader';
+import { readStoredUser } from '../../components/stored-user';
 import { fill } from '../../platform/texts';
+import type { EnquiryDraft } from '../navigation';
 import { type ScreenContext, ScreenModel } from '../screen-model';
+import { ageWords } from './age';
+import { ReceiptList } from './receipts';
 import { walletTexts as T } from './texts';
 
 export type HistoryState = RefreshingState<'transactions', Received<LedgerEntry>>;
@@ -18,12 +22,54 @@ export interface HistorySpec {
   fetchPage: (page: number) => Operation<LedgerEntry[]>;
   /** Whether a card tells own income from income that came through another member. */
   ownerLines: boolean;
+  /** The entry's kind as the member reads it in a question about it ("credit", "debit"). */
+  kind: string;
+  /** What each meaning of a status says about the member's money, on this list. */
+  meanings: Record<Exclude<StatusTone, 'other'>, string>;
+  /** The list that shows the payouts asked for, and so settles their receipts. */
+  receipts: boolean;
 }
 
 export const histories = {
-  credit: { fetchPage: (page) => WalletApi.creditTransactions(page), ownerLines: true },
-  debit: { fetchPage: (page) => WalletApi.debitTransactions(page), ownerLines: false },
+  credit: {
+    fetchPage: (page) => WalletApi.creditTransactions(page),
+    ownerLines: true,
+    kind: T.creditKind,
+    meanings: { waiting: T.creditWaiting, done: T.creditDone, refused: T.creditRefused },
+    receipts: false,
+  },
+  debit: {
+    fetchPage: (page) => WalletApi.debitTransactions(page),
+    ownerLines: false,
+    kind: T.debitKind,
+    meanings: { waiting: T.debitWaiting, done: T.debitDone, refused: T.debitRefused },
+    receipts: true,
+  },
 } as const satisfies Record<string, HistorySpec>;
+
+/** What a status means for the member's money on this list; an unknown word is shown as it came. */
+export function statusMeaning(spec: HistorySpec, status: unknown): string {
+  const tone = statusTone(status);
+  return tone === 'other' ? fill(T.otherMeaning, { status: displayValue(status) }) : spec.meanings[tone];
+}
+
+/** The enquiry "Ask about this" starts from: the entry as its card shows it, and who is asking. */
+export function enquiryAbout(
+  spec: HistorySpec,
+  entry: Received<LedgerEntry>,
+  referId: unknown,
+): EnquiryDraft {
+  const { amount } = fieldsOf(entry);
+  return {
+    subject: fill(T.askSubject, { kind: spec.kind, amount: displayValue(amount) }),
+    enquiry: [
+      T.askIntro,
+      fill(T.referId, { referId: displayValue(referId) }),
+      fill(T.kindLine, { kind: spec.kind }),
+      ...cardLines(entry, spec.ownerLines),
+    ].join('\n'),
+  };
+}
 
 /**
  * The lines of one card, each a caption and the value as received. Credits add whether the income is
@@ -68,6 +114,8 @@ export function statusTone(status: unknown): StatusTone {
  */
 export abstract class History extends ScreenModel<HistoryState> {
   readonly overlay = new LoadingOverlay();
+  /** On the debit list: the payouts asked for that it has not shown yet. */
+  readonly receipts: ReceiptList | null;
   private readonly loader: PagedLoader<'transactions', Received<LedgerEntry>>;
 
   constructor(
@@ -75,6 +123,7 @@ export abstract class History extends ScreenModel<HistoryState> {
     readonly spec: HistorySpec,
   ) {
     super(ctx, { ...firstPage<'transactions', Received<LedgerEntry>>('transactions'), isRefreshing: false });
+    this.receipts = spec.receipts ? new ReceiptList(ctx.platform.store, ctx.platform.clock) : null;
     this.loader = new PagedLoader(this, 'transactions', {
       fetchPage: spec.fetchPage,
       // a reply that is no list ends the paging quietly
@@ -88,13 +137,55 @@ export abstract class History extends ScreenModel<HistoryState> {
   /** The screen's load step: the next page, unless the list has ended. */
   abstract load(): void;
 
+  /** The member's referral ID, for the questions asked from here; read from the stored record. */
+  private referId: unknown = '';
+
   protected override onOpen(): void {
     this.load();
+    const { receipts } = this;
+    if (receipts) {
+      receipts.open();
+      // every debit shown may account for a receipt
+      let seen = this.state.transactions;
+      this.subscribe(() => {
+        if (this.state.transactions === seen) return;
+        seen = this.state.transactions;
+        receipts.settle(seen);
+      });
+    }
+    readStoredUser(this.ctx.platform.store).then(
+      (user) => {
+        if (user) this.referId = fieldsOf(user).refer_id;
+      },
+      () => {},
+    );
+  }
+
+  /** The card's age in plain words, by the phone's calendar. */
+  age(entry: Received<LedgerEntry>): string {
+    return ageWords(fieldsOf(entry).created_at, this.ctx.platform.clock.today());
+  }
+
+  /** A tap on the status: what it means for the member's money, and a way to ask about it. */
+  explain(entry: Received<LedgerEntry>): void {
+    const { status } = fieldsOf(entry);
+    this.ctx.platform.dialog.show({
+      title: displayValue(status),
+      message: statusMeaning(this.spec, status),
+      dismiss: T.close,
+      action: { label: T.askAbout, run: () => this.ask(entry) },
+    });
+  }
+
+  /** "Ask about this": the enquiry form, filled in from the card; the member can change it all. */
+  ask(entry: Received<LedgerEntry>): void {
+    this.ctx.nav.navigate('Enquiry', enquiryAbout(this.spec, entry, this.referId));
   }
 
   protected override onClose(): void {
     // a refresh still waiting is not cancelled: its load is sent, and its reply changes nothing here
     this.overlay.close();
+    this.receipts?.close();
   }
 
   /** Pull-to-refresh: the list empties at once and page 1 is asked for after a short delay. */

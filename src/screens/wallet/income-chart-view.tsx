@@ -2,7 +2,9 @@ import { displayValue } from '../../api/numbers';
 import { Background } from '../../components/background';
 import { Busy } from '../../components/busy';
 import { useModel } from '../../platform/model';
+import { fill } from '../../platform/texts';
 import { type BarKind, barKinds, type IncomeChart, incomeBars, incomeRows, shownOrder } from './income-chart';
+import { incomeSums } from './income-sums';
 import './wallet.css';
 import './income.css';
 import { walletTexts as T } from './texts';
@@ -62,6 +64,20 @@ function IncomeBars({ state }: { state: IncomeChart['state'] }) {
   );
 }
 
+/** Above the table: what is still waiting for approval and what has been approved, once each list is in. */
+function IncomeSums({ model, state }: { model: IncomeChart; state: IncomeChart['state'] }) {
+  const sums = incomeSums(state);
+  const pending = model.answered.pending && sums.pending;
+  const approved = model.answered.approved && sums.approved;
+  if (!pending && !approved) return null;
+  return (
+    <section class="wallet-panel income-sums" aria-label={T.incomeSums}>
+      {pending && <p class="income-sum income-sum--pending">{fill(T.pendingSum, { amount: pending })}</p>}
+      {approved && <p class="income-sum">{fill(T.approvedSum, { amount: approved })}</p>}
+    </section>
+  );
+}
+
 /** "Pending" (own + bonus) and "Approved", each row as received after "₹ ". */
 export function IncomeChartView({ model }: { model: IncomeChart }) {
   const state = useModel(model);
@@ -71,6 +87,7 @@ export function IncomeChartView({ model }: { model: IncomeChart }) {
       <Background />
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling area with no control in it must take the focus to scroll by keyboard */}
       <div class="wallet-column" tabIndex={0}>
+        <IncomeSums model={model} state={state} />
         <section class="wallet-panel income-box" aria-labelledby="income-pending">
           <h2 class="income-heading" id="income-pending">
             {T.pending}

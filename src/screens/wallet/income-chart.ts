@@ -130,6 +130,8 @@ const zeros = Object.fromEntries(
 export class IncomeChart extends ScreenModel<IncomeChartState> {
   /** Each box's values, until its first answer comes. */
   readonly waiting = new Waiting(['pending', 'approved'] as const);
+  /** Which of the two lists the service has sent: only they make a sum the member can trust. */
+  readonly answered = { pending: false, approved: false };
 
   constructor(ctx: ScreenContext) {
     super(ctx, { ...zeros });
@@ -143,12 +145,16 @@ export class IncomeChart extends ScreenModel<IncomeChartState> {
         if (isErrorReply(reply)) return;
         const list = itemsOf(fieldsOf(reply).transactions);
         const patch = placeEach(list, (row, entry) => (isSet(entry.owner) ? row.own : row.bonus));
-        if (patch) this.setState(patch);
+        if (!patch) return;
+        this.answered.pending = true;
+        this.setState(patch);
       });
       this.waiting.for('approved', WalletApi.approvedTransactions()).on((reply) => {
         if (isErrorReply(reply)) return;
         const patch = placeEach(itemsOf(fieldsOf(reply).transactions), (row) => row.approved);
-        if (patch) this.setState(patch);
+        if (!patch) return;
+        this.answered.approved = true;
+        this.setState(patch);
       });
     });
   }

@@ -1,6 +1,7 @@
 import { displayValue } from '../../api/numbers';
 import { Background } from '../../components/background';
 import { useModel } from '../../platform/model';
+import { InviteView } from './invite-view';
 import type { MyAccount } from './my-account';
 import './wallet.css';
 import './income.css';
@@ -10,6 +11,7 @@ import { walletTexts as T } from './texts';
 /** The account card: the two IDs, name and number, joining and earning, e-mail and country. */
 export function MyAccountView({ model }: { model: MyAccount }) {
   const s = useModel(model);
+  const { invite } = model;
   return (
     <div class="screen">
       <Background />
@@ -31,6 +33,7 @@ export function MyAccountView({ model }: { model: MyAccount }) {
           <p class="account-line">{fill(T.email, { email: displayValue(s.email) })}</p>
           <p class="account-line">{T.country}</p>
         </section>
+        {invite && <InviteView link={invite} />}
       </div>
     </div>
   );

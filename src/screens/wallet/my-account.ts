@@ -34,6 +34,14 @@ export function approvedTotal(list: readonly Received<IncomeSummary>[]): number 
   return Math.round(sum * 100) / 100;
 }
 
+/**
+ * The address that invites a friend to join under a referral ID: the web root with `?ref=`. None for
+ * an ID that is not letters and digits only, which the joining form would not take from it.
+ */
+export function inviteLink(webUrl: string, referId: unknown): string | null {
+  return typeof referId === 'string' && /^[A-Za-z0-9]+$/.test(referId) ? `${webUrl}/?ref=${referId}` : null;
+}
+
 /** The signed-in member's account card and total approved earning. */
 export class MyAccount extends ScreenModel<MyAccountState> {
   constructor(ctx: ScreenContext) {
@@ -46,6 +54,11 @@ export class MyAccount extends ScreenModel<MyAccountState> {
       refer_id: '',
       sponsor_id: '',
     });
+  }
+
+  /** The invitation the QR code carries, once the stored record has named the member's referral ID. */
+  get invite(): string | null {
+    return inviteLink(this.ctx.platform.deployment.webUrl, this.state.refer_id);
   }
 
   protected override onOpen(): void {

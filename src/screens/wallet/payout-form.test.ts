@@ -155,14 +155,18 @@ describe('the reply', () => {
     const { kit } = await sent();
     await kit.reply('paytm', { status: true, message: 'Your Paytm transfer is on its way.' });
     expect(kit.toast.shown).toEqual(['Your Paytm transfer is on its way.']);
-    expect(kit.events).toEqual(['reset CompleteRegistration']);
+    // the receipt is kept on the way; the reset does not wait for it
+    expect(kit.events).toEqual(['reset CompleteRegistration', 'store receipts']);
   });
 
   it('an accepted payout resets also when the member has left the form', async () => {
     const { kit, screen } = await sent();
     screen.close();
     await kit.reply('paytm', { status: true, message: 'On its way.' });
-    expect([kit.toast.shown, kit.events]).toEqual([['On its way.'], ['reset CompleteRegistration']]);
+    expect([kit.toast.shown, kit.events]).toEqual([
+      ['On its way.'],
+      ['reset CompleteRegistration', 'store receipts'],
+    ]);
   });
 
   it.each([
@@ -196,6 +200,11 @@ describe('the reply', () => {
     expect(kit.requests('paytm')).toHaveLength(2);
     await kit.reply('paytm', { status: true, message: 'One.' });
     await kit.reply('paytm', { status: true, message: 'Two.' });
-    expect(kit.events).toEqual(['reset CompleteRegistration', 'reset CompleteRegistration']);
+    expect(kit.events.filter((e) => e.startsWith('reset'))).toEqual([
+      'reset CompleteRegistration',
+      'reset CompleteRegistration',
+    ]);
+    // both receipts kept, neither lost to the other's write
+    expect(kit.storedJson('receipts')).toMatchObject([{ message: 'One.' }, { message: 'Two.' }]);
   });
 });

@@ -7,6 +7,7 @@ import { isSet } from '../../api/set';
 import { WalletApi } from '../../api/wallet-api';
 import { sendOnce } from '../../components/sending';
 import { type ScreenContext, ScreenModel } from '../screen-model';
+import { keepReceipt, lastFour, type PayoutKind } from './receipts';
 import { walletTexts as T } from './texts';
 
 /** The on-screen keyboard an input asks for: ordinary, phone keypad, numeric keypad. */
@@ -37,6 +38,9 @@ export interface PayoutSpec<S extends { amount: string }> {
   inputs: readonly PayoutInput<TextFields<S>>[];
   /** The mobile number, whose key differs between the kinds. */
   mobile: TextFields<S>;
+  /** Which payout this is, and the number its receipt ends with (the mobile or the account number). */
+  kind: PayoutKind;
+  account: TextFields<S>;
   button: string;
   /** The kind's name, the title of the question before the same request goes again. */
   title: string;
@@ -67,6 +71,8 @@ export const payoutForms = {
       },
     ],
     mobile: 'mobileNumber',
+    kind: 'recharge',
+    account: 'mobileNumber',
     get button() {
       return T.rechargeButton;
     },
@@ -94,6 +100,8 @@ export const payoutForms = {
       },
     ],
     mobile: 'mobileNumber',
+    kind: 'paytm',
+    account: 'mobileNumber',
     get button() {
       return T.paytmButton;
     },
@@ -150,6 +158,8 @@ export const payoutForms = {
       },
     ],
     mobile: 'mobile_number',
+    kind: 'bank',
+    account: 'bank_account',
     get button() {
       return T.bankButton;
     },
@@ -216,6 +226,19 @@ export abstract class PayoutForm<S extends { amount: string }> extends ScreenMod
   /** The form's one button. */
   abstract submit(): void;
 
+  /** The receipt of an accepted request, kept on the phone until the debit history shows it. */
+  private keepReceipt(state: Readonly<S>, sent: Date, message: string): void {
+    const { spec } = this;
+    const account = state[spec.account] as string;
+    keepReceipt(this.ctx.platform.store, {
+      kind: spec.kind,
+      amount: state.amount,
+      last4: lastFour(account),
+      at: sent.getTime(),
+      message,
+    }).catch(() => {});
+  }
+
   protected send(): void {
     const { spec } = this;
     const state = this.state;
@@ -224,15 +247,20 @@ export abstract class PayoutForm<S extends { amount: string }> extends ScreenMod
       return;
     }
     const { platform, nav } = this.ctx;
-    const { toast } = platform;
+    const { toast, clock } = platform;
     const send = () => {
+      // the time asked is when it went out: the service dates its debit between sending and reply
+      const sent = clock.now();
       const result = spec.send(state);
       result.on((reply) => {
         const { message, status } = fieldsOf(reply);
         const text = textOf(message);
         if (text) toast.show(text);
         // carried out also when the member has left the form: the payout is under way either way
-        if (isSet(status)) nav.reset('CompleteRegistration');
+        if (isSet(status)) {
+          this.keepReceipt(state, sent, text ?? '');
+          nav.reset('CompleteRegistration');
+        }
       });
       return result;
     };

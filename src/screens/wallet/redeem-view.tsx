@@ -2,6 +2,8 @@ import { displayValue } from '../../api/numbers';
 import { Background } from '../../components/background';
 import { Busy } from '../../components/busy';
 import { useModel } from '../../platform/model';
+import { PayoutReachView } from './payout-reach-view';
+import { ReceiptsView } from './receipts-view';
 import type { Redeem } from './redeem';
 import '../../components/button.css';
 import './wallet.css';
@@ -16,6 +18,7 @@ export function RedeemView({ model }: { model: Redeem }) {
     <div class="screen">
       <Background />
       <div class="wallet-column">
+        <ReceiptsView list={model.receipts} />
         <section class="wallet-panel redeem-balance" aria-label={T.balance}>
           <p class="redeem-caption">{T.availableAmount}</p>
           <div class="redeem-value">
@@ -23,6 +26,7 @@ export function RedeemView({ model }: { model: Redeem }) {
             {waiting.amount && <Busy />}
           </div>
         </section>
+        {model.balanceIn && <PayoutReachView amount={amount} />}
         <button type="button" class="button redeem-choice" onClick={() => model.recharge()}>
           {T.recharge}
         </button>

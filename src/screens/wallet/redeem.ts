@@ -4,6 +4,7 @@ import { fieldsOf, isErrorReply } from '../../api/read';
 import { Waiting } from '../../components/waiting';
 import type { RouteName } from '../navigation';
 import { type ScreenContext, ScreenModel } from '../screen-model';
+import { type PayoutKind, ReceiptList } from './receipts';
 import { walletTexts as T } from './texts';
 
 export interface RedeemState {
@@ -34,9 +35,7 @@ export const payoutGates = {
       return T.needBank;
     },
   },
-} as const satisfies Record<string, { minimum: number; route: RouteName; refusal: string }>;
-
-export type PayoutKind = keyof typeof payoutGates;
+} as const satisfies Record<PayoutKind, { minimum: number; route: RouteName; refusal: string }>;
 
 /** The wallet balance and the gate in front of each payout form. */
 export class Redeem extends ScreenModel<RedeemState> {
@@ -47,16 +46,30 @@ export class Redeem extends ScreenModel<RedeemState> {
   /** The member's latest tap while the balance was awaited, decided when it lands. */
   private heldTap: PayoutKind | null = null;
 
+  /** The service has sent a balance: only then is `amount` a distance can be told from. */
+  balanceIn = false;
+  /** The payouts asked for that the debit history has not shown yet, as Debit last saw them. */
+  readonly receipts: ReceiptList;
+
   constructor(ctx: ScreenContext) {
     super(ctx, { amount: 0 });
+    this.receipts = new ReceiptList(ctx.platform.store, ctx.platform.clock);
+  }
+
+  protected override onClose(): void {
+    this.receipts.close();
   }
 
   protected override onOpen(): void {
+    this.receipts.open();
     this.waiting.for('amount', ApiClient.getBalance()).on(
       (reply) => {
         // the toast is the member's news even when the screen has gone; the state is not
         if (isErrorReply(reply)) this.ctx.platform.toast.show(T.balanceError);
-        else this.setState({ amount: fieldsOf(reply).balance });
+        else {
+          this.balanceIn = true;
+          this.setState({ amount: fieldsOf(reply).balance });
+        }
         this.balanceLanded('answered');
       },
       () => this.balanceLanded('failed'),

@@ -1,0 +1,131 @@
+// The one owner of the video diary kept on the phone (under DIARY_KEY): today's paid views and what
+// came of each, for the phone's current day and the member who watched.
+import { DIARY_KEY } from '../../components/member-keys';
+import { isObject } from '../../platform/is-object';
+import { Model } from '../../platform/model';
+import type { CalendarDate, Clock } from '../../platform/phone/clock';
+import { type KeyValueStore, readJson } from '../../platform/phone/key-value-store';
+import { fill } from '../../platform/texts';
+import type { EnquiryDraft } from '../navigation';
+import { earningTexts as T } from './texts';
+
+/** What came of one view: paid, refused (with the service's words), no answer, or closed before the end. */
+export type ViewOutcome = 'paid' | 'refused' | 'failed' | 'closed';
+
+export interface DiaryRow {
+  /** When it ended, in milliseconds since 1970 by the phone's clock. */
+  at: number;
+  outcome: ViewOutcome;
+  /** The service's words for a refusal; empty otherwise. */
+  words: string;
+}
+
+interface DiaryRecord {
+  day: string;
+  member: unknown;
+  rows: DiaryRow[];
+}
+
+const OUTCOMES: readonly string[] = ['paid', 'refused', 'failed', 'closed'] satisfies ViewOutcome[];
+
+const dayOf = ({ year, month, day }: CalendarDate) => `${year}-${month}-${day}`;
+const two = (n: number) => String(n).padStart(2, '0');
+/** "10:32", by the phone's clock. */
+export const timeOf = (at: number): string => {
+  const d = new Date(at);
+  return `${two(d.getHours())}:${two(d.getMinutes())}`;
+};
+
+function rowFrom(value: unknown): DiaryRow | null {
+  if (!isObject(value)) return null;
+  const { at, outcome, words } = value as Record<string, unknown>;
+  if (typeof at !== 'number' || !Number.isFinite(at)) return null;
+  if (typeof outcome !== 'string' || !OUTCOMES.includes(outcome) || typeof words !== 'string') return null;
+  return { at, outcome: outcome as ViewOutcome, words };
+}
+
+/** A row as the member reads it: its time and what came of it. */
+export function rowText(row: DiaryRow): string {
+  const time = timeOf(row.at);
+  if (row.outcome === 'paid') return fill(T.diaryPaid, { time });
+  if (row.outcome === 'refused') return fill(T.diaryRefused, { time, words: row.words });
+  if (row.outcome === 'failed') return fill(T.diaryFailed, { time });
+  return fill(T.diaryClosed, { time });
+}
+
+/** "Today: 7 paid · 1 not confirmed": every view that was not paid is not confirmed. */
+export function diarySummary(rows: readonly DiaryRow[]): string {
+  const paid = rows.filter((r) => r.outcome === 'paid').length;
+  return fill(T.diaryToday, { paid, unconfirmed: rows.length - paid });
+}
+
+/** The enquiry "Ask about this" starts from for a view that was not paid. */
+export function enquiryAboutView(row: DiaryRow, referId: unknown): EnquiryDraft {
+  const time = timeOf(row.at);
+  return {
+    subject: fill(T.askViewSubject, { time }),
+    enquiry: [
+      T.askViewIntro,
+      fill(T.referIdLine, { referId: typeof referId === 'string' ? referId : '' }),
+      rowText(row),
+    ].join('\n'),
+  };
+}
+
+// one write at a time, in the order the views ended
+let writes: Promise<unknown> = Promise.resolve();
+
+/**
+ * Today's diary: read from the phone when the screen opens (a diary of another day, or of another
+ * member, is an empty one), and noted by the screen as each view ends, also after it has closed.
+ */
+export class VideoDiary extends Model<{ rows: readonly DiaryRow[] }> {
+  private record: DiaryRecord;
+
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly clock: Clock,
+  ) {
+    super({ rows: [] });
+    this.record = { day: dayOf(clock.today()), member: null, rows: [] };
+  }
+
+  /** Reads the diary of today for this member (the stored record's `id`). */
+  read(member: unknown): void {
+    const record = { day: dayOf(this.clock.today()), member, rows: [] as DiaryRow[] };
+    const reading = readJson(this.store, DIARY_KEY).then((value) => {
+      const stored = isObject(value) ? (value as Partial<DiaryRecord>) : {};
+      if (stored.day !== record.day || stored.member !== member || !Array.isArray(stored.rows)) return;
+      record.rows = stored.rows.flatMap((row) => rowFrom(row) ?? []);
+    });
+    writes = writes.then(() => reading).catch(() => {});
+    reading.then(
+      () => {
+        // a view noted while the diary was on its way stays after the stored ones
+        const noted = this.record.rows;
+        this.record = { ...record, rows: [...record.rows, ...noted] };
+        if (noted.length > 0) this.write();
+        this.setState({ rows: this.record.rows });
+      },
+      () => {},
+    );
+  }
+
+  /** Notes how a view ended, on the phone too; a new day starts a new diary. */
+  note(outcome: ViewOutcome, words = ''): void {
+    const day = dayOf(this.clock.today());
+    const rows = this.record.day === day ? this.record.rows : [];
+    this.record = {
+      ...this.record,
+      day,
+      rows: [...rows, { at: this.clock.now().getTime(), outcome, words }],
+    };
+    this.write();
+    this.setState({ rows: this.record.rows });
+  }
+
+  private write(): void {
+    const text = JSON.stringify(this.record);
+    writes = writes.then(() => this.store.setItem(DIARY_KEY, text)).catch(() => {});
+  }
+}

@@ -1,0 +1,188 @@
+import { describe, expect, it } from 'vitest';
+import type { Received } from '../../api/read';
+import type { LedgerEntry } from '../../api/records';
+import { screenKit, settle } from '../test-kit';
+import { Debit } from './history';
+import { Bank, PayTM, Recharge } from './payout-form';
+import { type Receipt, receiptLines, unaccounted } from './receipts';
+import { Redeem } from './redeem';
+
+const DAY = 24 * 60 * 60 * 1000;
+const at = (text: string) => new Date(text).getTime();
+const receipt = (over: Partial<Receipt> = {}): Receipt => ({
+  kind: 'recharge',
+  amount: '300',
+  last4: '3210',
+  at: at('2024-06-15T10:32:00'),
+  message: 'Your recharge of ₹300 is on its way.',
+  member: 4,
+  ...over,
+});
+const signedIn = { user: JSON.stringify({ id: 4, refer_id: 'VX100004' }) };
+const debit = (amount: unknown, created_at: string) => ({
+  category: 'Recharge',
+  amount,
+  status: 'Pending',
+  created_at,
+});
+const now = new Date('2024-06-16T09:00:00');
+
+describe('which receipts the debits shown do not account for yet', () => {
+  it.each([
+    ['a debit of that amount dated after it', [debit(300, '2024-06-15 10:40')], 0],
+    ['one in the same minute', [debit('300.00', '2024-06-15 10:32')], 0],
+    ['one dated a few minutes before it, by a clock that runs behind', [debit(300, '2024-06-15 10:20')], 0],
+    ['one of that amount dated well before it', [debit(300, '2024-06-15 10:16')], 1],
+    ['one of another amount', [debit(299.99, '2024-06-16 08:00')], 1],
+    ['one without a readable date', [debit(300, '')], 1],
+    ['a null entry', [null], 1],
+    ['no debits at all', [], 1],
+  ])('%s', (_, debits, left) =>
+    expect(unaccounted([receipt()], debits as Received<LedgerEntry>[], now)).toHaveLength(left),
+  );
+
+  it('one debit accounts for one receipt only, the oldest first', () => {
+    const first = receipt({ at: at('2024-06-15T10:00:00') });
+    const second = receipt({ at: at('2024-06-15T11:00:00') });
+    expect(
+      unaccounted([first, second], [debit(300, '2024-06-15 12:00')] as Received<LedgerEntry>[], now),
+    ).toEqual([second]);
+  });
+
+  it('a receipt goes after 30 days though no debit came', () => {
+    const old = receipt({ at: now.getTime() - 30 * DAY });
+    const young = receipt({ at: now.getTime() - 29 * DAY });
+    expect(unaccounted([old, young], [], now)).toEqual([young]);
+  });
+});
+
+describe('a receipt as the member reads it', () => {
+  const today = { year: 2024, month: 6, day: 15 };
+  it.each([
+    [
+      receipt(),
+      [
+        'Asked for 10:32 today: ₹300 recharge — waiting to appear in your history',
+        'To the number ending 3210',
+        'Your recharge of ₹300 is on its way.',
+      ],
+    ],
+    [
+      receipt({ kind: 'bank', amount: ' 1000 ', at: at('2024-06-14T21:05:00'), last4: '7890', message: '' }),
+      [
+        'Asked for 21:05 yesterday: ₹1000 bank transfer — waiting to appear in your history',
+        'To the account ending 7890',
+      ],
+    ],
+    [
+      receipt({ kind: 'paytm', last4: '', at: at('2024-06-01T08:00:00') }),
+      [
+        'Asked for 08:00 14 days ago: ₹300 Paytm transfer — waiting to appear in your history',
+        'Your recharge of ₹300 is on its way.',
+      ],
+    ],
+  ])('%#', (r, lines) => expect(receiptLines(r, today)).toEqual(lines));
+});
+
+describe('the receipts on the phone', () => {
+  const forms = [
+    [Recharge, 'recharge', { mobileNumber: '98765 43210', amount: '300' }, '3210'],
+    [PayTM, 'paytm', { mobileNumber: '9876543210', amount: '700' }, '3210'],
+    [
+      Bank,
+      'bank',
+      {
+        name: 'Ira',
+        ifsc: 'SBIN0000001',
+        bank_account: '12345678901',
+        mobile_number: '9876500000',
+        amount: '1000',
+      },
+      '8901',
+    ],
+  ] as const;
+
+  it.each(forms)('an accepted %o request keeps what was asked', async (Form, operation, typed, last4) => {
+    const kit = screenKit({ stored: signedIn });
+    kit.clock.at = new Date('2024-06-15T10:32:00');
+    const screen = kit.open(Form as typeof PayTM);
+    for (const [field, text] of Object.entries(typed)) screen.type(field, text);
+    screen.submit();
+    await kit.reply(operation, { status: true, message: 'On its way.' });
+    await settle();
+    expect(kit.storedJson('receipts')).toEqual([
+      {
+        kind: operation,
+        amount: typed.amount,
+        last4,
+        at: at('2024-06-15T10:32:00'),
+        message: 'On its way.',
+        member: 4,
+      },
+    ]);
+  });
+
+  it('a refused request keeps none', async () => {
+    const kit = screenKit();
+    const screen = kit.open(PayTM);
+    screen.type('mobileNumber', '9876543210');
+    screen.submit();
+    await kit.reply('paytm', { status: false, message: 'Too much.' });
+    await settle();
+    expect(kit.storedJson('receipts')).toBeUndefined();
+  });
+
+  it('Redeem shows what Debit left, asks for no history, and drops what is past a month', async () => {
+    const waiting = receipt({ at: at('2024-06-14T10:00:00') });
+    const kit = screenKit({
+      stored: {
+        ...signedIn,
+        receipts: JSON.stringify([receipt({ at: at('2024-05-01T10:00:00') }), waiting, { kind: 'cash' }, 7]),
+      },
+    });
+    kit.clock.at = now;
+    const screen = kit.open(Redeem);
+    await settle();
+    expect(screen.receipts.state.receipts).toEqual([waiting]);
+    expect(kit.storedJson('receipts')).toEqual([waiting]);
+    expect(kit.requests().map((r) => r.operation)).toEqual(['getBalance']);
+    kit.closeAndCheck(screen);
+  });
+
+  it('Debit takes a receipt away once it has shown its debit, on a later page too', async () => {
+    const kept = receipt({ amount: '700', kind: 'paytm', at: at('2024-06-15T11:00:00') });
+    const kit = screenKit({ stored: { ...signedIn, receipts: JSON.stringify([receipt(), kept]) } });
+    kit.clock.at = now;
+    const screen = kit.open(Debit);
+    await settle();
+    expect(screen.receipts?.state.receipts).toEqual([receipt(), kept]);
+    await kit.reply('debitTransactions', [debit(49, '2024-06-15 12:00')]);
+    screen.load();
+    await kit.reply('debitTransactions', [debit(300, '2024-06-15 10:33')]);
+    await settle();
+    expect(screen.receipts?.state.receipts).toEqual([kept]);
+    expect(kit.storedJson('receipts')).toEqual([kept]);
+    kit.closeAndCheck(screen);
+  });
+
+  it("another member's receipts on the phone are neither shown nor settled, only kept until their month is over", async () => {
+    const theirs = receipt({ member: 5, last4: '9999' });
+    const old = receipt({ member: 5, at: at('2024-05-01T10:00:00') });
+    const kit = screenKit({ stored: { ...signedIn, receipts: JSON.stringify([theirs, old]) } });
+    kit.clock.at = now;
+    const screen = kit.open(Debit);
+    await kit.reply('debitTransactions', [debit(300, '2024-06-15 10:33')]);
+    await settle();
+    expect(screen.receipts?.state.receipts).toEqual([]);
+    expect(kit.storedJson('receipts')).toEqual([theirs]);
+  });
+
+  it('the last receipt accounted for leaves no key behind', async () => {
+    const kit = screenKit({ stored: { ...signedIn, receipts: JSON.stringify([receipt()]) } });
+    kit.clock.at = now;
+    kit.open(Debit);
+    await kit.reply('debitTransactions', [debit(300, '2024-06-15 10:33')]);
+    await settle();
+    expect(kit.store.data.has('receipts')).toBe(false);
+  });
+});
