@@ -4,6 +4,7 @@ import { facilitySetStart } from '@facility-set-start';
 import { baseUrlOf } from '../api/sign-in';
 import { FetchHttp } from '../platform/phone/http';
 import { pageStorage, preloadModule } from '../platform/start/page-browser';
+import { registerServiceWorker } from '../platform/start/service-worker/register';
 import { startPage } from './page-start';
 import { settings } from './settings';
 
@@ -19,3 +20,5 @@ if (storage)
     scripts: VORIX_PAGE_SCRIPTS,
     preload: preloadModule,
   });
+// the worker that keeps the app's files for the next start, registered once the page has loaded
+registerServiceWorker();

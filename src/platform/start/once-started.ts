@@ -20,37 +20,8 @@ export function linkLate(doc: Document = document): void {
 }
 
 // What waits until the start is over comes with this chunk, fetched then, and is done as it arrives:
-// the page's late links, and the worker that keeps the app's files for the next start (in a build: the
-// development server has none).
+// the page's late links.
 linkLate();
-if (import.meta.env.PROD) registerServiceWorker();
-
-/** Trusted Types, which TypeScript's DOM library does not know yet: the part used here. */
-interface Policies {
-  createPolicy(name: string, rules: { createScriptURL(url: string): string }): Policies;
-  createScriptURL(url: string): string;
-}
-
-/**
- * Registers the worker that keeps the app's files for the next start. It waits for the page's load,
- * so its downloads never compete with the first screen's.
- */
-export function registerServiceWorker(url = '/sw.js'): void {
-  if (!('serviceWorker' in navigator)) return;
-  const register = () => {
-    // Under Trusted Types a plain string is refused as the worker's address. The one policy the page
-    // allows (trusted-types vorix-worker) is made here and used once, on this address: no other code
-    // holds it, so it vouches for nothing else.
-    const types = (window as { trustedTypes?: Policies }).trustedTypes;
-    const address = types
-      ? types.createPolicy('vorix-worker', { createScriptURL: (u) => u }).createScriptURL(url)
-      : url;
-    // Without a worker every start loads from the network, as it would without one.
-    navigator.serviceWorker.register(address).catch(() => {});
-  };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
-}
 
 /** Asks the worker in charge to keep the rest of the build too, now that the start is over. */
 export function keepTheRest(): void {
