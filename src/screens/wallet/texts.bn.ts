@@ -28,7 +28,7 @@ export const walletBengali: Translation<typeof walletTexts> = {
   credits: 'ক্রেডিট',
   debits: 'ডেবিট',
   category: 'ধরন: {category}',
-  amountLine: 'টাকা: {amount}',
+  amountLine: 'টাকা: ₹{amount}',
   status: 'অবস্থা: {status}',
   barOwn: 'নিজের (মঞ্জুর বাকি)',
   barBonus: 'বোনাস (মঞ্জুর বাকি)',
