@@ -28,7 +28,7 @@ export const walletMarathi: Translation<typeof walletTexts> = {
   credits: 'क्रेडिट',
   debits: 'डेबिट',
   category: 'प्रकार: {category}',
-  amountLine: 'रक्कम: {amount}',
+  amountLine: 'रक्कम: ₹{amount}',
   status: 'स्थिती: {status}',
   barOwn: 'स्वतःची (मंजुरी बाकी)',
   barBonus: 'बोनस (मंजुरी बाकी)',
