@@ -28,7 +28,7 @@ export const walletGujarati: Translation<typeof walletTexts> = {
   credits: 'ક્રેડિટ',
   debits: 'ડેબિટ',
   category: 'પ્રકાર: {category}',
-  amountLine: 'રકમ: {amount}',
+  amountLine: 'રકમ: ₹{amount}',
   status: 'સ્થિતિ: {status}',
   barOwn: 'પોતાની (મંજૂરી બાકી)',
   barBonus: 'બોનસ (મંજૂરી બાકી)',
