@@ -28,7 +28,7 @@ export const walletHindi: Translation<typeof walletTexts> = {
   credits: 'क्रेडिट',
   debits: 'डेबिट',
   category: 'किस लिए: {category}',
-  amountLine: 'राशि: {amount}',
+  amountLine: 'राशि: ₹{amount}',
   status: 'स्थिति: {status}',
   barOwn: 'अपनी (मंज़ूरी बाकी)',
   barBonus: 'बोनस (मंज़ूरी बाकी)',
