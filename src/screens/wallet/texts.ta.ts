@@ -73,7 +73,7 @@ export const walletTamil: Translation<typeof walletTexts> = {
   inviteQr: 'உங்கள் அழைப்பு லிங்கின் கியூஆர் கோடு',
   reach: 'பணம் எடுக்க இன்னும் எவ்வளவு வேண்டும்',
   ready: 'தயார்',
-  more: 'இன்னும் ₹{amount} வேண்டும்',
+  more: 'இன்னும் ₹{amount} தேவை',
   receipts: 'நீங்கள் கேட்ட பணம்',
   receiptAsked: '{day} {time}க்குக் கேட்டது: ₹{amount} {kind} — வரவு செலவில் இன்னும் வரவில்லை',
   receiptNumber: '{last4} என முடியும் எண்ணுக்கு',
@@ -83,5 +83,5 @@ export const walletTamil: Translation<typeof walletTexts> = {
   bankKind: 'வங்கி டிரான்ஸ்ஃபர்',
   incomeSums: 'உங்கள் மொத்த வருமானம்',
   pendingSum: 'பெண்டிங்: ₹{amount}',
-  approvedSum: 'அப்ரூவ் ஆன மொத்தம்: ₹{amount}',
+  approvedSum: 'அப்ரூவ் ஆனது: ₹{amount}',
 };
