@@ -82,6 +82,6 @@ export const walletHindi: Translation<typeof walletTexts> = {
   paytmKind: 'PayTM ट्रांसफ़र',
   bankKind: 'बैंक ट्रांसफ़र',
   incomeSums: 'आपकी कुल कमाई',
-  pendingSum: 'मंज़ूरी का इंतज़ार: ₹{amount}',
+  pendingSum: 'मंज़ूरी बाकी: ₹{amount}',
   approvedSum: 'कुल मंज़ूर: ₹{amount}',
 };
