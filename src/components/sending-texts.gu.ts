@@ -2,7 +2,7 @@ import type { Translation } from '../platform/texts';
 import type { sendingTexts } from './sending-texts';
 
 export const sendingGujarati: Translation<typeof sendingTexts> = {
-  onItsWay: 'તમારી વિનંતી મોકલાઈ રહી છે. ફરી મોકલવી છે?',
+  onItsWay: 'તમારી રિક્વેસ્ટ મોકલાઈ રહી છે. ફરી મોકલવી છે?',
   cancel: 'રદ કરો',
   sendAgain: 'ફરી મોકલો',
 };

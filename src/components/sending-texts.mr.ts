@@ -2,7 +2,7 @@ import type { Translation } from '../platform/texts';
 import type { sendingTexts } from './sending-texts';
 
 export const sendingMarathi: Translation<typeof sendingTexts> = {
-  onItsWay: 'तुमची विनंती पाठवली जात आहे. पुन्हा पाठवायची?',
+  onItsWay: 'तुमची रिक्वेस्ट पाठवली जात आहे. पुन्हा पाठवायची?',
   cancel: 'रद्द करा',
   sendAgain: 'पुन्हा पाठवा',
 };

@@ -2,7 +2,7 @@ import type { Translation } from '../platform/texts';
 import type { sendingTexts } from './sending-texts';
 
 export const sendingTamil: Translation<typeof sendingTexts> = {
-  onItsWay: 'உங்கள் கோரிக்கை அனுப்பப்படுகிறது. மீண்டும் அனுப்பவா?',
+  onItsWay: 'உங்கள் ரிக்வெஸ்ட் அனுப்பப்படுகிறது. மீண்டும் அனுப்பவா?',
   cancel: 'ரத்து',
   sendAgain: 'மீண்டும் அனுப்பு',
 };
