@@ -3,7 +3,7 @@ import { type ClientRequest, type IncomingHttpHeaders, request } from 'node:http
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
-import type { Page } from '@playwright/test';
+import type { Page, Request as PageRequest } from '@playwright/test';
 import { DEMO_MEMBER, DEMO_SMS_CODE } from '../sandbox/demo';
 import { WALLET_PAYER } from '../sandbox/demo-wallet';
 import { HEADERS_JSON, HSTS, inlinePieces, securityHeaders } from '../scripts/build/security-headers';
@@ -230,9 +230,15 @@ for (const server of ['nginx', 'sandbox'] as const) {
       // the second start comes from the worker, under the headers it kept with the page
       await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
       await context.setOffline(true);
+      // only what the reloaded page asked for counts: the page before it may still hear from a
+      // request it made earlier, such as its push stream
       const fromNetwork: string[] = [];
+      const reloaded = new Set<PageRequest>();
+      page.on('request', (r) => {
+        if (reloaded.size > 0 || (r.isNavigationRequest() && r.frame() === page.mainFrame())) reloaded.add(r);
+      });
       page.on('response', (r) => {
-        if (!r.fromServiceWorker()) fromNetwork.push(r.url());
+        if (reloaded.has(r.request()) && !r.fromServiceWorker()) fromNetwork.push(r.url());
       });
       const reply = await page.reload();
       expect(reply?.headers()['content-security-policy']).toBe(buildHeaders()['Content-Security-Policy']);
