@@ -95,7 +95,11 @@ test.describe('a tap before the screen’s code has arrived', () => {
       served,
     }) => {
       const chunks = await holdChunks(page);
+      const start = served.lines.length;
       await signIn(page);
+      // the Dashboard's own loads are answered first, so that the Redeem screen's balance is its own
+      for (const own of [/^GET \/api\/v1\/wallets\/balance\.json /, /^GET \/api\/v1\/levels\/general\.json /])
+        expect(await served.within(own, 5000, start)).not.toBeNull();
       const before = served.lines.length;
       const tapped = tap(page);
       await expect(loading(page)).toBeVisible();
