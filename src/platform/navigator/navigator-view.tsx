@@ -103,11 +103,17 @@ function useStackFocus(root: ElementRef, title: ElementRef, top: Entry): void {
     if (top.pending || shown.current === at) return;
     const first = shown.current === null;
     shown.current = at;
-    if (!first)
-      focusing().then(
-        (m) => m.focusScreen(root.current, title.current),
-        () => {}, // without its code the focus stays where it is
-      );
+    if (first) return;
+    const before = document.activeElement;
+    focusing().then(
+      (m) => {
+        // a focus the member moved while the code was on its way (into the drawer, say) stays there
+        const now = document.activeElement;
+        if (now === before || now === null || now === document.body)
+          m.focusScreen(root.current, title.current);
+      },
+      () => {}, // without its code the focus stays where it is
+    );
   }, [at, top.pending]);
 }
 
