@@ -47,9 +47,8 @@ export function NavigatorView({
   const top = navigator.top;
   const header = navigator.header;
   const nav = headerHandle(navigator, top);
-  const title = useRef<HTMLHeadingElement>(null);
   const root = useRef<HTMLDivElement>(null);
-  useStackFocus(root, title, top);
+  useStackFocus(root, top);
   return (
     <div
       ref={root}
@@ -63,7 +62,7 @@ export function NavigatorView({
       {header && (
         <header class="nav-header">
           <div class="nav-slot">{headerLeft?.(nav)}</div>
-          <h1 class="nav-title" ref={title} tabIndex={-1}>
+          <h1 class="nav-title" tabIndex={-1}>
             {header.title ?? ''}
           </h1>
           <div class="nav-slot">{headerRight?.(nav)}</div>
@@ -96,7 +95,7 @@ const focusing = onDemand(() => import('./focus-screen'));
  * A screen that comes on top, or is chosen in the drawer, takes the focus once it is drawn (its code
  * may come later). The first screen of a start keeps the focus it has.
  */
-function useStackFocus(root: ElementRef, title: ElementRef, top: Entry): void {
+function useStackFocus(root: ElementRef, top: Entry): void {
   const shown = useRef<string | null>(null);
   const at = `${top.key} ${top.drawer?.key}`;
   useEffect(() => {
@@ -106,12 +105,7 @@ function useStackFocus(root: ElementRef, title: ElementRef, top: Entry): void {
     if (first) return;
     const before = document.activeElement;
     focusing().then(
-      (m) => {
-        // a focus the member moved while the code was on its way (into the drawer, say) stays there
-        const now = document.activeElement;
-        if (now === before || now === null || now === document.body)
-          m.focusScreen(root.current, title.current);
-      },
+      (m) => m.focusScreen(root.current, before),
       () => {}, // without its code the focus stays where it is
     );
   }, [at, top.pending]);
