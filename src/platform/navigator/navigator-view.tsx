@@ -1,6 +1,5 @@
 import type { ComponentChild } from 'preact';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
-import { trapFocus } from '../drawn/focus-trap';
 import { useModel } from '../model';
 import { onDemand } from '../on-demand';
 import type { Entry, NavigationHandle, RouteParams, StackNavigator } from './navigator';
@@ -91,6 +90,8 @@ type ElementRef = { readonly current: HTMLElement | null };
 
 // the code that moves the focus comes with the first screen that takes it
 const focusing = onDemand(() => import('./focus-screen'));
+// the drawer's focus trap comes with its first opening
+const trapping = onDemand(() => import('../drawn/focus-trap'));
 
 /**
  * A screen that comes on top, or is chosen in the drawer, takes the focus once it is drawn (its code
@@ -136,8 +137,29 @@ function Drawer({
     if (!isOpen || !el) return;
     const before = document.activeElement;
     el.querySelector<HTMLElement>('.drawer-item--active')?.focus({ preventScroll: true });
-    const release = trapFocus(el, () => navigator.closeDrawer());
+    const close = () => navigator.closeDrawer();
+    // until the trap's code is here, Escape closes and Tab keeps the focus where it is
+    const early = (e: KeyboardEvent) => {
+      if (e.key !== 'Tab' && e.key !== 'Escape') return;
+      e.preventDefault();
+      if (e.key === 'Escape') {
+        e.stopPropagation();
+        close();
+      }
+    };
+    document.addEventListener('keydown', early, true);
+    let release = () => document.removeEventListener('keydown', early, true);
+    let gone = false;
+    trapping().then(
+      (m) => {
+        if (gone) return;
+        release();
+        release = m.trapFocus(el, close);
+      },
+      () => {}, // without its code the drawer keeps the early keys
+    );
     return () => {
+      gone = true;
       release();
       if (before instanceof HTMLElement && before.isConnected && el.contains(document.activeElement))
         before.focus({ preventScroll: true });
