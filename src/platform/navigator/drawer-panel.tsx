@@ -1,6 +1,6 @@
 // The drawer's panel: the list of its routes, with the backdrop while it is open. It comes with the
 // drawer's first opening, so a start that never opens it carries none of it.
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { trapFocus } from '../drawn/focus-trap';
 import type { Entry, StackNavigator } from './navigator';
 import { navigatorTexts } from './texts';
@@ -15,7 +15,13 @@ export function DrawerPanel({
   routes: readonly { name: string; title?: string }[];
 }) {
   const panel = useRef<HTMLElement>(null);
-  const isOpen = drawer.open;
+  // drawn shut first, its style taken, so that it slides in at its first opening as at every other
+  const [drawn, setDrawn] = useState(false);
+  useLayoutEffect(() => {
+    panel.current?.getBoundingClientRect();
+    setDrawn(true);
+  }, []);
+  const isOpen = drawer.open && drawn;
   // while open, the focus moves into the drawer and stays there; Escape closes it. Before the first
   // paint of the open drawer, so an Escape pressed the moment it shows is not lost
   useLayoutEffect(() => {
@@ -32,14 +38,12 @@ export function DrawerPanel({
   }, [isOpen]);
   return (
     <>
-      {drawer.open && (
-        <div class="drawer-backdrop" onClick={() => navigator.closeDrawer()} aria-hidden="true" />
-      )}
+      {isOpen && <div class="drawer-backdrop" onClick={() => navigator.closeDrawer()} aria-hidden="true" />}
       <nav
         ref={panel}
-        class={drawer.open ? 'drawer drawer--open' : 'drawer'}
+        class={isOpen ? 'drawer drawer--open' : 'drawer'}
         aria-label={navigatorTexts.menu}
-        aria-hidden={!drawer.open}
+        aria-hidden={!isOpen}
       >
         <ul>
           {routes.map((r, i) => (
@@ -47,7 +51,7 @@ export function DrawerPanel({
               <button
                 type="button"
                 class={i === drawer.active ? 'drawer-item drawer-item--active' : 'drawer-item'}
-                tabIndex={drawer.open ? 0 : -1}
+                tabIndex={isOpen ? 0 : -1}
                 data-route={r.name}
                 onClick={() => navigator.select(i)}
               >

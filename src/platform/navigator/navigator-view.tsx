@@ -138,8 +138,11 @@ function Drawer({
         Panel = m.DrawerPanel;
         arrived((n) => n + 1);
       },
-      // without its code the drawer stays shut, and the next tap on the menu tries again
-      () => navigator.closeDrawer(),
+      // without its code the drawer stays shut, the member is told as for a screen, and the next tap tries again
+      () => {
+        navigator.closeDrawer();
+        navigator.options.onLoadFailed?.(navigator.top.route.name, 1);
+      },
     );
   }, [isOpen]);
   return (
