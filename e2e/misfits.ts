@@ -6,7 +6,15 @@ import type { Page } from '@playwright/test';
  * its drawn box).
  */
 export async function misfits(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
+    // measured at rest: a drawer or a sheet still sliding in is measured where it will stand
+    const moving = document
+      .getAnimations()
+      .filter(
+        (a) =>
+          a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY,
+      );
+    await Promise.all(moving.map((a) => a.finished.catch(() => undefined)));
     const found: string[] = [];
     const name = (el: Element) =>
       `${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim()}"`;
@@ -51,11 +59,13 @@ export async function misfits(page: Page): Promise<string[]> {
       while (area && !/(auto|scroll)/.test(getComputedStyle(area).overflowY)) area = area.parentElement;
       const view = area?.getBoundingClientRect();
       if (view && (cy - 23.5 < view.top || cy + 23.5 > view.bottom)) continue;
+      // the browser hit-tests whole pixels: 23.5 below the centre of a 48-high control rounds onto
+      // the control under it
       const corners = [
-        [cx - 23.5, cy - 23.5],
-        [cx + 23.5, cy - 23.5],
-        [cx - 23.5, cy + 23.5],
-        [cx + 23.5, cy + 23.5],
+        [cx - 23, cy - 23],
+        [cx + 23, cy - 23],
+        [cx - 23, cy + 23],
+        [cx + 23, cy + 23],
       ];
       const missed = corners.filter(([x, y]) => {
         const hit = document.elementFromPoint(x as number, y as number);
