@@ -135,6 +135,29 @@ test('a screen whose code cannot be fetched says so and leaves the member where 
   expect(await served.within(/^GET \/api\/v1\/deals /, 5000, before)).not.toBeNull();
 });
 
+test('the drawer comes with its first opening; when it cannot be fetched the member is told, and the next tap opens it', async ({
+  page,
+}) => {
+  const panel = /\/assets\/drawer-panel-[\w-]+\.js$/;
+  let cut = true;
+  const asked: string[] = [];
+  await page.route(panel, (route) => {
+    asked.push(route.request().url());
+    return cut ? route.abort('internetdisconnected') : route.continue();
+  });
+  await signIn(page);
+  // the Dashboard is drawn without it
+  expect(asked).toEqual([]);
+  const menu = page.getByRole('navigation', { name: 'Menu' });
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(toast(page)).toHaveText('This page could not be loaded. Check your connection and try again.');
+  await expect(menu).toBeHidden();
+  await expect(title(page, 'Dashboard')).toBeVisible();
+  cut = false;
+  await choose(page, 'Redeem');
+  await expect(menu).toBeHidden();
+});
+
 test.describe('with the worker', () => {
   test.use({ serviceWorkers: 'allow' });
 

@@ -1,11 +1,9 @@
 import type { ComponentChild } from 'preact';
-import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
-import { trapFocus } from '../drawn/focus-trap';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { useModel } from '../model';
 import { onDemand } from '../on-demand';
 import type { Entry, NavigationHandle, RouteParams, StackNavigator } from './navigator';
 import './navigator.css';
-import { navigatorTexts } from './texts';
 
 export interface NavigatorViewProps {
   navigator: StackNavigator;
@@ -57,6 +55,7 @@ export function NavigatorView({
       onPointerDown={(e) => {
         const name = routeOfTarget(e.target);
         if (name) navigator.prefetch(name);
+        else if (e.target instanceof Element && e.target.closest('.nav-header')) panelCode().catch(() => {});
       }}
     >
       {header && (
@@ -90,6 +89,9 @@ type ElementRef = { readonly current: HTMLElement | null };
 
 // the code that moves the focus comes with the first screen that takes it
 const focusing = onDemand(() => import('./focus-screen'));
+// the drawer's panel comes with its first opening, or with a touch on the header that may open it
+const panelCode = onDemand(() => import('./drawer-panel'));
+let Panel: typeof import('./drawer-panel')['DrawerPanel'] | null = null;
 
 /**
  * A screen that comes on top, or is chosen in the drawer, takes the focus once it is drawn (its code
@@ -127,52 +129,28 @@ function Drawer({
   drawer: NonNullable<Entry['drawer']>;
   routes: readonly { name: string; title?: string }[];
 }) {
-  const panel = useRef<HTMLElement>(null);
+  const [, arrived] = useState(0);
   const isOpen = drawer.open;
-  // while open, the focus moves into the drawer and stays there; Escape closes it. Before the first
-  // paint of the open drawer, so an Escape pressed the moment it shows is not lost
-  useLayoutEffect(() => {
-    const el = panel.current;
-    if (!isOpen || !el) return;
-    const before = document.activeElement;
-    el.querySelector<HTMLElement>('.drawer-item--active')?.focus({ preventScroll: true });
-    const release = trapFocus(el, () => navigator.closeDrawer());
-    return () => {
-      release();
-      if (before instanceof HTMLElement && before.isConnected && el.contains(document.activeElement))
-        before.focus({ preventScroll: true });
-    };
+  useEffect(() => {
+    if (!isOpen || Panel) return;
+    panelCode().then(
+      (m) => {
+        Panel = m.DrawerPanel;
+        arrived((n) => n + 1);
+      },
+      // without its code the drawer stays shut, the member is told as for a screen, and the next tap tries again
+      () => {
+        navigator.closeDrawer();
+        navigator.options.onLoadFailed?.(navigator.top.route.name, 1);
+      },
+    );
   }, [isOpen]);
   return (
     <>
       <div class="drawer-screen" key={drawer.key}>
         {drawer.instance.render()}
       </div>
-      {drawer.open && (
-        <div class="drawer-backdrop" onClick={() => navigator.closeDrawer()} aria-hidden="true" />
-      )}
-      <nav
-        ref={panel}
-        class={drawer.open ? 'drawer drawer--open' : 'drawer'}
-        aria-label={navigatorTexts.menu}
-        aria-hidden={!drawer.open}
-      >
-        <ul>
-          {routes.map((r, i) => (
-            <li key={r.name}>
-              <button
-                type="button"
-                class={i === drawer.active ? 'drawer-item drawer-item--active' : 'drawer-item'}
-                tabIndex={drawer.open ? 0 : -1}
-                data-route={r.name}
-                onClick={() => navigator.select(i)}
-              >
-                {r.title ?? r.name}
-              </button>
-            </li>
-          ))}
-        </ul>
-      </nav>
+      {Panel && <Panel navigator={navigator} drawer={drawer} routes={routes} />}
     </>
   );
 }

@@ -125,7 +125,7 @@ export class StackNavigator {
     private readonly routes: readonly StackRoute[],
     private readonly system: SystemHistory & Partial<BackGuard>,
     first: string,
-    private readonly options: NavigatorOptions = {},
+    readonly options: NavigatorOptions = {},
   ) {
     this.retry = options.retry ?? (() => new Promise<void>((resolve) => webTimers.after(RETRY_MS, resolve)));
     system.onBack((count) => this.pop(count));

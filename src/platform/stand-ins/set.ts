@@ -1,5 +1,5 @@
 // The sandbox's facility set: our own stand-ins for the outside services. This file rides in the first
-// script; what each stand-in draws, and the push connection, are fetched when first used.
+// script; what each stand-in draws, the push connection and the video ads are fetched when first used.
 import type { FacilitySet, MakeFacilitySet } from '../facility-set';
 import { onDemand } from '../on-demand';
 import type {
@@ -9,7 +9,6 @@ import type {
   PushSubscription,
 } from '../phone/push-messaging';
 import { SandboxBanner, SandboxInterstitial } from './sandbox-ads';
-import { SandboxHeyZap } from './sandbox-heyzap';
 import { SandboxPhoneVerification } from './sandbox-verification/sandbox-phone-verification';
 import { standInTexts as T } from './texts';
 
@@ -52,6 +51,20 @@ export const makeFacilitySet: MakeFacilitySet = (inputs): FacilitySet => {
   const steps = onDemand(() =>
     import('./sandbox-verification/steps').then((m) => m.openSteps(inputs.verificationUrl, backGuard())),
   );
+  // the video ads come with the first video, their player beside them; a failed fetch is tried again at the next
+  let started = false;
+  const videoAds = onDemand(() =>
+    Promise.all([import('./sandbox-heyzap'), import('./sandbox-video-player')]).then(([m, { playVideo }]) => {
+      const ads = new m.SandboxHeyZap({
+        timers,
+        seconds: inputs.videoSeconds,
+        backGuard,
+        player: () => Promise.resolve(playVideo),
+      });
+      ads.startHeyZap();
+      return ads;
+    }),
+  );
   return {
     verification: new SandboxPhoneVerification({
       steps: () =>
@@ -79,12 +92,18 @@ export const makeFacilitySet: MakeFacilitySet = (inputs): FacilitySet => {
           ),
       ),
     ),
-    heyzap: new SandboxHeyZap({
-      timers,
-      seconds: inputs.videoSeconds,
-      backGuard,
-      player: onDemand(() => import('./sandbox-video-player').then((m) => m.playVideo)),
-    }),
+    heyzap: {
+      startHeyZap: () => {
+        started = true;
+      },
+      showAd: (onWatched, onClosedEarly) => {
+        if (started)
+          videoAds().then(
+            (ads) => ads.showAd(onWatched, onClosedEarly),
+            () => {},
+          );
+      },
+    },
     interstitial: new SandboxInterstitial(timers, { fillMs: inputs.interstitialMs, backGuard }),
     Banner: SandboxBanner,
   };
