@@ -31,6 +31,10 @@ it('a screen shown takes the focus, unless the member moved it (into the drawer)
   act(() => nav.reset('Inside'));
   // the first time, its code is fetched
   await vi.waitFor(() => expect(document.activeElement).toBe(shown()));
+  // the drawer's own code too, so that below it opens at once
+  act(() => nav.openDrawer());
+  await vi.waitFor(() => expect(host.querySelector('.drawer-item--active')).not.toBeNull());
+  act(() => nav.closeDrawer());
 
   act(() => nav.reset('Inside'));
   act(() => nav.openDrawer());
