@@ -197,11 +197,16 @@ test.describe('a returning member’s start', () => {
     served,
   }) => {
     const dashboard = (p: Page) => expect(title(p, 'Dashboard')).toBeVisible();
-    // the first session's Dashboard has had its own loads answered before the app starts again
+    // the first session's Dashboard has had its own loads and its push registration answered before the
+    // app starts again: a registration still on its way is seen as the reload begins
     const loaded = async (p: Page) => {
       await dashboard(p);
-      for (const path of [/ \/api\/v1\/levels\/general\.json /, / \/api\/v1\/wallets\/balance\.json /])
-        await expect.poll(() => served.lines.some((l) => path.test(l))).toBe(true);
+      for (const line of [
+        /^GET \/api\/v1\/levels\/general\.json /,
+        /^GET \/api\/v1\/wallets\/balance\.json /,
+        /^PATCH \/api\/v1\/users /,
+      ])
+        await expect.poll(() => served.lines.some((l) => line.test(l))).toBe(true);
     };
     const { sent, answered } = await startAgain(page, served, DEMO_MEMBER.mobile, loaded);
     await dashboard(page);
