@@ -1,7 +1,7 @@
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { BrowserContext, Page, Route } from '@playwright/test';
+import type { BrowserContext, Page, Request as PageRequest, Route } from '@playwright/test';
 import { DEMO_MEMBER, DEMO_NEWCOMER } from '../sandbox/demo';
 import { startSandbox } from '../sandbox/server';
 import { expect, type ServedRequests, test } from './fixtures';
@@ -69,9 +69,15 @@ test('the second start reaches Login with the network cut', async ({ page, conte
   await controlled(page);
 
   await context.setOffline(true);
+  // only what the reloaded page asked for counts: the page before it may still be hearing from a request
+  // it made earlier, such as the app's own script
   const fromNetwork: string[] = [];
+  const reloaded = new Set<PageRequest>();
+  page.on('request', (r) => {
+    if (reloaded.size > 0 || (r.isNavigationRequest() && r.frame() === page.mainFrame())) reloaded.add(r);
+  });
   page.on('response', (r) => {
-    if (!r.fromServiceWorker()) fromNetwork.push(r.url());
+    if (reloaded.has(r.request()) && !r.fromServiceWorker()) fromNetwork.push(r.url());
   });
   await page.reload();
   await expect(welcome(page)).toBeVisible();
