@@ -7,14 +7,8 @@ import type { Sites } from './sites';
 
 type Encoding = 'raw' | 'gzip' | 'brotli';
 
-/**
- * What the scripts of the first screen may weigh together, gzip, in bytes: 20 KB, and beside it what
- * showing every member their own language still costs there once the drawer's panel and the video
- * ads come by need: the sign-in's choice of language with each language's name and chunk address, the
- * texts changed in place at a choice, and the drawer's names. Held at what the first script weighs, so
- * that nothing grows it unseen.
- */
-export const FIRST_SCRIPT_BUDGET = 20 * 1024 + 342;
+/** What the scripts of the first screen may weigh together, gzip, in bytes. */
+export const FIRST_SCRIPT_BUDGET = 20 * 1024;
 
 /** The first script before the app had languages to choose from (one language, picked by the phone). */
 export const FIRST_SCRIPT_BEFORE_LANGUAGES = 20_445;
