@@ -37,9 +37,9 @@ export default defineConfig(({ isSsrBuild }) => ({
   // Settings are read from VORIX_* variables at build time (see src/app/settings.ts).
   envPrefix: 'VORIX_',
   build: {
-    // Chrome 80 and later. Not named by browser: 'chrome80' rewrites every `?.` (the transformer's tables
-    // put optional chaining at a later Chrome), which costs the first script about 190 B. Class fields are set in the constructor
-    // (tsconfig's useDefineForClassFields), so the build carries no helper that defines them.
+    // Chrome 80 and later. Not named by browser: 'chrome80' rewrites every `?.` (the transformer's
+    // tables put optional chaining at a later Chrome), about 190 B more in the first script. Class
+    // fields are set in the constructor (tsconfig's useDefineForClassFields): no helper defines them.
     target: 'es2020',
     // The page's markup (the server build that draws it) carries its pictures inside: the logo, the first
     // screen's largest, is drawn with the page's first bytes, where a file of its own would wait for a
