@@ -50,25 +50,22 @@ export interface PayoutSpec<S extends { amount: string }> {
 
 const keypad = { ordinary: 'text', phone: 'tel', numeric: 'numeric' } as const;
 
+/** An input whose label is read when shown, so that a change of language reaches it. */
+const input = <K extends string>(field: K, label: keyof typeof T, keypad: Keypad): PayoutInput<K> => ({
+  field,
+  get label() {
+    return T[label];
+  },
+  keypad,
+});
+
 /** The three forms' differences. */
 export const payoutForms = {
   recharge: {
     initial: { operator: 'AT', mobileNumber: '', amount: '0', operators: [] },
     inputs: [
-      {
-        field: 'mobileNumber',
-        get label() {
-          return T.mobileNumber;
-        },
-        keypad: keypad.ordinary,
-      },
-      {
-        field: 'amount',
-        get label() {
-          return T.amount;
-        },
-        keypad: keypad.ordinary,
-      },
+      input('mobileNumber', 'mobileNumber', keypad.ordinary),
+      input('amount', 'amount', keypad.ordinary),
     ],
     mobile: 'mobileNumber',
     kind: 'recharge',
@@ -83,22 +80,7 @@ export const payoutForms = {
   } satisfies PayoutSpec<RechargeState>,
   paytm: {
     initial: { mobileNumber: '', amount: '0' },
-    inputs: [
-      {
-        field: 'mobileNumber',
-        get label() {
-          return T.mobileNumber;
-        },
-        keypad: keypad.phone,
-      },
-      {
-        field: 'amount',
-        get label() {
-          return T.amount;
-        },
-        keypad: keypad.numeric,
-      },
-    ],
+    inputs: [input('mobileNumber', 'mobileNumber', keypad.phone), input('amount', 'amount', keypad.numeric)],
     mobile: 'mobileNumber',
     kind: 'paytm',
     account: 'mobileNumber',
@@ -114,48 +96,12 @@ export const payoutForms = {
     initial: { name: '', ifsc: '', bank_account: '', pan_number: '', amount: '', mobile_number: '' },
     // the mobile number is asked before the amount, though the body carries it last
     inputs: [
-      {
-        field: 'name',
-        get label() {
-          return T.name;
-        },
-        keypad: keypad.ordinary,
-      },
-      {
-        field: 'ifsc',
-        get label() {
-          return T.ifsc;
-        },
-        keypad: keypad.ordinary,
-      },
-      {
-        field: 'bank_account',
-        get label() {
-          return T.accountNumber;
-        },
-        keypad: keypad.ordinary,
-      },
-      {
-        field: 'pan_number',
-        get label() {
-          return T.panNumber;
-        },
-        keypad: keypad.ordinary,
-      },
-      {
-        field: 'mobile_number',
-        get label() {
-          return T.mobileNumber;
-        },
-        keypad: keypad.phone,
-      },
-      {
-        field: 'amount',
-        get label() {
-          return T.amount;
-        },
-        keypad: keypad.numeric,
-      },
+      input('name', 'name', keypad.ordinary),
+      input('ifsc', 'ifsc', keypad.ordinary),
+      input('bank_account', 'accountNumber', keypad.ordinary),
+      input('pan_number', 'panNumber', keypad.ordinary),
+      input('mobile_number', 'mobileNumber', keypad.phone),
+      input('amount', 'amount', keypad.numeric),
     ],
     mobile: 'mobile_number',
     kind: 'bank',
