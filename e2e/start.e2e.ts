@@ -163,6 +163,9 @@ test.describe('a returning member’s start', () => {
   const signInRequest = /^POST \/api\/v1\/users$/;
   const levels = /^GET \/api\/v1\/levels\/general\.json$/;
   const balance = /^GET \/api\/v1\/wallets\/balance\.json$/;
+  // the app, the page's entry, the focus code, the background, the Dashboard's picture
+  const ASSET = /\/assets\/(main|index|focus-screen|background|new(\.[a-z]+)?)-/;
+  const picture = (sent: string[]) => sent.filter((s) => s.startsWith('GET /assets/new'));
 
   /** Signs `mobile` in through the screens, then starts the app again as the phone does, recording its requests. */
   async function startAgain(
@@ -188,8 +191,8 @@ test.describe('a returning member’s start', () => {
     page.on('request', (r) => {
       started ||= r.isNavigationRequest();
       const url = new URL(r.url());
-      if (started && (API.test(url.pathname) || /\/assets\/(main|index|background)-/.test(url.pathname)))
-        sent.push(`${r.method()} ${url.pathname.replace(/-[\w-]+\.(js|jpeg)$/, '')}`);
+      if (started && (API.test(url.pathname) || ASSET.test(url.pathname)))
+        sent.push(`${r.method()} ${url.pathname.replace(/-[\w-]+\.(js|jpeg|png)$/, '')}`);
     });
     const from = served.lines.length;
     await page.reload();
@@ -227,6 +230,10 @@ test.describe('a returning member’s start', () => {
       'GET /api/v1/levels/general.json',
       'GET /api/v1/wallets/balance.json',
     ]);
+    // the focus code comes with the app; the Dashboard's picture once, after the sign-in that opens it
+    expect(sent).toContain('GET /assets/focus'); // focus-screen, its name cut at the first dash
+    expect(picture(sent)).toEqual(['GET /assets/new']);
+    expect(sent.indexOf('GET /assets/new')).toBeGreaterThan(sent.indexOf('POST /api/v1/users'));
     await page.waitForLoadState('networkidle');
     for (const pattern of [signInRequest, levels, balance])
       expect(
@@ -240,9 +247,10 @@ test.describe('a returning member’s start', () => {
     const { sent, answered } = await startAgain(page, served, DEMO_NEWCOMER.mobile, joining);
     await joining(page);
     await page.waitForLoadState('networkidle');
-    expect([sent.filter((s) => API.test(s)), answered().filter((l) => API.test(l))]).toEqual([
+    expect([sent.filter((s) => API.test(s)), answered().filter((l) => API.test(l)), picture(sent)]).toEqual([
       ['POST /api/v1/users'],
       ['POST /api/v1/users'],
+      [],
     ]);
   });
 
@@ -274,7 +282,11 @@ test.describe('a returning member’s start', () => {
       await expect(page.locator('#root')).not.toHaveClass(/prerendered/);
       if (toast) await expect(page.getByRole('status')).toHaveText(toast);
       await page.waitForLoadState('networkidle');
-      expect([sent.filter((s) => API.test(s)), answered]).toEqual([['POST /api/v1/users'], 1]);
+      expect([sent.filter((s) => API.test(s)), answered, picture(sent)]).toEqual([
+        ['POST /api/v1/users'],
+        1,
+        [],
+      ]);
     });
   }
 });

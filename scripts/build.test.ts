@@ -144,13 +144,23 @@ describe.each(['deployment', 'devTools'] as const)('the %s build', (kind) => {
     expect(install.filter((f) => /\/assets\/(wallet|network|earning|support)-/.test(f))).toEqual([]);
   });
 
-  it('asks for the app, then its entry, for a member who signed in before, naming the build’s own files', () => {
+  it('asks for the app, the focus code, then its entry, for a member who signed in before, naming the build’s own files', () => {
     const script = page().match(/<script>([\s\S]*?)<\/script>/)?.[1] ?? '';
     const named = script.match(
-      /\[[`"](\/assets\/main-[\w-]+\.js)[`"],[`"](\/assets\/index-[\w-]+\.js)[`"]\]/,
+      /\[[`"](\/assets\/main-[\w-]+\.js)[`"],[`"](\/assets\/focus-screen-[\w-]+\.js)[`"],[`"](\/assets\/index-[\w-]+\.js)[`"]\]/,
     );
     expect(named).not.toBeNull();
     for (const file of named?.slice(1) ?? []) expect(existsSync(join(dir(), file)), file).toBe(true);
+  });
+
+  it('names the Dashboard’s picture of every language for the page to ask for', () => {
+    const script = page().match(/<script>([\s\S]*?)<\/script>/)?.[1] ?? '';
+    const pictures = [...script.matchAll(/([a-z]{2}):[`"](\/assets\/new[\w.-]*\.png)[`"]/g)];
+    expect(pictures.map((m) => m[1]).sort()).toEqual(['bn', 'en', 'gu', 'hi', 'mr', 'ta', 'te']);
+    for (const [, code, file = ''] of pictures) {
+      expect(existsSync(join(dir(), file)), file).toBe(true);
+      expect(file).toMatch(code === 'en' ? /\/new-/ : new RegExp(`/new\\.${code}-`));
+    }
   });
 
   it('writes the headers to serve it with: every inline piece of its page hashed, and the same for nginx', () => {

@@ -42,11 +42,38 @@ export function picturesOf(markup: string): { url: string; priority: string }[] 
   return [...seen].map(([url, priority]) => ({ url, priority }));
 }
 
+/** The module that moves the focus onto a screen that comes on top. */
+const FOCUS_MODULE = '/src/platform/navigator/focus-screen.ts';
+
+/** The Dashboard's own picture, the badge of its new deals and offers: new.png, new.<language>.png. */
+const DASHBOARD_PICTURE = /\/src\/assets\/dashboard\/new(?:\.([a-z]+))?\.png$/;
+
+/** The Dashboard's picture in each language, by language code ("en" for new.png), as site paths. */
+export function dashboardPictures(
+  outputs: readonly { type: string; fileName: string; originalFileNames?: readonly string[] }[],
+): Record<string, string> {
+  const pictures: Record<string, string> = {};
+  for (const out of outputs) {
+    if (out.type !== 'asset') continue;
+    for (const name of out.originalFileNames ?? []) {
+      const m = DASHBOARD_PICTURE.exec(`/${name}`);
+      if (m) pictures[m[1] ?? 'en'] = `/${out.fileName}`;
+    }
+  }
+  if (!pictures.en) throw new Error('the build has no Dashboard picture (src/assets/dashboard/new.png)');
+  return pictures;
+}
+
 /**
  * The page's own script, built from `entry` into one small plain script for the page to carry: with
  * the build's settings and facility set, and the app's scripts it asks for named by the build.
  */
-async function buildPageScript(config: ResolvedConfig, entry: string, scripts: string[]): Promise<string> {
+async function buildPageScript(
+  config: ResolvedConfig,
+  entry: string,
+  scripts: string[],
+  pictures: Record<string, string>,
+): Promise<string> {
   const out = await build({
     configFile: false,
     root: config.root,
@@ -54,7 +81,7 @@ async function buildPageScript(config: ResolvedConfig, entry: string, scripts: s
     envPrefix: config.envPrefix,
     logLevel: 'warn',
     resolve: { alias: config.resolve.alias },
-    define: { VORIX_PAGE_SCRIPTS: JSON.stringify(scripts) },
+    define: { VORIX_PAGE_SCRIPTS: JSON.stringify(scripts), VORIX_PAGE_PICTURES: JSON.stringify(pictures) },
     build: {
       write: false,
       target: config.build.target,
@@ -147,7 +174,15 @@ export function prerenderFirstScreen(entry: string, pageScript: string): Plugin 
         const app = chunks.find((out) => out.name === 'main');
         const page = chunks.find((out) => out.isEntry);
         if (!app || !page) throw new Error('the build has no main chunk or no entry for the page to ask for');
-        const script = await buildPageScript(config, pageScript, [`/${app.fileName}`, `/${page.fileName}`]);
+        // a returning member's Dashboard takes the focus as it comes: its code is asked for with the app's
+        const focus = chunks.find((out) => out.facadeModuleId?.endsWith(FOCUS_MODULE));
+        if (!focus) throw new Error(`the build has no chunk of its own for ${FOCUS_MODULE}`);
+        const script = await buildPageScript(
+          config,
+          pageScript,
+          [app, focus, page].map((out) => `/${out.fileName}`),
+          dashboardPictures(Object.values(ctx.bundle ?? {})),
+        );
         if (/<\/script/i.test(script)) throw new Error("the page's script would end its element early");
         const styled = inlineStyle(
           html,

@@ -2,10 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../api/client';
 import type { FacilitySetStart } from '../platform/facility-set';
 import { DEVICE_ID_KEY } from '../platform/phone/device-identity';
+import { FakeKeyValueStore } from '../platform/phone/key-value-store';
+import { FakeLanguage } from '../platform/phone/language';
 import type { HttpRequest } from '../platform/phone/http';
 import { TOKEN_KEY } from '../platform/stand-ins/sandbox-verification/kept-token';
 import { facilitySetStart } from '../platform/stand-ins/set.start';
 import { offerEarly, takeEarly, takingEarly } from '../platform/start/early-exchanges';
+import { type Language, languageChoice } from '../platform/start/language';
 import { Login } from '../screens/account/login';
 import { Dashboard } from '../screens/home/dashboard';
 import { type ScreenKit, screenKit, settle, WEB_URL } from '../screens/test-kit';
@@ -13,7 +16,8 @@ import { startPage } from './page-start';
 
 const KEPT = 'kept-access-1';
 const DEVICE = 'device-test-1';
-const SCRIPTS = ['/assets/main-1.js', '/assets/index-1.js'];
+const SCRIPTS = ['/assets/main-1.js', '/assets/focus-screen-1.js', '/assets/index-1.js'];
+const PICTURES = { en: '/assets/new-1.png', hi: '/assets/new.hi-1.png', ta: '/assets/new.ta-1.png' };
 
 const member = {
   id: 3,
@@ -31,6 +35,9 @@ const returning = {
   [DEVICE_ID_KEY]: DEVICE,
 };
 
+/** A language whose texts the pick never fetches. */
+const ANY: Language = { name: '', texts: () => Promise.reject(new Error('not fetched')) };
+
 const storageOf = (entries: Record<string, string | undefined>): Pick<Storage, 'getItem'> => ({
   getItem: (key) => entries[key] ?? null,
 });
@@ -40,8 +47,10 @@ async function start(
   kit: ScreenKit,
   kept: Record<string, string | undefined> = returning,
   set = facilitySetStart,
+  phone: readonly string[] = ['en-IN'],
 ) {
   const preloads: string[] = [];
+  const pictures: string[] = [];
   startPage({
     storage: storageOf(kept),
     http: kit.http,
@@ -49,6 +58,9 @@ async function start(
     set,
     preload: (file) => preloads.push(file),
     scripts: SCRIPTS,
+    pictures: PICTURES,
+    preloadPicture: (url) => pictures.push(url),
+    phone: new FakeLanguage(phone),
   });
   const sentByPage = [...kit.http.requests];
   // as the navigator does, a reset to Inside opens the Dashboard at once, inside the reply's handling
@@ -62,7 +74,7 @@ async function start(
   ApiClient.setup({ http: takingEarly(kit.http, now), toast: kit.toast, webUrl: WEB_URL });
   kit.open(Login);
   await settle();
-  return { preloads, sentByPage, dashboards };
+  return { preloads, pictures, sentByPage, dashboards };
 }
 
 /** Each request as "METHOD path token", the session token when it carries one. */
@@ -98,7 +110,7 @@ describe('the page and the app read a sign-in reply alike', () => {
     ['a body that is no JSON', '<html>Bad gateway</html>', null],
   ])('%s: the same route, and every request sent once', async (_, body, route) => {
     const kit = screenKit({ currentToken: KEPT });
-    const { sentByPage } = await start(kit);
+    const { sentByPage, pictures } = await start(kit);
     // the app's Login took the page's sign-in: the same request, body and headers, sent once
     expect(sentByPage).toEqual([
       {
@@ -117,6 +129,8 @@ describe('the page and the app read a sign-in reply alike', () => {
         ? ['POST /users', 'GET /levels/general.json session-3', 'GET /wallets/balance.json session-3']
         : ['POST /users'],
     );
+    // the Dashboard's picture comes with its loads, and only then
+    expect(pictures).toEqual(route === 'Inside' ? [PICTURES.en] : []);
   });
 
   it('the Dashboard shows what the page’s loads bring', async () => {
@@ -138,6 +152,28 @@ describe('the page and the app read a sign-in reply alike', () => {
     kit.http.last().fail();
     await settle();
     expect([wire(kit.http.requests), [...kit.events], kit.toast.shown]).toEqual([['POST /users'], [], []]);
+  });
+});
+
+describe('the Dashboard’s picture the page asks for', () => {
+  // the kept choice, the phone's languages: the app's own pick must land on the same language
+  it.each([
+    [undefined, ['hi-IN', 'en'], 'hi'],
+    ['ta', ['hi-IN'], 'ta'],
+    ['en', ['hi-IN'], 'en'],
+    ['xx', ['ta'], 'ta'],
+    [undefined, ['fr-FR', 'hi'], 'en'],
+    [undefined, [], 'en'],
+  ])('kept %s, phone %j: the %s picture, the language the app starts in', async (language, phone, code) => {
+    const kit = screenKit({ currentToken: KEPT });
+    const { pictures } = await start(kit, { ...returning, language }, facilitySetStart, phone);
+    kit.http.last().replyJson(member);
+    await settle();
+    const store = new FakeKeyValueStore();
+    if (language) await store.setItem('language', language);
+    const languages = { hi: ANY, ta: ANY };
+    const picked = await languageChoice(languages, new FakeLanguage(phone), store).pick();
+    expect([pictures, picked]).toEqual([[PICTURES[code as keyof typeof PICTURES]], code]);
   });
 });
 
@@ -185,6 +221,9 @@ describe('what the page sends before the app has come', () => {
       set: facilitySetStart,
       preload: () => {},
       scripts: SCRIPTS,
+      pictures: PICTURES,
+      preloadPicture: () => {},
+      phone: new FakeLanguage([]),
     });
     expect(kit.http.requests).toEqual([]);
   });

@@ -13,7 +13,9 @@ import { USER_KEY } from '../components/user-key';
 import type { FacilitySetStart } from '../platform/facility-set';
 import { DEVICE_ID_KEY } from '../platform/phone/device-identity';
 import { type Http, type HttpRequest, isHttpFailure } from '../platform/phone/http';
+import { type PhoneLanguage, phoneChoice } from '../platform/phone/language';
 import { offerEarly } from '../platform/start/early-exchanges';
+import { ENGLISH, LANGUAGE_KEY } from '../platform/start/language';
 
 export interface PageStart {
   storage: Pick<Storage, 'getItem'>;
@@ -25,6 +27,11 @@ export interface PageStart {
   /** Asks for a script of the app ahead of its use; the app's own, first, then the page's entry. */
   preload: (file: string) => void;
   scripts: readonly string[];
+  /** The Dashboard's own picture in each language the app shows ("en" among them), by language code. */
+  pictures: Readonly<Record<string, string>>;
+  /** Asks for a picture ahead of its use. */
+  preloadPicture: (url: string) => void;
+  phone: Pick<PhoneLanguage, 'preferred'>;
 }
 
 const read = (storage: Pick<Storage, 'getItem'>, key: string): string | null => {
@@ -39,11 +46,13 @@ const read = (storage: Pick<Storage, 'getItem'>, key: string): string | null => 
  * A member who signed in before moves straight on: the page asks for the app's code, and at once, in
  * parallel with it, sends the sign-in the app's `Login` would send (the same request, body and headers),
  * when the set's verification can tell the kept token this early. A reply that signs in a member with a
- * sponsor is followed at once by the Dashboard's first two loads, with that reply's session headers.
+ * sponsor is followed at once by the Dashboard's first two loads, with that reply's session headers,
+ * and by the Dashboard's picture, so that it is drawn with the screen and not a round trip after it.
  * The app takes each exchange in place of its own (early-exchanges.ts), so none goes out twice, and none
  * goes out that the app would not send: a newcomer's, a refused or a failed sign-in stops here.
  */
-export function startPage({ storage, http, baseUrl, set, preload, scripts }: PageStart): void {
+export function startPage(page: PageStart): void {
+  const { storage, http, baseUrl, set, preload, scripts } = page;
   if (read(storage, USER_KEY) !== null) for (const file of scripts) preload(file);
   const token = set.keptToken?.(storage) ?? null;
   const device = read(storage, DEVICE_ID_KEY);
@@ -69,6 +78,12 @@ export function startPage({ storage, http, baseUrl, set, preload, scripts }: Pag
     (body) => {
       const member = sponsoredSignIn(body);
       if (!member) return;
+      // the Dashboard's picture in the language the start will show (language.ts picks it the same way)
+      const kept = read(storage, LANGUAGE_KEY);
+      const codes = Object.keys(page.pictures);
+      const code = kept !== null && codes.includes(kept) ? kept : (phoneChoice(page.phone, codes) ?? ENGLISH);
+      const picture = page.pictures[code];
+      if (picture) page.preloadPicture(picture);
       const headers = { ...fixedHeaders(), ...sessionHeaderPair(member.token, member.mobile) };
       for (const path of [GENERAL_LEVEL_PATH, BALANCE_PATH])
         send({ method: 'GET', url: baseUrl + path, headers });

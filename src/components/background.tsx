@@ -17,6 +17,8 @@ export function Background() {
       height={height}
       decoding="async"
       fetchpriority="low"
+      // the browser tells when it is on the glass: what waits for the screen to be drawn starts then
+      elementtiming="screen"
     />
   );
 }

@@ -9,7 +9,10 @@ export interface PhoneLanguage {
 }
 
 /** The phone's first preferred language ("hi" of "hi-IN") when it is one of `known`, or null. */
-export function phoneChoice(phone: PhoneLanguage, known: readonly string[]): string | null {
+export function phoneChoice(
+  phone: Pick<PhoneLanguage, 'preferred'>,
+  known: readonly string[],
+): string | null {
   const first = (phone.preferred()[0] ?? '').toLowerCase().split('-')[0] ?? '';
   return known.includes(first) ? first : null;
 }

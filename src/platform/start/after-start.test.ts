@@ -21,4 +21,22 @@ describe('whenDrawn', () => {
     await flush();
     expect(settled).toBe(true);
   });
+
+  it('waits for the screen to reach the glass, then for the interface to be idle', async () => {
+    const timers = new FakeTimers();
+    let shown = () => {};
+    let settled = false;
+    void whenDrawn(timers, (task) => {
+      shown = task;
+    }).then(() => {
+      settled = true;
+    });
+    timers.runInteractions();
+    await flush();
+    expect(settled).toBe(false);
+    shown();
+    timers.runInteractions();
+    await flush();
+    expect(settled).toBe(true);
+  });
 });

@@ -27,13 +27,32 @@ export function afterStart(timers: Timers, link: Link, task: () => void): void {
 /** The longest a drawing may take before `whenDrawn` settles all the same. */
 export const DRAWN_MS = 2000;
 
+/** Calls its task once the screen being drawn now is on the glass. */
+export type OnScreen = (task: () => void) => void;
+
+/**
+ * The browser reports each screen's picture (`elementtiming="screen"`) when it reaches the glass, some
+ * frames after it was painted; where it cannot, the task runs at once and the frame alone is waited for.
+ */
+export const pictureShown: OnScreen = (task) => {
+  if (!PerformanceObserver.supportedEntryTypes?.includes('element')) return task();
+  const since = performance.now();
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntries().some((e) => e.startTime >= since)) {
+      observer.disconnect();
+      task();
+    }
+  });
+  observer.observe({ type: 'element', buffered: true });
+};
+
 /**
  * Settles once what is being drawn now is on the screen and the interface idle, or after `DRAWN_MS`
  * at most: a page in the background draws nothing, and a link never goes quiet while any one
  * exchange goes unanswered, so neither may hold back what must come.
  */
-export const whenDrawn = (timers: Timers): Promise<void> =>
+export const whenDrawn = (timers: Timers, onScreen: OnScreen = pictureShown): Promise<void> =>
   new Promise((resolve) => {
     timers.after(DRAWN_MS, resolve);
-    timers.afterInteractions(resolve);
+    onScreen(() => timers.afterInteractions(resolve));
   });

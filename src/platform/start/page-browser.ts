@@ -20,3 +20,12 @@ export function preloadModule(file: string): void {
   link.href = file;
   document.head.appendChild(link);
 }
+
+/** Asks for a picture ahead of its use, as an <img> of the app's would ask for it. */
+export function preloadPicture(url: string): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = url;
+  document.head.appendChild(link);
+}
