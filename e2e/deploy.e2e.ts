@@ -6,6 +6,7 @@ import { gunzipSync } from 'node:zlib';
 import type { Page, Request as PageRequest } from '@playwright/test';
 import { DEMO_MEMBER, DEMO_SMS_CODE } from '../sandbox/demo';
 import { WALLET_PAYER } from '../sandbox/demo-wallet';
+import { forSubresource } from '../sandbox/headers';
 import { HEADERS_JSON, HSTS, inlinePieces, securityHeaders } from '../scripts/build/security-headers';
 import { expect, test as withSandbox } from './fixtures';
 import { startNginx } from './nginx';
@@ -128,26 +129,36 @@ for (const server of ['nginx', 'sandbox'] as const) {
       );
       await page.goto('/');
       await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
-      const expected = Object.fromEntries(
-        Object.entries(buildHeaders()).map(([k, v]) => [k.toLowerCase(), v]),
-      );
+      const lower = (headers: Record<string, string>) =>
+        Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v]));
+      const expected = lower(buildHeaders());
+      // over HTTP/1.1 the sandbox sends a file the short forms of a page's headers; nginx's HTTP/2 sends
+      // each header once per connection in full, then by reference
+      const forFiles = server === 'sandbox' ? lower(forSubresource(buildHeaders())) : expected;
       const script = [...replies.keys()].find((p) => /^\/assets\/.*\.js$/.test(p)) ?? '';
       expect(script).toBeTruthy();
-      for (const path of ['/', script]) {
+      for (const [path, headers] of [
+        ['/', expected],
+        [script, forFiles],
+      ] as const) {
         const reply = replies.get(path);
-        expect(reply?.headers, path).toMatchObject(expected);
+        expect(reply?.headers, path).toMatchObject(headers);
         expect(reply?.headers['content-encoding'], path).toBe('br');
       }
+      if (server === 'sandbox') expect(replies.get(script)?.headers['permissions-policy']).toBeUndefined();
       expect(replies.get('/')?.headers['cache-control']).toBe('no-cache');
       // HSTS over the site's HTTPS (which the test's nginx stands in for); the sandbox speaks plain HTTP
       expect(replies.get('/')?.headers['strict-transport-security']).toBe(
         server === 'nginx' ? HSTS : undefined,
       );
       expect(replies.get(script)?.headers['cache-control']).toBe('public, max-age=31536000, immutable');
-      for (const path of ['/sw.js', '/manifest.webmanifest']) {
+      for (const [path, headers] of [
+        ['/sw.js', expected],
+        ['/manifest.webmanifest', forFiles],
+      ] as const) {
         const reply = await page.request.get(path, { headers: { 'Accept-Encoding': 'br, gzip' } });
         expect(reply.headers(), path).toMatchObject({
-          ...expected,
+          ...headers,
           'cache-control': 'no-cache',
           'content-encoding': 'br',
         });

@@ -298,8 +298,8 @@ async function serve(options: SandboxOptions, unlock: () => void): Promise<Sandb
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const started = Date.now();
-    siteHeaders.apply(res);
     const { path, query } = target(req.url);
+    siteHeaders.apply(res, path);
     // One line per request, with the path only: queries may carry tokens.
     res.on('finish', () => {
       write(`${req.method} ${path} ${res.statusCode} ${Date.now() - started}ms`);

@@ -6,7 +6,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { compressTree } from '../scripts/build/compress';
 import { HEADERS_JSON } from '../scripts/build/security-headers';
-import { DEFAULT_HEADERS } from './headers';
+import { DEFAULT_HEADERS, INERT_POLICY } from './headers';
 import type { Sandbox } from './server';
 import { acceptedEncodings } from './static';
 import { fresh } from './test-client';
@@ -144,13 +144,7 @@ describe('the build’s security headers', () => {
       JSON.stringify({ 'Content-Security-Policy': "script-src 'self' 'sha256-one'" }),
       new Date(1e12),
     );
-    for (const path of [
-      '/',
-      '/Dashboard',
-      '/assets/index-Ab12Cd34.js',
-      '/api/v1/nothing',
-      '/sandbox/nothing',
-    ])
+    for (const path of ['/', '/Dashboard', '/sw.js', '/sandbox/nothing'])
       expect(await policyOf(path), path).toBe("script-src 'self' 'sha256-one'");
     // a header the build left out keeps the sandbox's own
     expect((await get('/')).headers['x-content-type-options']).toBe('nosniff');
@@ -160,6 +154,30 @@ describe('the build’s security headers', () => {
       new Date(2e12),
     );
     expect(await policyOf('/')).toBe("script-src 'self' 'sha256-two'");
+  });
+
+  it('go in full with pages and the worker, in their short forms with files and the service’s answers', async () => {
+    writeHeaders(JSON.stringify({}), new Date(5e12));
+    const page = await get('/');
+    for (const path of [
+      '/assets/index-Ab12Cd34.js',
+      '/assets/background-Ab12Cd34.jpeg',
+      '/icon-192.png',
+      '/manifest.webmanifest',
+      '/api/v1/nothing',
+    ]) {
+      const { headers } = await get(path);
+      expect(
+        [headers['content-security-policy'], headers['permissions-policy'], headers['reporting-endpoints']],
+        path,
+      ).toEqual([INERT_POLICY, undefined, undefined]);
+      expect([headers['x-content-type-options'], headers['x-frame-options']], path).toEqual([
+        'nosniff',
+        'DENY',
+      ]);
+    }
+    expect(page.headers['content-security-policy']).toBe(DEFAULT_HEADERS['Content-Security-Policy']);
+    expect(page.headers['permissions-policy']).toBe(DEFAULT_HEADERS['Permissions-Policy']);
   });
 
   it('are not served as a file', async () => {
