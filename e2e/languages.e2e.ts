@@ -397,6 +397,38 @@ test('a phone that prefers English first gets English and fetches no language’
   await context.close();
 });
 
+test('a phone in Hindi: the page itself asks for the Hindi texts, before its entry script has come', async ({
+  browser,
+  baseURL,
+}) => {
+  const context = await browser.newContext({ locale: 'hi-IN', baseURL, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const texts: string[] = [];
+  let held = true;
+  let asked: () => void = () => {};
+  const hindi = new Promise<void>((resolve) => {
+    asked = resolve;
+  });
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/\/lang-/.test(path)) {
+      texts.push(`${path}${held ? ' while the entry was held' : ''}`);
+      asked();
+    }
+  });
+  // the page's entry is held until the texts are asked for (5 s at most): only the page can ask for them
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await Promise.race([hindi, new Promise((resolve) => setTimeout(resolve, 5000))]);
+    held = false;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'स्वागत है' })).toBeVisible();
+  expect(texts).toHaveLength(1);
+  expect(texts[0]).toMatch(/\/lang-hi-[\w-]+\.js while the entry was held$/);
+  await context.close();
+});
+
 test('the choice of language on the sign-in: at once, without a reload, kept for the next start, English again', async ({
   browser,
   baseURL,

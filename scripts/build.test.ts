@@ -153,6 +153,16 @@ describe.each(['deployment', 'devTools'] as const)('the %s build', (kind) => {
     for (const file of named?.slice(1) ?? []) expect(existsSync(join(dir(), file)), file).toBe(true);
   });
 
+  it('names every language’s texts for the page to ask for', () => {
+    const script = page().match(/<script>([\s\S]*?)<\/script>/)?.[1] ?? '';
+    const texts = [...script.matchAll(/([a-z]{2}):[`"](\/assets\/lang-([a-z]+)-[\w-]+\.js)[`"]/g)];
+    expect(texts.map((m) => m[1]).sort()).toEqual(['bn', 'gu', 'hi', 'mr', 'ta', 'te']);
+    for (const [, code, file = '', named] of texts) {
+      expect(named).toBe(code);
+      expect(existsSync(join(dir(), file)), file).toBe(true);
+    }
+  });
+
   it('names the Dashboard’s picture of every language for the page to ask for', () => {
     const script = page().match(/<script>([\s\S]*?)<\/script>/)?.[1] ?? '';
     const pictures = [...script.matchAll(/([a-z]{2}):[`"](\/assets\/new[\w.-]*\.png)[`"]/g)];

@@ -64,6 +64,16 @@ export function dashboardPictures(
   return pictures;
 }
 
+/** Each language's texts chunk (lang-<code>-….js), by language code, as site paths. */
+export function languageTexts(chunks: readonly { fileName: string }[]): Record<string, string> {
+  const texts: Record<string, string> = {};
+  for (const { fileName } of chunks) {
+    const code = /^assets\/lang-([a-z]+)-[\w-]+\.js$/.exec(fileName)?.[1];
+    if (code) texts[code] = `/${fileName}`;
+  }
+  return texts;
+}
+
 /**
  * The page's own script, built from `entry` into one small plain script for the page to carry: with
  * the build's settings and facility set, and the app's scripts it asks for named by the build.
@@ -73,6 +83,7 @@ async function buildPageScript(
   entry: string,
   scripts: string[],
   pictures: Record<string, string>,
+  texts: Record<string, string>,
 ): Promise<string> {
   const out = await build({
     configFile: false,
@@ -81,7 +92,11 @@ async function buildPageScript(
     envPrefix: config.envPrefix,
     logLevel: 'warn',
     resolve: { alias: config.resolve.alias },
-    define: { VORIX_PAGE_SCRIPTS: JSON.stringify(scripts), VORIX_PAGE_PICTURES: JSON.stringify(pictures) },
+    define: {
+      VORIX_PAGE_SCRIPTS: JSON.stringify(scripts),
+      VORIX_PAGE_PICTURES: JSON.stringify(pictures),
+      VORIX_PAGE_TEXTS: JSON.stringify(texts),
+    },
     build: {
       write: false,
       target: config.build.target,
@@ -182,6 +197,7 @@ export function prerenderFirstScreen(entry: string, pageScript: string): Plugin 
           pageScript,
           [app, focus, page].map((out) => `/${out.fileName}`),
           dashboardPictures(Object.values(ctx.bundle ?? {})),
+          languageTexts(chunks),
         );
         if (/<\/script/i.test(script)) throw new Error("the page's script would end its element early");
         const styled = inlineStyle(

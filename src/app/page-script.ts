@@ -1,6 +1,6 @@
 // The page's own first script, as the build writes it into index.html; the scripts it preloads are
 // named by the build (the app's `main`, the code that moves the focus, then the page's entry), and so
-// are the Dashboard's pictures.
+// are each language's texts and the Dashboard's pictures.
 import { facilitySetStart } from '@facility-set-start';
 import { baseUrlOf } from '../api/sign-in';
 import { FetchHttp } from '../platform/phone/http';
@@ -12,6 +12,7 @@ import { settings } from './settings';
 
 declare const VORIX_PAGE_SCRIPTS: readonly string[];
 declare const VORIX_PAGE_PICTURES: Readonly<Record<string, string>>;
+declare const VORIX_PAGE_TEXTS: Readonly<Record<string, string>>;
 
 const storage = pageStorage();
 if (storage)
@@ -23,6 +24,7 @@ if (storage)
     scripts: VORIX_PAGE_SCRIPTS,
     preload: preloadModule,
     pictures: VORIX_PAGE_PICTURES,
+    texts: VORIX_PAGE_TEXTS,
     preloadPicture,
     phone: webLanguage,
   });

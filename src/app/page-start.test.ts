@@ -18,6 +18,7 @@ const KEPT = 'kept-access-1';
 const DEVICE = 'device-test-1';
 const SCRIPTS = ['/assets/main-1.js', '/assets/focus-screen-1.js', '/assets/index-1.js'];
 const PICTURES = { en: '/assets/new-1.png', hi: '/assets/new.hi-1.png', ta: '/assets/new.ta-1.png' };
+const TEXTS = { hi: '/assets/lang-hi-1.js', ta: '/assets/lang-ta-1.js' };
 
 const member = {
   id: 3,
@@ -59,6 +60,7 @@ async function start(
     preload: (file) => preloads.push(file),
     scripts: SCRIPTS,
     pictures: PICTURES,
+    texts: TEXTS,
     preloadPicture: (url) => pictures.push(url),
     phone: new FakeLanguage(phone),
   });
@@ -155,7 +157,7 @@ describe('the page and the app read a sign-in reply alike', () => {
   });
 });
 
-describe('the Dashboard’s picture the page asks for', () => {
+describe('the language’s texts and the Dashboard’s picture the page asks for', () => {
   // the kept choice, the phone's languages: the app's own pick must land on the same language
   it.each([
     [undefined, ['hi-IN', 'en'], 'hi'],
@@ -166,7 +168,8 @@ describe('the Dashboard’s picture the page asks for', () => {
     [undefined, [], 'en'],
   ])('kept %s, phone %j: the %s picture, the language the app starts in', async (language, phone, code) => {
     const kit = screenKit({ currentToken: KEPT });
-    const { pictures } = await start(kit, { ...returning, language }, facilitySetStart, phone);
+    const started = await start(kit, { ...returning, language }, facilitySetStart, phone);
+    const { pictures } = started;
     kit.http.last().replyJson(member);
     await settle();
     const store = new FakeKeyValueStore();
@@ -174,6 +177,15 @@ describe('the Dashboard’s picture the page asks for', () => {
     const languages = { hi: ANY, ta: ANY };
     const picked = await languageChoice(languages, new FakeLanguage(phone), store).pick();
     expect([pictures, picked]).toEqual([[PICTURES[code as keyof typeof PICTURES]], code]);
+    // the language's texts come with the app's code
+    const texts = TEXTS[code as keyof typeof TEXTS];
+    expect(started.preloads).toEqual(texts ? [...SCRIPTS, texts] : SCRIPTS);
+  });
+
+  it('a first start on a phone in a language of the app asks for its texts, and for nothing else', async () => {
+    const kit = screenKit();
+    const { preloads, sentByPage } = await start(kit, {}, facilitySetStart, ['hi-IN']);
+    expect([preloads, sentByPage]).toEqual([[TEXTS.hi], []]);
   });
 });
 
@@ -222,6 +234,7 @@ describe('what the page sends before the app has come', () => {
       preload: () => {},
       scripts: SCRIPTS,
       pictures: PICTURES,
+      texts: TEXTS,
       preloadPicture: () => {},
       phone: new FakeLanguage([]),
     });

@@ -29,6 +29,8 @@ export interface PageStart {
   scripts: readonly string[];
   /** The Dashboard's own picture in each language the app shows ("en" among them), by language code. */
   pictures: Readonly<Record<string, string>>;
+  /** Each language's texts (a script of the app), by language code; none for English. */
+  texts: Readonly<Record<string, string>>;
   /** Asks for a picture ahead of its use. */
   preloadPicture: (url: string) => void;
   phone: Pick<PhoneLanguage, 'preferred'>;
@@ -43,6 +45,8 @@ const read = (storage: Pick<Storage, 'getItem'>, key: string): string | null => 
 };
 
 /**
+ * A phone that shows a language other than English asks for its texts at once, beside the app's code
+ * (without this they were asked for only once the page's entry had come and run, a round trip later).
  * A member who signed in before moves straight on: the page asks for the app's code, and at once, in
  * parallel with it, sends the sign-in the app's `Login` would send (the same request, body and headers),
  * when the set's verification can tell the kept token this early. A reply that signs in a member with a
@@ -53,7 +57,13 @@ const read = (storage: Pick<Storage, 'getItem'>, key: string): string | null => 
  */
 export function startPage(page: PageStart): void {
   const { storage, http, baseUrl, set, preload, scripts } = page;
+  // the language the start will show, picked as language.ts picks it: its texts come with the app's code
+  const kept = read(storage, LANGUAGE_KEY);
+  const codes = Object.keys(page.pictures);
+  const code = kept !== null && codes.includes(kept) ? kept : (phoneChoice(page.phone, codes) ?? ENGLISH);
+  const texts = page.texts[code];
   if (read(storage, USER_KEY) !== null) for (const file of scripts) preload(file);
+  if (texts) preload(texts);
   const token = set.keptToken?.(storage) ?? null;
   const device = read(storage, DEVICE_ID_KEY);
   // without a kept identifier the app makes one of its own: its sign-in is its to send
@@ -78,10 +88,6 @@ export function startPage(page: PageStart): void {
     (body) => {
       const member = sponsoredSignIn(body);
       if (!member) return;
-      // the Dashboard's picture in the language the start will show (language.ts picks it the same way)
-      const kept = read(storage, LANGUAGE_KEY);
-      const codes = Object.keys(page.pictures);
-      const code = kept !== null && codes.includes(kept) ? kept : (phoneChoice(page.phone, codes) ?? ENGLISH);
       const picture = page.pictures[code];
       if (picture) page.preloadPicture(picture);
       const headers = { ...fixedHeaders(), ...sessionHeaderPair(member.token, member.mobile) };
