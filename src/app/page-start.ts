@@ -59,7 +59,8 @@ export function startPage(page: PageStart): void {
   const { storage, http, baseUrl, set, preload, scripts } = page;
   // the language the start will show, picked as language.ts picks it: its texts come with the app's code
   const kept = read(storage, LANGUAGE_KEY);
-  const codes = Object.keys(page.pictures);
+  // the languages are those with texts of their own, as in the app's registry, and English
+  const codes = [ENGLISH, ...Object.keys(page.texts)];
   const code = kept !== null && codes.includes(kept) ? kept : (phoneChoice(page.phone, codes) ?? ENGLISH);
   const texts = page.texts[code];
   if (read(storage, USER_KEY) !== null) for (const file of scripts) preload(file);
