@@ -13,9 +13,9 @@ import { USER_KEY } from '../components/user-key';
 import type { FacilitySetStart } from '../platform/facility-set';
 import { DEVICE_ID_KEY } from '../platform/phone/device-identity';
 import { type Http, type HttpRequest, isHttpFailure } from '../platform/phone/http';
-import { type PhoneLanguage, phoneChoice } from '../platform/phone/language';
+import type { PhoneLanguage } from '../platform/phone/language';
 import { offerEarly } from '../platform/start/early-exchanges';
-import { ENGLISH, LANGUAGE_KEY } from '../platform/start/language';
+import { LANGUAGE_KEY, startLanguage } from '../platform/start/language';
 
 export interface PageStart {
   storage: Pick<Storage, 'getItem'>;
@@ -57,11 +57,9 @@ const read = (storage: Pick<Storage, 'getItem'>, key: string): string | null => 
  */
 export function startPage(page: PageStart): void {
   const { storage, http, baseUrl, set, preload, scripts } = page;
-  // the language the start will show, picked as language.ts picks it: its texts come with the app's code
-  const kept = read(storage, LANGUAGE_KEY);
-  // the languages are those with texts of their own, as in the app's registry, and English
-  const codes = [ENGLISH, ...Object.keys(page.texts)];
-  const code = kept !== null && codes.includes(kept) ? kept : (phoneChoice(page.phone, codes) ?? ENGLISH);
+  // the language the start will show (the languages besides English are those with texts of their own,
+  // as in the app's registry): its texts come with the app's code
+  const code = startLanguage(read(storage, LANGUAGE_KEY), page.phone, Object.keys(page.texts));
   const texts = page.texts[code];
   if (read(storage, USER_KEY) !== null) for (const file of scripts) preload(file);
   if (texts) preload(texts);

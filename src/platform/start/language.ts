@@ -40,6 +40,21 @@ export interface LanguageChoice extends Observable<string> {
   choose(code: string): Promise<void>;
 }
 
+/**
+ * The language a start shows: `kept`, the member's own choice, when it is English or one of `codes`
+ * (the languages besides English), else the phone's first language when it is one of them, else English.
+ * The page's own script picks by it too, to ask for the texts the app will wait for.
+ */
+export function startLanguage(
+  kept: string | null,
+  phone: Pick<PhoneLanguage, 'preferred'>,
+  codes: readonly string[],
+): string {
+  return kept === ENGLISH || (kept !== null && codes.includes(kept))
+    ? kept
+    : (phoneChoice(phone, codes) ?? ENGLISH);
+}
+
 // closures, not a class: this is the first script, and their names shrink
 export function languageChoice(
   languages: Languages,
@@ -75,8 +90,7 @@ export function languageChoice(
       return () => listeners.delete(listener);
     },
     async pick() {
-      const kept = await store.getItem(LANGUAGE_KEY);
-      return known(kept) ? kept : (phoneChoice(phone, Object.keys(languages)) ?? ENGLISH);
+      return startLanguage(await store.getItem(LANGUAGE_KEY), phone, Object.keys(languages));
     },
     async start(c) {
       if ((await apply(c)) === false) await apply(ENGLISH);
