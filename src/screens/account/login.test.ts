@@ -259,6 +259,20 @@ describe('when the link comes back on Login', () => {
     expect(signIns(kit)).toEqual([startBody, startBody]);
   });
 
+  it('a tap after the start’s sign-in got no answer is the one sign-in: the link’s return sends nothing more', async () => {
+    const { kit, screen } = await signingInAutomatically();
+    await kit.fail('login');
+    screen.login();
+    kit.verification.finish('access-2');
+    await settle();
+    linkDownAndBack(kit);
+    await settle();
+    expect(signIns(kit)).toEqual([
+      startBody,
+      { user: { access_token: 'access-2', device_id: 'device-test-1' } },
+    ]);
+  });
+
   it('sends nothing when the start sent nothing, and nothing in place of a tap', async () => {
     const kit = screenKit();
     const screen = kit.open(Login);

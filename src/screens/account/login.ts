@@ -36,6 +36,8 @@ export class Login extends ScreenModel<Record<string, never>> {
 
   /** The action of "LOGIN" and "REGISTER". */
   login(): void {
+    // a tap's sign-in takes the place of the start's: the link's return no longer sends that one again
+    this.releaseLink?.();
     this.ctx.platform.verification.verifyPhoneNumber().then(
       (token) => {
         if (token) this.signIn(token);
