@@ -184,27 +184,33 @@ describe('a sandbox behind a proxy', () => {
     }
   });
 
-  it('refuses the admin endpoint to a request its proxy passed on, even with the secret', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'vorix-admin-'));
-    const adminFile = join(dir, 'admin.json');
-    const sb = await startSandbox({
-      port: 0,
-      staticDir: null,
-      quiet: true,
-      adminFile,
-      trustedProxies: ['127.0.0.1'],
-    });
-    try {
-      const { secret } = JSON.parse(readFileSync(adminFile, 'utf8'));
-      const body = JSON.stringify({ name: 'ppv_limit', value: '3' });
-      const admin = (headers: Record<string, string>) =>
-        call(sb.url, 'POST', '/sandbox/admin/setting', { 'X-Sandbox-Admin': secret, ...headers }, body);
-      expect((await admin({ 'X-Forwarded-For': '127.0.0.1' })).status).toBe(403);
-      expect((await admin({})).status).toBe(200);
-    } finally {
-      await sb.close();
-    }
-  });
+  it.each([
+    ['a trusted proxy', ['127.0.0.1']],
+    ['a proxy it was not told to trust', []],
+  ])(
+    'refuses the admin endpoint to a request %s passed on, even with the secret',
+    async (_, trustedProxies) => {
+      const dir = mkdtempSync(join(tmpdir(), 'vorix-admin-'));
+      const adminFile = join(dir, 'admin.json');
+      const sb = await startSandbox({
+        port: 0,
+        staticDir: null,
+        quiet: true,
+        adminFile,
+        trustedProxies,
+      });
+      try {
+        const { secret } = JSON.parse(readFileSync(adminFile, 'utf8'));
+        const body = JSON.stringify({ name: 'ppv_limit', value: '3' });
+        const admin = (headers: Record<string, string>) =>
+          call(sb.url, 'POST', '/sandbox/admin/setting', { 'X-Sandbox-Admin': secret, ...headers }, body);
+        expect((await admin({ 'X-Forwarded-For': '127.0.0.1' })).status).toBe(403);
+        expect((await admin({})).status).toBe(200);
+      } finally {
+        await sb.close();
+      }
+    },
+  );
 });
 
 describe('the policy’s reporting endpoint', () => {

@@ -151,12 +151,13 @@ async function serve(options: SandboxOptions, unlock: () => void): Promise<Sandb
     return { delivered: r.delivered, notificationId: r.id };
   };
 
-  // the admin endpoint answers this machine's own calls only, never one a proxy passes on from outside
+  // the admin endpoint answers this machine's own calls only, never one a proxy passes on from outside:
+  // any proxy's, trusted or not, since refusing needs no trust
   const isAdmin = (req: IncomingMessage): boolean => {
     const secret = req.headers['x-sandbox-admin'];
     return (
       LOOPBACK.has(req.socket.remoteAddress ?? '') &&
-      !forwarding.forwarded(req) &&
+      req.headers['x-forwarded-for'] === undefined &&
       typeof secret === 'string' &&
       sameSecret(secret, adminSecret)
     );
