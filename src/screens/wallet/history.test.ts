@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Received } from '../../api/read';
 import type { LedgerEntry } from '../../api/records';
+import { useLanguage } from '../../platform/texts';
 import type { ScreenContext } from '../screen-model';
 import { screenKit } from '../test-kit';
 import { ageWords } from './age';
@@ -14,6 +15,8 @@ import {
   statusTone,
   Transactions,
 } from './history';
+import { receiptLines } from './receipts';
+import { walletHindi } from './texts.hi';
 
 const entry = (n: number) => ({
   category: n % 4,
@@ -169,6 +172,31 @@ describe('a card explains itself', () => {
   ] as const)('on the %s list %j means: %s', (list, status, meaning) =>
     expect(statusMeaning(histories[list], status)).toBe(meaning),
   );
+
+  it('reads its texts when shown: a change of language after the lists were loaded reaches them', () => {
+    useLanguage({ wallet: walletHindi });
+    try {
+      const receipt = {
+        kind: 'bank',
+        amount: '500',
+        at: Date.UTC(2024, 5, 15, 5),
+        last4: '',
+        message: '',
+        member: 3,
+      } as const;
+      expect([
+        statusMeaning(histories.credit, 'Pending'),
+        statusMeaning(histories.debit, 'Paid'),
+        receiptLines(receipt, { year: 2024, month: 6, day: 15 })[0],
+      ]).toEqual([
+        walletHindi.creditWaiting,
+        walletHindi.debitDone,
+        expect.stringContaining(walletHindi.bankKind ?? 'no Hindi'),
+      ]);
+    } finally {
+      useLanguage(null);
+    }
+  });
 
   const debit = { category: 'Paytm', amount: 700, status: 'Pending', created_at: '2024-02-28 10:32' };
 

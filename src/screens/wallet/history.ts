@@ -16,16 +16,19 @@ import { walletTexts as T } from './texts';
 
 export type HistoryState = RefreshingState<'transactions', Received<LedgerEntry>>;
 
+type WalletText = keyof typeof T;
+
 /** What the two history lists differ in. */
 export interface HistorySpec {
   /** The backend operation, asked for one page. */
   fetchPage: (page: number) => Operation<LedgerEntry[]>;
   /** Whether a card tells own income from income that came through another member. */
   ownerLines: boolean;
-  /** The entry's kind as the member reads it in a question about it ("credit", "debit"). */
-  kind: string;
-  /** What each meaning of a status says about the member's money, on this list. */
-  meanings: Record<Exclude<StatusTone, 'other'>, string>;
+  /** The entry's kind as the member reads it in a question about it ("credit", "debit"): its text's key. */
+  kind: WalletText;
+  /** What each meaning of a status says about the member's money, on this list: their texts' keys, read
+   * when shown, so that a change of language reaches them. */
+  meanings: Record<Exclude<StatusTone, 'other'>, WalletText>;
   /** The list that shows the payouts asked for, and so settles their receipts. */
   receipts: boolean;
 }
@@ -34,15 +37,15 @@ export const histories = {
   credit: {
     fetchPage: (page) => WalletApi.creditTransactions(page),
     ownerLines: true,
-    kind: T.creditKind,
-    meanings: { waiting: T.creditWaiting, done: T.creditDone, refused: T.creditRefused },
+    kind: 'creditKind',
+    meanings: { waiting: 'creditWaiting', done: 'creditDone', refused: 'creditRefused' },
     receipts: false,
   },
   debit: {
     fetchPage: (page) => WalletApi.debitTransactions(page),
     ownerLines: false,
-    kind: T.debitKind,
-    meanings: { waiting: T.debitWaiting, done: T.debitDone, refused: T.debitRefused },
+    kind: 'debitKind',
+    meanings: { waiting: 'debitWaiting', done: 'debitDone', refused: 'debitRefused' },
     receipts: true,
   },
 } as const satisfies Record<string, HistorySpec>;
@@ -50,7 +53,7 @@ export const histories = {
 /** What a status means for the member's money on this list; an unknown word is shown as it came. */
 export function statusMeaning(spec: HistorySpec, status: unknown): string {
   const tone = statusTone(status);
-  return tone === 'other' ? fill(T.otherMeaning, { status: displayValue(status) }) : spec.meanings[tone];
+  return tone === 'other' ? fill(T.otherMeaning, { status: displayValue(status) }) : T[spec.meanings[tone]];
 }
 
 /** The enquiry "Ask about this" starts from: the entry as its card shows it, and who is asking. */
@@ -61,11 +64,11 @@ export function enquiryAbout(
 ): EnquiryDraft {
   const { amount } = fieldsOf(entry);
   return {
-    subject: fill(T.askSubject, { kind: spec.kind, amount: displayValue(amount) }),
+    subject: fill(T.askSubject, { kind: T[spec.kind], amount: displayValue(amount) }),
     enquiry: [
       T.askIntro,
       fill(T.referId, { referId: displayValue(referId) }),
-      fill(T.kindLine, { kind: spec.kind }),
+      fill(T.kindLine, { kind: T[spec.kind] }),
       ...cardLines(entry, spec.ownerLines),
     ].join('\n'),
   };

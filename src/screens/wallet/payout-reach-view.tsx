@@ -1,8 +1,6 @@
 import { payoutReach } from './payout-reach';
 import { walletTexts as T } from './texts';
 
-const LABELS = { recharge: T.recharge, paytm: T.paytm, bank: T.bank } as const;
-
 /** Under the balance: each way out, ready or how much more it needs. */
 export function PayoutReachView({ amount }: { amount: unknown }) {
   const reach = payoutReach(amount);
@@ -11,7 +9,7 @@ export function PayoutReachView({ amount }: { amount: unknown }) {
     <ul class="payout-reach" aria-label={T.reach}>
       {reach.map(({ kind, text, ready }) => (
         <li key={kind} class={ready ? 'payout-reach-ready' : undefined}>
-          <span>{LABELS[kind]}</span>
+          <span>{T[kind]}</span>
           <span>{text}</span>
         </li>
       ))}

@@ -131,11 +131,12 @@ export function unaccounted(
   });
 }
 
-const KIND_WORDS: Record<PayoutKind, string> = {
-  recharge: T.rechargeKind,
-  paytm: T.paytmKind,
-  bank: T.bankKind,
-};
+// the texts' keys, read when shown, so that a change of language reaches them
+const KIND_WORDS = {
+  recharge: 'rechargeKind',
+  paytm: 'paytmKind',
+  bank: 'bankKind',
+} as const satisfies Record<PayoutKind, keyof typeof T>;
 
 /** A receipt as the member reads it: what was asked and when, to what number, and the service's words. */
 export function receiptLines(receipt: Receipt, today: Parameters<typeof ageWords>[1]): string[] {
@@ -146,7 +147,7 @@ export function receiptLines(receipt: Receipt, today: Parameters<typeof ageWords
       time,
       day: ageWords(date, today) || date,
       amount: receipt.amount.trim(),
-      kind: KIND_WORDS[receipt.kind],
+      kind: T[KIND_WORDS[receipt.kind]],
     }),
   ];
   if (receipt.last4)
