@@ -91,6 +91,37 @@ describe('the modal dialog', () => {
     });
   });
 
+  it('a dismissed dialog whose closing promise settles later leaves the next dialog up and working', async () => {
+    const guard = new TestGuard();
+    const dialogs = new WebModalDialog(() => guard);
+    let settle = () => {};
+    const closes = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    const runs: string[] = [];
+    const show = (title: string, more: { closes?: Promise<void> } = {}) =>
+      act(() =>
+        dialogs.show({
+          title,
+          message: '',
+          dismiss: 'Cancel',
+          action: { label: 'Open', run: () => runs.push(title) },
+          ...more,
+        }),
+      );
+    show('first', { closes });
+    act(() => guard.pressBack());
+    show('second');
+    settle();
+    await act(async () => {
+      await closes;
+    });
+    const box = document.querySelector('[role="alertdialog"]');
+    expect(box?.querySelector('#modal-dialog-title')?.textContent).toBe('second');
+    act(() => [...(box?.querySelectorAll('button') ?? [])].find((b) => b.textContent === 'Open')?.click());
+    expect([runs, document.querySelector('[role="alertdialog"]')]).toEqual([['second'], null]);
+  });
+
   it('keeps the focus on its buttons: Tab past the last comes back to the first, Shift+Tab the other way', () => {
     shown();
     const tab = (shiftKey = false) =>

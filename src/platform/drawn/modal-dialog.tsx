@@ -101,8 +101,11 @@ export class WebModalDialog implements ModalDialog {
     const layer = document.createElement('div');
     document.body.appendChild(layer);
     let lift: (() => void) | null = null;
+    // this dialog's own state: a later dialog's being up says nothing about this one
+    let shut = false;
     const done = (act: boolean) => {
-      if (!this.isOpen) return;
+      if (shut) return;
+      shut = true;
       this.isOpen = false;
       render(null, layer);
       layer.remove();
