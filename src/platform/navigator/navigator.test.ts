@@ -322,14 +322,15 @@ describe('a route whose code comes later', () => {
   });
 
   it('a failed fetch leaves the history as it was, says so, and the next request fetches again', async () => {
-    const { nav, credit, failed, names } = lazySetup();
+    const { nav, credit, failed, loaded, names } = lazySetup();
     nav.navigate('Credit');
     await credit.fail();
-    expect([nav.loading, names(), events, failed]).toEqual([false, ['Inside'], [], ['Credit 1']]);
+    expect([nav.loading, names(), events, failed, loaded]).toEqual([false, ['Inside'], [], ['Credit 1'], []]);
     nav.navigate('Credit');
     expect(credit.fetches()).toBe(true);
     await credit.arrive();
-    expect(names()).toEqual(['Inside', 'Credit']);
+    // the code that came is told, so that a link marked as failing is marked as working again
+    expect([names(), loaded]).toEqual([['Inside', 'Credit'], ['Credit']]);
   });
 
   it.each([

@@ -61,7 +61,7 @@ export interface NavigatorOptions {
    * `failures` counts the failed fetches of that wait (1 for a request).
    */
   onLoadFailed?: (name: string, failures: number) => void;
-  /** Told when the code of a reset's route, fetched again after a failure or not, has arrived. */
+  /** Told when a route's code that had to be fetched has arrived (a reset's, after a failure or not). */
   onLoaded?: (name: string) => void;
   /** Settles when a reset's route whose code could not be fetched is to be fetched again: 3 s later. */
   retry?: () => Promise<void>;
@@ -332,6 +332,7 @@ export class StackNavigator {
     this.changed();
     (source as LazyScreen).fetch().then(
       () => {
+        this.options.onLoaded?.(name);
         if (this.waiting !== request) return;
         this.waiting = null;
         act();
@@ -377,7 +378,7 @@ export class StackNavigator {
   /** Fetches the code of an entry already in the history until it arrives or the entry is gone. */
   private fill(entry: Entry, source: LazyScreen, failures: number): void {
     const name = entry.route.name;
-    const here = () => this.entries.includes(entry) && entry.pending;
+    const here = () => this.entries.includes(entry);
     source.fetch().then(
       () => {
         if (!here()) return;
