@@ -65,7 +65,7 @@ export class Connectivity extends Model<ConnectionState> implements LinkReturns 
 
   /** An exchange ended: `failed` when no reply arrived. */
   exchanged(failed: boolean): void {
-    this.report({ browserOnline: this.state.browserOnline, lastFailed: failed });
+    this.codeFetched(!failed);
     if (this.inFlight > 0 && --this.inFlight === 0) {
       const waiting = this.waitingForQuiet;
       this.waitingForQuiet = [];
