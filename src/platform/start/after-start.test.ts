@@ -28,6 +28,7 @@ describe('whenDrawn', () => {
     let settled = false;
     void whenDrawn(timers, (task) => {
       shown = task;
+      return () => {};
     }).then(() => {
       settled = true;
     });
@@ -38,5 +39,15 @@ describe('whenDrawn', () => {
     timers.runInteractions();
     await flush();
     expect(settled).toBe(true);
+  });
+
+  it('stops watching for the screen once the longest wait is over', async () => {
+    const timers = new FakeTimers();
+    let watching = true;
+    void whenDrawn(timers, () => () => {
+      watching = false;
+    });
+    timers.advance(DRAWN_MS);
+    expect(watching).toBe(false);
   });
 });

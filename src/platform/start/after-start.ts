@@ -27,15 +27,14 @@ export function afterStart(timers: Timers, link: Link, task: () => void): void {
 /** The longest a drawing may take before `whenDrawn` settles all the same. */
 export const DRAWN_MS = 2000;
 
-/** Calls its task once the screen being drawn now is on the glass. */
-export type OnScreen = (task: () => void) => void;
+/** Calls its task once the screen being drawn now is on the glass; what it returns stops the watch. */
+export type OnScreen = (task: () => void) => () => void;
 
 /**
  * The browser reports each screen's picture (`elementtiming="screen"`) when it reaches the glass, some
  * frames after it was painted; where it cannot, the task runs at once and the frame alone is waited for.
  */
 export const pictureShown: OnScreen = (task) => {
-  if (!PerformanceObserver.supportedEntryTypes?.includes('element')) return task();
   const since = performance.now();
   const observer = new PerformanceObserver((list) => {
     if (list.getEntries().some((e) => e.startTime >= since)) {
@@ -43,7 +42,10 @@ export const pictureShown: OnScreen = (task) => {
       task();
     }
   });
-  observer.observe({ type: 'element', buffered: true });
+  if (PerformanceObserver.supportedEntryTypes?.includes('element'))
+    observer.observe({ type: 'element', buffered: true });
+  else task();
+  return () => observer.disconnect();
 };
 
 /**
@@ -53,6 +55,10 @@ export const pictureShown: OnScreen = (task) => {
  */
 export const whenDrawn = (timers: Timers, onScreen: OnScreen = pictureShown): Promise<void> =>
   new Promise((resolve) => {
-    timers.after(DRAWN_MS, resolve);
-    onScreen(() => timers.afterInteractions(resolve));
+    const stop = onScreen(() => timers.afterInteractions(resolve));
+    // past the longest wait nothing more is watched for
+    timers.after(DRAWN_MS, () => {
+      stop();
+      resolve();
+    });
   });
