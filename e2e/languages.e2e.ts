@@ -405,6 +405,7 @@ test('a phone in Hindi: the page itself asks for the Hindi texts, before its ent
   const page = await context.newPage();
   const texts: string[] = [];
   let held = true;
+  let routed = false;
   let asked: () => void = () => {};
   const hindi = new Promise<void>((resolve) => {
     asked = resolve;
@@ -418,12 +419,14 @@ test('a phone in Hindi: the page itself asks for the Hindi texts, before its ent
   });
   // the page's entry is held until the texts are asked for (5 s at most): only the page can ask for them
   await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    routed = true;
     await Promise.race([hindi, new Promise((resolve) => setTimeout(resolve, 5000))]);
     held = false;
     await route.continue();
   });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'स्वागत है' })).toBeVisible();
+  expect(routed).toBe(true);
   expect(texts).toHaveLength(1);
   expect(texts[0]).toMatch(/\/lang-hi-[\w-]+\.js while the entry was held$/);
   await context.close();

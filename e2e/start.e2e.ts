@@ -39,8 +39,8 @@ test('the first start takes over the drawn sign-in screen without drawing it aga
   // the logo stays the one the page drew from its own bytes: its file is not fetched
   await expect(page.getByRole('img', { name: 'Vorix' })).toHaveAttribute('src', /^data:image\/png;base64,/);
   expect([...encodings.keys()].filter((path) => /\/logo-[\w-]+\.png$/.test(path))).toEqual([]);
-  // the page, its script and its style come compressed
-  const texts = [...encodings].filter(([path]) => path === '/' || /\.(js|css)$/.test(path));
+  // the page (which carries its style) and its scripts come compressed
+  const texts = [...encodings].filter(([path]) => path === '/' || /\.js$/.test(path));
   expect(texts.length).toBeGreaterThanOrEqual(3);
   for (const [path, encoding] of texts) expect(encoding, path).toBe('br');
   // and the screen works
@@ -167,6 +167,19 @@ test.describe('a returning member’s start', () => {
   const ASSET = /\/assets\/(main|index|focus-screen|background|new(\.[a-z]+)?)-/;
   const picture = (sent: string[]) => sent.filter((s) => s.startsWith('GET /assets/new'));
 
+  const dashboard = (p: Page) => expect(title(p, 'Dashboard')).toBeVisible();
+  // the first session's Dashboard has had its own loads and its push registration answered before the
+  // app starts again: a request still on its way is seen as the reload begins
+  const loaded = (served: ServedRequests) => async (p: Page) => {
+    await dashboard(p);
+    for (const line of [
+      /^GET \/api\/v1\/levels\/general\.json /,
+      /^GET \/api\/v1\/wallets\/balance\.json /,
+      /^PATCH \/api\/v1\/users /,
+    ])
+      await expect.poll(() => served.lines.some((l) => line.test(l))).toBe(true);
+  };
+
   /** Signs `mobile` in through the screens, then starts the app again as the phone does, recording its requests. */
   async function startAgain(
     page: Page,
@@ -205,19 +218,7 @@ test.describe('a returning member’s start', () => {
     page,
     served,
   }) => {
-    const dashboard = (p: Page) => expect(title(p, 'Dashboard')).toBeVisible();
-    // the first session's Dashboard has had its own loads and its push registration answered before the
-    // app starts again: a registration still on its way is seen as the reload begins
-    const loaded = async (p: Page) => {
-      await dashboard(p);
-      for (const line of [
-        /^GET \/api\/v1\/levels\/general\.json /,
-        /^GET \/api\/v1\/wallets\/balance\.json /,
-        /^PATCH \/api\/v1\/users /,
-      ])
-        await expect.poll(() => served.lines.some((l) => line.test(l))).toBe(true);
-    };
-    const { sent, answered } = await startAgain(page, served, DEMO_MEMBER.mobile, loaded);
+    const { sent, answered } = await startAgain(page, served, DEMO_MEMBER.mobile, loaded(served));
     await dashboard(page);
     await expect(page.getByText(`Refer ID: ${DEMO_MEMBER.referId}`)).toBeVisible();
     await expect(page.getByText('1262.03')).toBeVisible();
@@ -268,16 +269,10 @@ test.describe('a returning member’s start', () => {
   ]) {
     test(`${name}: sent once, nothing after it, and Login stays`, async ({ page, served }) => {
       let answered = 0;
-      const { sent } = await startAgain(
-        page,
-        served,
-        DEMO_MEMBER.mobile,
-        (p) => expect(title(p, 'Dashboard')).toBeVisible(),
-        (route) => {
-          answered++;
-          return reply(route);
-        },
-      );
+      const { sent } = await startAgain(page, served, DEMO_MEMBER.mobile, loaded(served), (route) => {
+        answered++;
+        return reply(route);
+      });
       await expect(welcome(page)).toBeVisible();
       await expect(page.locator('#root')).not.toHaveClass(/prerendered/);
       if (toast) await expect(page.getByRole('status')).toHaveText(toast);
