@@ -43,10 +43,10 @@ export default defineConfig(({ isSsrBuild }) => ({
     target: 'es2020',
     // The page's markup (the server build that draws it) carries its pictures inside: the logo, the first
     // screen's largest, is drawn with the page's first bytes, where a file of its own would wait for a
-    // connection of its own. The app's scripts carry only pictures under 1 KB, less than a request of
-    // their own costs: the Dashboard's badges (each language's with its texts), which would otherwise
-    // be fetched on the Dashboard's way to its first paint. The drawn screen the app takes over keeps
-    // the pictures it has, and a larger picture inside a script costs every start its bytes again.
+    // connection of its own. The app's scripts carry none: a picture inside a script costs every start
+    // its bytes again. The Dashboard's badge, which a returning member's start draws, is asked for by
+    // the page itself as the sign-in opens the Dashboard (prerender.ts names it for each language).
+    // The drawn screen the app takes over keeps the pictures it has.
     assetsInlineLimit: isSsrBuild
       ? (file: string, content: Buffer) => file.endsWith('/common/logo.png') || content.length < 2048
       : 0,

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
+import { languageChunkName } from './language-chunks.js';
 
 /** Marks the root while it holds the build-time markup; the app takes it off when it takes over. */
 export const PRERENDERED_CLASS = 'prerendered';
@@ -65,10 +66,12 @@ export function dashboardPictures(
 }
 
 /** Each language's texts chunk (lang-<code>-….js), by language code, as site paths. */
-export function languageTexts(chunks: readonly { fileName: string }[]): Record<string, string> {
+export function languageTexts(
+  chunks: readonly { fileName: string; facadeModuleId?: string | null }[],
+): Record<string, string> {
   const texts: Record<string, string> = {};
-  for (const { fileName } of chunks) {
-    const code = /^assets\/lang-([a-z]+)-[\w-]+\.js$/.exec(fileName)?.[1];
+  for (const { fileName, facadeModuleId } of chunks) {
+    const code = languageChunkName(facadeModuleId)?.replace(/^lang-/, '');
     if (code) texts[code] = `/${fileName}`;
   }
   return texts;
@@ -192,12 +195,17 @@ export function prerenderFirstScreen(entry: string, pageScript: string): Plugin 
         // a returning member's Dashboard takes the focus as it comes: its code is asked for with the app's
         const focus = chunks.find((out) => out.facadeModuleId?.endsWith(FOCUS_MODULE));
         if (!focus) throw new Error(`the build has no chunk of its own for ${FOCUS_MODULE}`);
+        const texts = languageTexts(chunks);
+        const badges = dashboardPictures(Object.values(ctx.bundle ?? {}));
+        const unpictured = Object.keys(texts).filter((code) => !badges[code]);
+        if (unpictured.length > 0)
+          throw new Error(`no Dashboard picture (src/assets/dashboard/new.<code>.png) for ${unpictured}`);
         const script = await buildPageScript(
           config,
           pageScript,
           [app, focus, page].map((out) => `/${out.fileName}`),
-          dashboardPictures(Object.values(ctx.bundle ?? {})),
-          languageTexts(chunks),
+          badges,
+          texts,
         );
         if (/<\/script/i.test(script)) throw new Error("the page's script would end its element early");
         const styled = inlineStyle(
