@@ -177,6 +177,21 @@ describe('the receipts on the phone', () => {
     expect(kit.storedJson('receipts')).toEqual([theirs]);
   });
 
+  it('a debit that accounted for one receipt does not account for another of that amount at the next settle', async () => {
+    const first = receipt({ at: at('2024-06-15T10:00:00') });
+    const second = receipt({ at: at('2024-06-15T11:00:00') });
+    const kit = screenKit({ stored: { ...signedIn, receipts: JSON.stringify([first, second]) } });
+    kit.clock.at = now;
+    for (let open = 0; open < 2; open++) {
+      const screen = kit.open(Debit);
+      await kit.reply('debitTransactions', [debit(300, '2024-06-15 12:00')]);
+      await settle();
+      expect(screen.receipts?.state.receipts, `open ${open + 1}`).toEqual([second]);
+      kit.closeAndCheck(screen);
+    }
+    expect(kit.storedJson('receipts')).toEqual([second]);
+  });
+
   it('the last receipt accounted for leaves no key behind', async () => {
     const kit = screenKit({ stored: { ...signedIn, receipts: JSON.stringify([receipt()]) } });
     kit.clock.at = now;

@@ -1,9 +1,10 @@
 // The one owner of the receipts kept on the phone (under RECEIPTS_KEY): what the member asked for in
-// payouts the service accepted, until the debit history shows them or a month has gone by.
+// payouts the service accepted, until the debit history shows them or a month has gone by; and of the
+// debits that accounted for one (under SETTLED_KEY), so that no debit accounts for two.
 import { parseDecimal } from '../../api/numbers';
 import { fieldsOf, type Received } from '../../api/read';
 import type { LedgerEntry } from '../../api/records';
-import { RECEIPTS_KEY } from '../../components/member-keys';
+import { RECEIPTS_KEY, SETTLED_KEY } from '../../components/member-keys';
 import { readStoredUser } from '../../components/stored-user';
 import { isObject } from '../../platform/is-object';
 import { Model } from '../../platform/model';
@@ -53,23 +54,59 @@ const CLOCK_SLACK_MS = 15 * 60 * 1000;
 
 const fresh = (receipt: Receipt, now: Date) => now.getTime() - receipt.at < RECEIPT_DAYS * DAY_MS;
 
-async function stored(store: KeyValueStore): Promise<Receipt[]> {
-  const value = await readJson(store, RECEIPTS_KEY);
-  return Array.isArray(value) ? value.flatMap((v) => receiptFrom(v) ?? []) : [];
+/**
+ * A debit that accounted for a receipt ("30000 2024-06-15 12:00": paise and the service's date), whose
+ * receipt it was, and when: the receipt is gone, the debit stays in the list, and the next settle must
+ * not take it for another receipt of that amount.
+ */
+interface Settled {
+  debit: string;
+  member: Receipt['member'];
+  at: number;
+}
+
+function settledFrom(value: unknown): Settled | null {
+  if (!isObject(value)) return null;
+  const { debit, member, at } = value as Record<string, unknown>;
+  if (typeof debit !== 'string' || typeof at !== 'number' || !Number.isFinite(at)) return null;
+  return { debit, member: typeof member === 'number' || typeof member === 'string' ? member : null, at };
+}
+
+async function stored<T>(
+  store: KeyValueStore,
+  key: string,
+  read: (value: unknown) => T | null,
+): Promise<T[]> {
+  const value = await readJson(store, key);
+  return Array.isArray(value) ? value.flatMap((v) => read(v) ?? []) : [];
+}
+
+/** Writes a list back when it changed; an empty one leaves no key behind. */
+async function put(store: KeyValueStore, key: string, before: readonly unknown[], after: readonly unknown[]) {
+  const text = JSON.stringify(after);
+  if (text === JSON.stringify(before)) return;
+  if (after.length === 0) await store.removeItem(key);
+  else await store.setItem(key, text);
+}
+
+interface Kept {
+  receipts: Receipt[];
+  settled: Settled[];
 }
 
 // one change at a time, so two payouts accepted together both stay
 let changes: Promise<unknown> = Promise.resolve();
 
-/** Reads the receipts, changes them and writes them back, in turn with every other change. */
-function change(store: KeyValueStore, edit: (receipts: Receipt[]) => Receipt[]): Promise<Receipt[]> {
+/** Reads the receipts and the settled debits, changes them and writes them back, in turn with every other change. */
+function change(store: KeyValueStore, edit: (kept: Kept) => Kept): Promise<Kept> {
   const done = changes.then(async () => {
-    const before = await stored(store);
+    const before = {
+      receipts: await stored(store, RECEIPTS_KEY, receiptFrom),
+      settled: await stored(store, SETTLED_KEY, settledFrom),
+    };
     const after = edit(before);
-    if (after.length !== before.length) {
-      if (after.length === 0) await store.removeItem(RECEIPTS_KEY);
-      else await store.setItem(RECEIPTS_KEY, JSON.stringify(after));
-    }
+    await put(store, RECEIPTS_KEY, before.receipts, after.receipts);
+    await put(store, SETTLED_KEY, before.settled, after.settled);
     return after;
   });
   changes = done.catch(() => undefined);
@@ -85,7 +122,10 @@ async function storedMember(store: KeyValueStore): Promise<Receipt['member']> {
 /** Keeps the receipt of an accepted payout request, as the signed-in member's. */
 export async function keepReceipt(store: KeyValueStore, asked: Omit<Receipt, 'member'>): Promise<void> {
   const member = await storedMember(store);
-  await change(store, (receipts) => [...receipts, { ...asked, member }]);
+  await change(store, ({ receipts, settled }) => ({
+    receipts: [...receipts, { ...asked, member }],
+    settled,
+  }));
 }
 
 /** The last four characters of a number as typed, blanks aside: all the receipt needs to tell it apart. */
@@ -104,34 +144,50 @@ export function stamp(at: Date): string {
 }
 
 /**
- * The receipts that the debits shown do not account for: each debit of a receipt's amount, dated on
- * or after it (give or take the clocks' difference), takes one receipt away (the oldest first), and a
+ * The receipts that the debits shown do not account for, and the debits that account for one now: each
+ * debit of a receipt's amount, dated on or after it (give or take the clocks' difference), takes one
+ * receipt away (the oldest first); a debit that took one at an earlier settle (`taken`) takes none; a
  * receipt older than a month goes too.
  */
-export function unaccounted(
+export function settleReceipts(
   receipts: readonly Receipt[],
   debits: readonly Received<LedgerEntry>[],
   now: Date,
-): Receipt[] {
+  taken: readonly string[] = [],
+): { left: Receipt[]; taking: string[] } {
+  const shown = debits.map((debit) => {
+    const { amount, created_at } = fieldsOf(debit);
+    const date: unknown = created_at;
+    const cents = paise(amount);
+    return cents === null || typeof date !== 'string' ? null : `${cents} ${date.trim()}`;
+  });
   const used = new Set<number>();
-  return receipts.filter((receipt) => {
+  const take = (fits: (debit: string) => boolean): string | null => {
+    const i = shown.findIndex((d, i) => d !== null && !used.has(i) && fits(d));
+    if (i === -1) return null;
+    used.add(i);
+    return shown[i] ?? null;
+  };
+  for (const debit of taken) take((d) => d === debit);
+  const taking: string[] = [];
+  const left = receipts.filter((receipt) => {
     if (!fresh(receipt, now)) return false;
     const asked = stamp(new Date(receipt.at - CLOCK_SLACK_MS));
-    const amount = paise(receipt.amount);
-    const match = debits.findIndex((debit, i) => {
-      if (used.has(i)) return false;
-      const { amount: debited, created_at } = fieldsOf(debit);
-      const date: unknown = created_at;
-      // the service's "YYYY-MM-DD HH:MM" sorts as text the way it sorts in time
-      return amount !== null && paise(debited) === amount && typeof date === 'string' && date.trim() >= asked;
-    });
-    if (match === -1) return true;
-    used.add(match);
+    const cents = paise(receipt.amount);
+    if (cents === null) return true;
+    // the service's "YYYY-MM-DD HH:MM" sorts as text the way it sorts in time
+    const debit = take((d) => d.startsWith(`${cents} `) && d.slice(d.indexOf(' ') + 1) >= asked);
+    if (debit === null) return true;
+    taking.push(debit);
     return false;
   });
+  return { left, taking };
 }
 
-// the texts' keys, read when shown, so that a change of language reaches them
+/** The receipts that the debits shown do not account for. */
+export const unaccounted = (...args: Parameters<typeof settleReceipts>): Receipt[] =>
+  settleReceipts(...args).left;
+
 const KIND_WORDS = {
   recharge: 'rechargeKind',
   paytm: 'paytmKind',
@@ -189,14 +245,21 @@ export class ReceiptList extends Model<{ receipts: readonly Receipt[] }> {
       .then((member) => {
         const now = this.clock.now();
         let mine: Receipt[] = [];
-        return change(this.store, (receipts) => {
-          mine = unaccounted(
+        return change(this.store, ({ receipts, settled }) => {
+          const month = settled.filter((s) => now.getTime() - s.at < RECEIPT_DAYS * DAY_MS);
+          const taken = month.filter((s) => s.member === member).map((s) => s.debit);
+          const { left, taking } = settleReceipts(
             receipts.filter((r) => r.member === member),
             debits,
             now,
+            taken,
           );
+          mine = left;
           const others = receipts.filter((r) => r.member !== member && fresh(r, now));
-          return [...others, ...mine];
+          return {
+            receipts: [...others, ...left],
+            settled: [...month, ...taking.map((debit) => ({ debit, member, at: now.getTime() }))],
+          };
         }).then(() => mine);
       })
       .then(
