@@ -69,6 +69,24 @@ describe('the video diary', () => {
     expect(kit.storedJson('video-diary')).toMatchObject({ rows: [{ outcome: 'paid' }] });
   });
 
+  it('a view of a closed Video and one of a Video opened since are both kept', async () => {
+    const { kit, screen: first } = await watching();
+    await view(kit, first);
+    await kit.reply('viewAd', { status: true });
+    await view(kit, first);
+    first.close();
+    const again = kit.open(Video);
+    await settle();
+    await kit.reply('getSettings', settings);
+    await kit.reply('getLimits', { limit: { ppv: 1 } });
+    await view(kit, again);
+    await kit.fail('viewAd');
+    await kit.reply('viewAd', { status: true });
+    expect(kit.storedJson('video-diary')).toMatchObject({
+      rows: [{ outcome: 'paid' }, { outcome: 'failed' }, { outcome: 'paid' }],
+    });
+  });
+
   it.each([
     ['today, of this member', { day: '2024-6-15', member: 4 }, 1],
     ['of yesterday', { day: '2024-6-14', member: 4 }, 0],

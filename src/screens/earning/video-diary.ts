@@ -115,17 +115,31 @@ export class VideoDiary extends Model<{ rows: readonly DiaryRow[] }> {
   note(outcome: ViewOutcome, words = ''): void {
     const day = dayOf(this.clock.today());
     const rows = this.record.day === day ? this.record.rows : [];
-    this.record = {
-      ...this.record,
-      day,
-      rows: [...rows, { at: this.clock.now().getTime(), outcome, words }],
-    };
-    this.write();
+    const row = { at: this.clock.now().getTime(), outcome, words };
+    this.record = { ...this.record, day, rows: [...rows, row] };
+    this.append(row);
     this.setState({ rows: this.record.rows });
   }
 
   private write(): void {
     const text = JSON.stringify(this.record);
     writes = writes.then(() => this.store.setItem(DIARY_KEY, text)).catch(() => {});
+  }
+
+  /**
+   * Adds a row to the diary on the phone as it is there then: another screen's diary (a Video opened
+   * again while a view of the closed one was still on) may have added rows since this one read it.
+   */
+  private append(row: DiaryRow): void {
+    const { day, member } = this.record;
+    writes = writes
+      .then(async () => {
+        const value = await readJson(this.store, DIARY_KEY);
+        const stored = isObject(value) ? (value as Partial<DiaryRecord>) : {};
+        const same = stored.day === day && stored.member === member && Array.isArray(stored.rows);
+        const rows = same ? (stored.rows ?? []).flatMap((r) => rowFrom(r) ?? []) : [];
+        await this.store.setItem(DIARY_KEY, JSON.stringify({ day, member, rows: [...rows, row] }));
+      })
+      .catch(() => {});
   }
 }
