@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { FakeToast } from '../platform/drawn/toast';
 import { FakeHttp, FetchHttp } from '../platform/phone/http';
 import { type ScriptedAnswer, startTestServer, type TestServer } from '../platform/phone/http-test-server';
-import { ApiClient } from './client';
+import { ApiClient, gotNoReply } from './client';
 import { EarningApi } from './earning-api';
 import { JoiningApi } from './joining-api';
 import { NetworkApi } from './network-api';
@@ -348,8 +348,11 @@ describe('each operation', () => {
     '$name rejects with its failure value when the connection drops',
     async ({ call, failure }) => {
       server.answer = () => 'drop';
-      expect(await settled(call())).toEqual({ failed: failure });
+      const outcome = await settled(call());
+      expect(outcome).toEqual({ failed: failure });
       expect(toast.shown).toEqual([]);
+      // told apart from a refusal the service replied, though the value is the same
+      expect('failed' in outcome && gotNoReply(outcome.failed)).toBe(true);
     },
   );
 
@@ -522,8 +525,11 @@ describe('the reply envelope', () => {
     },
   ])('$what', async ({ answer, outcome, toasts }) => {
     server.answer = () => answer;
-    expect(await settled(ApiClient.getBalance())).toEqual(outcome);
+    const got = await settled(ApiClient.getBalance());
+    expect(got).toEqual(outcome);
     expect(toast.shown).toEqual(toasts);
+    // a rejection the service replied is a reply: it is not taken for a lost one
+    if ('failed' in got) expect(gotNoReply(got.failed)).toBe(false);
   });
 
   it.each([

@@ -55,6 +55,22 @@ export interface ApiSetup {
 export const statusFailure = (): StatusFailure => ({ status: false });
 export const errorFailure = (): ErrorFailure => ({ error: true });
 
+// The failures that stand for no reply at all, told apart from the `unauthorized` reply's without
+// changing their shape: both are `status` false and nothing else.
+const unanswered = new WeakSet<object>();
+
+/**
+ * Whether a failure came of an exchange that got no reply (no link, a connection broken), so that the
+ * request may or may not have reached the service; false for a rejection the service itself replied.
+ */
+export const gotNoReply = (failure: unknown): boolean =>
+  typeof failure === 'object' && failure !== null && unanswered.has(failure);
+
+const noReply = <F>(failure: F): F => {
+  if (typeof failure === 'object' && failure !== null) unanswered.add(failure);
+  return failure;
+};
+
 /**
  * Writes the numbers of a path as plain digits. Anything but a whole number gives no path at all, so a
  * stray value from a reply can never reshape the address.
@@ -196,7 +212,7 @@ export class ApiClient {
           : ApiClient.patch(path, body);
     raw.on(
       (reply) => ApiClient.handleResponse(reply, settle),
-      () => settle.reject(failure()),
+      () => settle.reject(noReply(failure())),
     );
     return result;
   }
