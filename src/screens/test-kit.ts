@@ -163,7 +163,8 @@ export function screenKit(options: KitOptions = {}) {
     ({
       navigate: (name: string, p?: RouteParams) =>
         events.push(p === undefined ? `navigate ${name}` : `navigate ${name} ${JSON.stringify(p)}`),
-      reset: (name: string) => events.push(`reset ${name}`),
+      reset: (name: string, showing?: string) =>
+        events.push(showing === undefined ? `reset ${name}` : `reset ${name} ${showing}`),
       openDrawer: () => events.push('open drawer'),
       params,
     }) as unknown as Nav;

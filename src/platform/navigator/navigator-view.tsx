@@ -26,7 +26,7 @@ function routeOfTarget(target: EventTarget | null): string | null {
 function headerHandle(navigator: StackNavigator, entry: Entry): NavigationHandle {
   return {
     navigate: (name: string, ...params: [RouteParams?]) => navigator.navigate(name, params[0]),
-    reset: (name) => navigator.reset(name),
+    reset: (name, showing) => navigator.reset(name, showing),
     openDrawer: () => navigator.openDrawer(),
     params: entry.params,
   };

@@ -128,6 +128,25 @@ describe('screen lifetimes', () => {
     nav.reset('Inside');
     expect(nav.header).toEqual({ title: 'Dashboard' });
   });
+
+  it.each([
+    ['one of its routes opens on that route alone', 'Enquiry', 'Enquiry', ['open Enquiry']],
+    ['a route that is none of its opens on its first', 'Notifications', 'Dashboard', ['open Dashboard']],
+  ])('a reset to the drawer showing %s', async (_, showing, title, opened) => {
+    const { nav, browser, names } = setup();
+    nav.navigate('LevelMembers', { level: 1 });
+    events = [];
+    nav.reset('Inside', showing);
+    expect([names(), nav.header, events.filter((e) => e.startsWith('open'))]).toEqual([
+      ['Inside'],
+      { title },
+      opened,
+    ]);
+    // nothing under it to go back to
+    browser.pressBack();
+    await browser.settle();
+    expect(names()).toEqual(['Inside']);
+  });
 });
 
 describe('system back action', () => {
@@ -311,6 +330,18 @@ describe('a route whose code comes later', () => {
     const names = () => nav.history.map((e) => e.route.name);
     return { nav, browser, credit, redeem, joining, failed, loaded, retries, retryNow, names };
   }
+
+  it('a reset showing a drawer route whose code is not here opens that route once it comes', async () => {
+    const { nav, redeem, names } = lazySetup();
+    nav.reset('Inside', 'Redeem');
+    expect([nav.loading, names(), events]).toEqual([true, ['Inside'], ['close Dashboard']]);
+    await redeem.arrive();
+    expect([nav.loading, nav.header, events]).toEqual([
+      false,
+      { title: 'Redeem' },
+      ['close Dashboard', 'open Redeem'],
+    ]);
+  });
 
   it('waits for the code, then pushes and opens the screen once, as an immediate push would', async () => {
     const { nav, credit, names } = lazySetup();

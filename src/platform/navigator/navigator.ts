@@ -20,8 +20,11 @@ export type PlainRoute<L extends ParamList> = {
 export interface NavigationHandle<L extends ParamList = ParamList> {
   /** Opens a route by name: selects a drawer route while the drawer is on top, otherwise pushes. */
   navigate<N extends keyof L & string>(name: N, ...params: ParamArgs<L[N]>): void;
-  /** Leaves the history holding this one route, as a fresh instance; every screen in it is closed. */
-  reset(name: PlainRoute<L>): void;
+  /**
+   * Leaves the history holding this one route, as a fresh instance; every screen in it is closed. A
+   * route with a drawer opens on its first drawer route, or on `showing` when that is one of them.
+   */
+  reset(name: PlainRoute<L>, showing?: PlainRoute<L>): void;
   openDrawer(): void;
   /** The parameters of the screen's own route. */
   readonly params: RouteParams;
@@ -223,13 +226,13 @@ export class StackNavigator {
    * code is still on its way shows its screen the moment the code arrives; a failed fetch is
    * reported and tried again until the code comes or the route has left the history.
    */
-  reset(name: string): void {
+  reset(name: string, showing?: string): void {
     // a push waiting for its code gives way to the reset
     this.waiting = null;
     const old = this.entries;
     this.entries = [];
     for (const entry of old) closeEntry(entry);
-    this.entries = [this.createEntry(name, {})];
+    this.entries = [this.createEntry(name, {}, showing)];
     // a reset takes every entry of ours away, the open drawer's included
     this.liftDrawer = null;
     this.system.reset();
@@ -308,10 +311,10 @@ export class StackNavigator {
     return route;
   }
 
-  /** The screen a route shows first: its own, or its drawer's first route's. */
-  private sourceOf(route: StackRoute): ScreenSource {
+  /** The screen a route shows first: its own, or its drawer's route at `active` (its first by default). */
+  private sourceOf(route: StackRoute, active = 0): ScreenSource {
     if (!('drawer' in route)) return route.create;
-    const first = route.drawer[0];
+    const first = route.drawer[active];
     if (!first) throw new Error(`drawer ${route.name} has no routes`);
     return first.create;
   }
@@ -352,37 +355,45 @@ export class StackNavigator {
     for (const entry of removed.reverse()) closeEntry(entry);
   }
 
-  private createEntry(name: string, params: RouteParams): Entry {
+  private createEntry(name: string, params: RouteParams, showing?: string): Entry {
     const route = this.routeNamed(name);
     const entry: Entry = { key: this.nextKey++, route, params, instance: null, drawer: null, pending: true };
-    const source = this.sourceOf(route);
-    if (makerOf(source) === null) this.fill(entry, source as LazyScreen, 0);
-    else this.open(entry);
+    // a drawer route that is none of this drawer's opens the drawer on its first
+    const active =
+      'drawer' in route
+        ? Math.max(
+            0,
+            route.drawer.findIndex((r) => r.name === showing),
+          )
+        : 0;
+    const source = this.sourceOf(route, active);
+    if (makerOf(source) === null) this.fill(entry, source as LazyScreen, 0, active);
+    else this.open(entry, active);
     return entry;
   }
 
-  /** Creates the entry's screen, its code being here. */
-  private open(entry: Entry): void {
+  /** Creates the entry's screen, its code being here; a drawer shows its route at `active`. */
+  private open(entry: Entry, active: number): void {
     const { route, params } = entry;
     entry.pending = false;
     if ('drawer' in route) {
       entry.drawer = {
         key: this.nextKey++,
-        active: 0,
+        active,
         open: false,
-        instance: this.createScreen(this.sourceOf(route), {}),
+        instance: this.createScreen(this.sourceOf(route, active), {}),
       };
     } else entry.instance = this.createScreen(route.create, params);
   }
 
   /** Fetches the code of an entry already in the history until it arrives or the entry is gone. */
-  private fill(entry: Entry, source: LazyScreen, failures: number): void {
+  private fill(entry: Entry, source: LazyScreen, failures: number, active: number): void {
     const name = entry.route.name;
     const here = () => this.entries.includes(entry);
     source.fetch().then(
       () => {
         if (!here()) return;
-        this.open(entry);
+        this.open(entry, active);
         this.options.onLoaded?.(name);
         this.changed();
       },
@@ -390,7 +401,7 @@ export class StackNavigator {
         if (!here()) return;
         this.options.onLoadFailed?.(name, failures + 1);
         void this.retry().then(() => {
-          if (here()) this.fill(entry, source, failures + 1);
+          if (here()) this.fill(entry, source, failures + 1, active);
         });
       },
     );
@@ -401,7 +412,7 @@ export class StackNavigator {
     if (!create) throw new Error('a screen was made before its code arrived');
     const handle: NavigationHandle = {
       navigate: (name: string, ...p: [RouteParams?]) => this.navigate(name, p[0]),
-      reset: (name) => this.reset(name),
+      reset: (name, showing) => this.reset(name, showing),
       openDrawer: () => this.openDrawer(),
       params,
     };
