@@ -1,5 +1,7 @@
+import { gotNoReply } from '../api/client';
 import type { Pending } from '../api/pending';
 import type { PlatformFacilities } from '../platform/facilities';
+import { Model } from '../platform/model';
 import { sendingTexts as T } from './sending-texts';
 
 /** The question's buttons and message, as the member reads them, in the language shown. */
@@ -15,6 +17,16 @@ export const sendAgainQuestion = {
   },
 } as const;
 
+/** The buttons of the question before a request whose reply never came goes again. */
+export const unsureQuestion = {
+  get dismiss() {
+    return T.leaveIt;
+  },
+  get action() {
+    return T.sendAnother;
+  },
+} as const;
+
 // one record per run of the app, which its facilities stand for, so a form opened anew still knows
 const outByRun = new WeakMap<PlatformFacilities, Map<string, Out>>();
 
@@ -23,6 +35,13 @@ interface Out {
   count: number;
   landed: Promise<void>;
   allLanded: () => void;
+}
+
+/** The question asked before a request goes again that may already have gone through. */
+export interface UnsureAsk {
+  message: string;
+  /** A third button beside leaving it and sending: where to look (the debit history). */
+  other?: { label: string; run: () => void };
 }
 
 /** What a caller of `sendOnce` gives. */
@@ -35,14 +54,20 @@ export interface OnceRequest {
   send: () => Pending<unknown, unknown>;
   /** Whether "Send again" still sends: false once the screen that asked has closed. */
   wanted: () => boolean;
+  /**
+   * The question to ask when the phone keeps a request like this one whose reply never came; null
+   * when it keeps none. A failure to tell does not hold the request back.
+   */
+  unsure?: () => Promise<UnsureAsk | null>;
 }
 
 /**
  * Sends a request that must not go twice by accident, such as a payout. While one with the same
  * body is out (sent, and neither answered nor failed), a further send asks the member first and goes
- * only on "Send again"; "Cancel" sends nothing. A different body goes at once. The question goes
- * away once no such request is out any more: it would be untrue, and an accepted one has taken its
- * screen away.
+ * only on "Send again"; "Cancel" sends nothing. A request like one whose reply never came asks too,
+ * naming that one. A different body goes at once. The question about a request on its way goes away
+ * once no such request is out any more: it would be untrue, and an accepted one has taken its screen
+ * away.
  */
 export function sendOnce(platform: PlatformFacilities, request: OnceRequest): void {
   let outs = outByRun.get(platform);
@@ -52,7 +77,8 @@ export function sendOnce(platform: PlatformFacilities, request: OnceRequest): vo
   }
   const out = outs;
   const key = JSON.stringify(request.body);
-  const start = (): void => {
+  /** Counts one request of this body as out; the returned call says it has landed. */
+  const hold = (): (() => void) => {
     let now = out.get(key);
     if (!now) {
       let allLanded = () => {};
@@ -64,30 +90,93 @@ export function sendOnce(platform: PlatformFacilities, request: OnceRequest): vo
     }
     const mine = now;
     mine.count += 1;
-    const landed = (): void => {
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
       mine.count -= 1;
       if (mine.count > 0) return;
       out.delete(key);
       mine.allLanded();
     };
+  };
+  const start = (landed = hold()): void => {
     request.send().on(landed, landed);
   };
   const now = out.get(key);
-  if (!now) {
+  if (now) {
+    platform.dialog.show({
+      title: request.title,
+      message: sendAgainQuestion.message,
+      dismiss: sendAgainQuestion.dismiss,
+      action: {
+        label: sendAgainQuestion.action,
+        // the screen may have gone while the question was up
+        run: () => {
+          if (request.wanted()) start();
+        },
+      },
+      closes: now.landed,
+    });
+    return;
+  }
+  if (!request.unsure) {
     start();
     return;
   }
-  platform.dialog.show({
-    title: request.title,
-    message: sendAgainQuestion.message,
-    dismiss: sendAgainQuestion.dismiss,
-    action: {
-      label: sendAgainQuestion.action,
-      // the screen may have gone while the question was up
-      run: () => {
-        if (request.wanted()) start();
-      },
+  // the request holds its place while the phone is asked, so that a second tap meanwhile asks first
+  const landed = hold();
+  request.unsure().then(
+    (ask) => {
+      if (!ask) {
+        start(landed);
+        return;
+      }
+      landed();
+      if (!request.wanted()) return;
+      platform.dialog.show({
+        title: request.title,
+        message: ask.message,
+        dismiss: unsureQuestion.dismiss,
+        ...(ask.other ? { other: ask.other } : {}),
+        action: {
+          label: unsureQuestion.action,
+          run: () => {
+            if (request.wanted()) start();
+          },
+        },
+      });
     },
-    closes: now.landed,
-  });
+    () => start(landed),
+  );
+}
+
+/** What a form shows of its own requests: how many are out, and when the latest reply that never came was asked for. */
+export interface SendsState {
+  out: number;
+  /** When the latest request of this form whose reply never came was sent; null while there is none. */
+  lostAt: Date | null;
+}
+
+/**
+ * A form's own requests, beside its state: the busy mark on its button while any is out, and the
+ * words that one may have reached the service though no reply came.
+ */
+export class Sends extends Model<SendsState> {
+  constructor() {
+    super({ out: 0, lostAt: null });
+  }
+
+  /** Follows one request sent at `at`; `lost` runs when it fails without a reply. */
+  follow(result: Pending<unknown, unknown>, at: Date, lost?: () => void): void {
+    this.setState(({ out }) => ({ out: out + 1 }));
+    result.on(
+      () => this.setState(({ out }) => ({ out: out - 1 })),
+      (failure) => {
+        const unknown = gotNoReply(failure);
+        this.setState(({ out, lostAt }) => ({ out: out - 1, lostAt: unknown ? at : lostAt }));
+        if (unknown) lost?.();
+      },
+    );
+  }
 }

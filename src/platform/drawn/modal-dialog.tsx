@@ -4,12 +4,14 @@ import type { BackGuard } from '../navigator/system-history';
 import './dialog-buttons.css';
 import './modal-dialog.css';
 
-/** What a modal dialog shows: a title, a message, a dismissing button and an action button. */
+/** What a modal dialog shows: a title, a message, a dismissing button, maybe another, and an action button. */
 export interface DialogOptions {
   title: string;
   message: string;
   /** The dismissing button's label; it only closes the dialog. */
   dismiss: string;
+  /** A button between the two, which also closes the dialog, then runs `run`. */
+  other?: { label: string; run: () => void };
   /** The action button: it closes the dialog, then runs `run`. */
   action: { label: string; run: () => void };
   /** Settles once what the dialog asks about is over: a dialog still up then closes, as dismissed. */
@@ -21,9 +23,12 @@ export interface ModalDialog {
   show(options: DialogOptions): void;
 }
 
+/** How a dialog was closed: dismissed, by the other button, or by the action. */
+type Answer = false | 'other' | true;
+
 interface BoxProps {
   options: DialogOptions;
-  onDone(act: boolean): void;
+  onDone(act: Answer): void;
 }
 
 function DialogBox({ options, onDone }: BoxProps) {
@@ -76,6 +81,11 @@ function DialogBox({ options, onDone }: BoxProps) {
         <button ref={first} type="button" onClick={() => onDone(false)}>
           {options.dismiss}
         </button>
+        {options.other && (
+          <button type="button" onClick={() => onDone('other')}>
+            {options.other.label}
+          </button>
+        )}
         <button type="button" onClick={() => onDone(true)}>
           {options.action.label}
         </button>
@@ -103,7 +113,7 @@ export class WebModalDialog implements ModalDialog {
     let lift: (() => void) | null = null;
     // this dialog's own state: a later dialog's being up says nothing about this one
     let shut = false;
-    const done = (act: boolean) => {
+    const done = (act: Answer) => {
       if (shut) return;
       shut = true;
       this.isOpen = false;
@@ -111,7 +121,8 @@ export class WebModalDialog implements ModalDialog {
       layer.remove();
       lift?.();
       if (before instanceof HTMLElement) before.focus({ preventScroll: true });
-      if (act) options.action.run();
+      if (act === 'other') options.other?.run();
+      else if (act) options.action.run();
     };
     lift = this.backGuard()?.guard(() => done(false)) ?? null;
     options.closes?.then(() => done(false));
@@ -139,11 +150,12 @@ export class FakeModalDialog implements ModalDialog {
   press(label: string): void {
     const dialog = this.current;
     if (!dialog) throw new Error('FakeModalDialog: no dialog is open');
-    if (label !== dialog.dismiss && label !== dialog.action.label) {
+    if (label !== dialog.dismiss && label !== dialog.action.label && label !== dialog.other?.label) {
       throw new Error(`FakeModalDialog: no button "${label}"`);
     }
     this.current = null;
     if (label === dialog.action.label) dialog.action.run();
+    else if (label === dialog.other?.label) dialog.other.run();
   }
 
   /** Escape or the phone's back action. */

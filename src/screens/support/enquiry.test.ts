@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screenKit, WEB_URL } from '../test-kit';
+import { screenKit, settle, WEB_URL } from '../test-kit';
 import { Enquiry, enquiryToasts } from './enquiry';
 
 function writing(subject: string, enquiry: string) {
@@ -11,7 +11,7 @@ function writing(subject: string, enquiry: string) {
 }
 
 describe('opening the form', () => {
-  it('from "Ask about this" starts from its draft, which the member can change before sending', () => {
+  it('from "Ask about this" starts from its draft, which the member can change before sending', async () => {
     const kit = screenKit();
     const screen = kit.open(Enquiry, {
       subject: 'About a debit of ₹700',
@@ -23,6 +23,7 @@ describe('opening the form', () => {
     });
     screen.typeEnquiry('Refer ID: VX1\nStatus: Pending\nSince Monday');
     screen.submit();
+    await settle();
     expect(kit.lastRequest().json).toEqual({
       enquiry: { subject: 'About a debit of ₹700', enquiry: 'Refer ID: VX1\nStatus: Pending\nSince Monday' },
     });
@@ -53,9 +54,10 @@ describe('CONTINUE', () => {
     ['a subject of one blank', ' ', 'Where is my recharge?'],
     ['blanks only in both', '  ', '\n\t'],
     ['a multi-line enquiry, line breaks kept', 'Payout ', 'Line one\nLine two\n'],
-  ])('sends %s exactly as typed', (_, subject, enquiry) => {
+  ])('sends %s exactly as typed', async (_, subject, enquiry) => {
     const { kit, screen } = writing(subject, enquiry);
     screen.submit();
+    await settle();
     expect(kit.lastRequest()).toMatchObject({ method: 'POST', url: `${WEB_URL}/api/v1/enquiries.json` });
     expect(kit.lastRequest().body).toBe(JSON.stringify({ enquiry: { subject, enquiry } }));
   });
@@ -63,6 +65,7 @@ describe('CONTINUE', () => {
   it('an accepted enquiry shows its message and leaves the drawer on the Dashboard the only route', async () => {
     const { kit, screen } = writing('Payout', 'When?');
     screen.submit();
+    await settle();
     await kit.reply('enquiry', { status: true, message: 'Thank you.' });
     expect([kit.toast.shown, kit.events]).toEqual([['Thank you.'], ['reset Inside']]);
   });
@@ -70,6 +73,7 @@ describe('CONTINUE', () => {
   it('an accepted enquiry resets also when the member has left the form', async () => {
     const { kit, screen } = writing('Payout', 'When?');
     screen.submit();
+    await settle();
     screen.close();
     await kit.reply('enquiry', { status: true, message: 'Thank you.' });
     expect(kit.events).toEqual(['reset Inside']);
@@ -85,17 +89,41 @@ describe('CONTINUE', () => {
   ])('%s asks to try again and keeps the texts', async (_, body, toasts) => {
     const { kit, screen } = writing('Payout', 'When?');
     screen.submit();
+    await settle();
     await kit.reply('enquiry', body);
     expect(kit.toast.shown).toEqual(toasts);
     expect(kit.events).toEqual([]);
     expect(screen.state).toEqual({ subject: 'Payout', enquiry: 'When?' });
   });
 
-  it('a failed exchange shows nothing and keeps the texts', async () => {
+  it('a failed exchange shows no toast, keeps the texts, and says on the form that it may have reached us', async () => {
+    const { kit, screen } = writing('Payout', 'When?');
+    kit.clock.at = new Date('2024-06-15T09:05:00');
+    screen.submit();
+    await settle();
+    await kit.fail('enquiry');
+    expect([kit.toast.shown, kit.events.filter((e) => e.startsWith('reset')), screen.state.subject]).toEqual([
+      [],
+      [],
+      'Payout',
+    ]);
+    expect(screen.lostNote).toBe(
+      'No reply came for your enquiry sent at 09:05. It may still have reached us.',
+    );
+    kit.closeAndCheck(screen);
+  });
+
+  it('an accepted enquiry forgets the same one kept without a reply, so it goes at once next time', async () => {
     const { kit, screen } = writing('Payout', 'When?');
     screen.submit();
+    await settle();
     await kit.fail('enquiry');
-    expect([kit.toast.shown, kit.events, screen.state.subject]).toEqual([[], [], 'Payout']);
-    kit.closeAndCheck(screen);
+    screen.submit();
+    await settle();
+    kit.dialog.press('Send another');
+    await settle();
+    await kit.reply('enquiry', { status: true, message: 'Thank you.' });
+    await settle();
+    expect(kit.storedJson('enquiries-unconfirmed')).toBeUndefined();
   });
 });

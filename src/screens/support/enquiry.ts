@@ -1,9 +1,16 @@
 import { fieldsOf, textOf } from '../../api/read';
 import { isSet } from '../../api/set';
 import { SupportApi } from '../../api/support-api';
-import { sendOnce } from '../../components/sending';
+import { Sends, sendOnce, type UnsureAsk } from '../../components/sending';
+import { fill } from '../../platform/texts';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 import { supportTexts as T } from './texts';
+import {
+  enquiryMark,
+  forgetUnconfirmedEnquiry,
+  keepUnconfirmedEnquiry,
+  unconfirmedEnquiryLike,
+} from './unconfirmed-enquiries';
 
 export interface EnquiryState {
   subject: string;
@@ -24,12 +31,38 @@ export const enquiryToasts = {
  * "Ask about this" it starts from that entry's draft; opened any other way it starts empty.
  */
 export class Enquiry extends ScreenModel<EnquiryState, 'Enquiry'> {
+  /** The form's own requests: out (the button's busy mark), and the latest whose reply never came. */
+  readonly sends = new Sends();
+
   constructor(ctx: ScreenContext<'Enquiry'>) {
     const { subject, enquiry } = ctx.nav.params;
     super(ctx, {
       subject: typeof subject === 'string' ? subject : '',
       enquiry: typeof enquiry === 'string' ? enquiry : '',
     });
+  }
+
+  protected override onClose(): void {
+    this.sends.close();
+  }
+
+  /** The words on the form once an enquiry of it got no reply; null while none has. */
+  get lostNote(): string | null {
+    const { lostAt } = this.sends.state;
+    return lostAt ? fill(T.lostEnquiry, { time: this.timeOf(lostAt) }) : null;
+  }
+
+  /** "10:32" of a moment on the phone's clock. */
+  private timeOf(at: Date): string {
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${two(at.getHours())}:${two(at.getMinutes())}`;
+  }
+
+  /** The question before an enquiry like one whose reply never came goes again; null when none is kept. */
+  private async unsure(same: string): Promise<UnsureAsk | null> {
+    const { store, clock } = this.ctx.platform;
+    const kept = await unconfirmedEnquiryLike(store, same, clock.now());
+    return kept ? { message: fill(T.sameUnconfirmed, { time: this.timeOf(new Date(kept.at)) }) } : null;
   }
 
   typeSubject(subject: string): void {
@@ -49,12 +82,17 @@ export class Enquiry extends ScreenModel<EnquiryState, 'Enquiry'> {
       return;
     }
     const { nav, platform } = this.ctx;
+    const { store, clock } = platform;
     const body = { enquiry: { subject, enquiry } };
+    const same = enquiryMark(subject, enquiry);
     const send = () => {
+      const sent = clock.now();
       const result = SupportApi.enquiry(body);
       result.on((reply) => {
         const { status, message } = fieldsOf(reply);
         if (isSet(status)) {
+          // it has reached the service now: one kept without a reply need not be asked about any more
+          forgetUnconfirmedEnquiry(store, same, clock.now()).catch(() => {});
           const text = textOf(message);
           if (text) toast.show(text);
           // also when the member has left the form: the enquiry has gone, so the Dashboard follows
@@ -63,9 +101,20 @@ export class Enquiry extends ScreenModel<EnquiryState, 'Enquiry'> {
           toast.show(enquiryToasts.failed);
         }
       });
+      // no reply: it may or may not have reached the service
+      this.sends.follow(result, sent, () => {
+        keepUnconfirmedEnquiry(store, same, sent).catch(() => {});
+      });
       return result;
     };
-    // the same enquiry while one is on its way asks first, so a slow link does not send it twice
-    sendOnce(platform, { title: T.enquiryTitle, body, send, wanted: () => !this.closed });
+    // the same enquiry while one is on its way asks first, so a slow link does not send it twice, and
+    // so does one whose reply never came
+    sendOnce(platform, {
+      title: T.enquiryTitle,
+      body,
+      send,
+      wanted: () => !this.closed,
+      unsure: () => this.unsure(same),
+    });
   }
 }

@@ -1,4 +1,5 @@
 import { Background } from '../../components/background';
+import { SendButton } from '../../components/send-button';
 import { useModel } from '../../platform/model';
 import { type AnyPayoutForm, operatorEntries, Recharge } from './payout-form';
 import '../../components/button.css';
@@ -27,9 +28,25 @@ function OperatorPicker({ model }: { model: Recharge }) {
   );
 }
 
+/** The words that a request may have reached the service though no reply came, and where to look. */
+function LostNote({ model }: { model: AnyPayoutForm }) {
+  useModel(model.sends);
+  const note = model.lostNote;
+  if (!note) return null;
+  return (
+    <div class="wallet-panel payout-lost" role="alert">
+      <p>{note}</p>
+      <button type="button" class="payout-lost-look" onClick={() => model.openDebit()}>
+        {T.openDebit}
+      </button>
+    </div>
+  );
+}
+
 /** Every payout form, drawn from its table: a label over each input, then the one button. */
 export function PayoutFormView({ model }: { model: AnyPayoutForm }) {
   useModel<object>(model);
+  const { out } = useModel(model.sends);
   const { inputs } = model;
   return (
     <div class="screen">
@@ -49,9 +66,9 @@ export function PayoutFormView({ model }: { model: AnyPayoutForm }) {
             />
           </label>
         ))}
-        <button type="button" class="button payout-send" onClick={() => model.submit()}>
-          {model.spec.button}
-        </button>
+        <SendButton class="payout-send" label={model.spec.button} out={out} onClick={() => model.submit()} />
+        {/* under the button, so that the button does not move when the words come */}
+        <LostNote model={model} />
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sendAgainQuestion } from '../../components/sending';
-import { screenKit, WEB_URL } from '../test-kit';
+import { screenKit, settle, WEB_URL } from '../test-kit';
 import { Bank, isImplausible, operatorEntries, PayTM, Recharge } from './payout-form';
 import { walletTexts } from './texts';
 
@@ -48,9 +48,10 @@ describe('the plausibility test', () => {
     expect(kit.requests()).toHaveLength(sent);
   });
 
-  it('Bank tapped at once sends every field empty, since an empty amount gives no number', () => {
+  it('Bank tapped at once sends every field empty, since an empty amount gives no number', async () => {
     const kit = screenKit();
     kit.open(Bank).bank();
+    await settle();
     expect(kit.lastRequest()).toMatchObject({
       method: 'POST',
       url: `${WEB_URL}/api/v1/payment_transactions/bank`,
@@ -76,6 +77,7 @@ describe('the request body', () => {
     screen.type('mobileNumber', '98765 43210 ');
     screen.type('amount', '049');
     screen.recharge();
+    await settle();
     expect(kit.lastRequest()).toMatchObject({
       method: 'POST',
       url: `${WEB_URL}/api/v1/payment_transactions/recharge`,
@@ -99,17 +101,19 @@ describe('the request body', () => {
     screen.chooseOperator('JO');
     screen.type('amount', '300');
     screen.recharge();
+    await settle();
     expect(kit.lastRequest().json).toEqual({
       mobile_recharge: { operator: 'JO', mobileNumber: '', amount: '300', operators: [] },
     });
   });
 
-  it('paytm: mobileNumber then amount, as typed', () => {
+  it('paytm: mobileNumber then amount, as typed', async () => {
     const kit = screenKit();
     const screen = kit.open(PayTM);
     screen.type('mobileNumber', '9876543210');
     screen.type('amount', '700.50');
     screen.paytm();
+    await settle();
     expect(kit.lastRequest()).toMatchObject({ url: `${WEB_URL}/api/v1/payment_transactions/paytm` });
     expect(kit.lastRequest().body).toBe(
       JSON.stringify({ payment_transactions: { mobileNumber: '9876543210', amount: '700.50' } }),
@@ -148,15 +152,16 @@ describe('the reply', () => {
     screen.type('mobileNumber', '9876543210');
     screen.type('amount', '700');
     screen.paytm();
+    await settle();
     return { kit, screen };
   }
 
-  it('an accepted payout shows its message and leaves CompleteRegistration the only route', async () => {
+  it('an accepted payout shows its message and lands on Redeem inside the drawer, the only route', async () => {
     const { kit } = await sent();
     await kit.reply('paytm', { status: true, message: 'Your Paytm transfer is on its way.' });
     expect(kit.toast.shown).toEqual(['Your Paytm transfer is on its way.']);
     // the receipt is kept on the way; the reset does not wait for it
-    expect(kit.events).toEqual(['reset CompleteRegistration', 'store receipts']);
+    expect(kit.events).toEqual(['reset Inside Redeem', 'store receipts']);
   });
 
   it('an accepted payout resets also when the member has left the form', async () => {
@@ -165,7 +170,7 @@ describe('the reply', () => {
     await kit.reply('paytm', { status: true, message: 'On its way.' });
     expect([kit.toast.shown, kit.events]).toEqual([
       ['On its way.'],
-      ['reset CompleteRegistration', 'store receipts'],
+      ['reset Inside Redeem', 'store receipts'],
     ]);
   });
 
@@ -186,10 +191,15 @@ describe('the reply', () => {
     expect(screen.state).toEqual({ mobileNumber: '9876543210', amount: '700' });
   });
 
-  it('a failed exchange shows nothing and keeps the form', async () => {
+  it('a failed exchange shows no toast, keeps the form, and says on it that the request may have gone', async () => {
     const { kit, screen } = await sent();
+    kit.clock.at = new Date('2024-06-15T10:40:00');
     await kit.fail('paytm');
-    expect([kit.toast.shown, kit.events]).toEqual([[], []]);
+    expect([kit.toast.shown, kit.events.filter((e) => e.startsWith('reset'))]).toEqual([[], []]);
+    expect(screen.state).toEqual({ mobileNumber: '9876543210', amount: '700' });
+    expect(screen.lostNote).toMatch(
+      /^No reply came for your request sent at \d\d:\d\d\. It may have reached us/,
+    );
     kit.closeAndCheck(screen);
   });
 
@@ -197,12 +207,13 @@ describe('the reply', () => {
     const { kit, screen } = await sent();
     screen.paytm();
     kit.dialog.press(sendAgainQuestion.action);
+    await settle();
     expect(kit.requests('paytm')).toHaveLength(2);
     await kit.reply('paytm', { status: true, message: 'One.' });
     await kit.reply('paytm', { status: true, message: 'Two.' });
     expect(kit.events.filter((e) => e.startsWith('reset'))).toEqual([
-      'reset CompleteRegistration',
-      'reset CompleteRegistration',
+      'reset Inside Redeem',
+      'reset Inside Redeem',
     ]);
     // both receipts kept, neither lost to the other's write
     expect(kit.storedJson('receipts')).toMatchObject([{ message: 'One.' }, { message: 'Two.' }]);

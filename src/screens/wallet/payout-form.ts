@@ -5,9 +5,18 @@ import { fieldsOf, itemsOf, type Received, textOf } from '../../api/read';
 import type { BankBody, Operator, PaytmBody, RechargeBody, StatusReply } from '../../api/records';
 import { isSet } from '../../api/set';
 import { WalletApi } from '../../api/wallet-api';
-import { sendOnce } from '../../components/sending';
+import { Sends, sendOnce, type UnsureAsk } from '../../components/sending';
+import { fill } from '../../platform/texts';
 import { type ScreenContext, ScreenModel } from '../screen-model';
-import { keepReceipt, lastFour, type PayoutKind } from './receipts';
+import {
+  keepReceipt,
+  lastFour,
+  type PayoutKind,
+  type Receipt,
+  sameRequestMark,
+  sentWhen,
+  unconfirmedLike,
+} from './receipts';
 import { walletTexts as T } from './texts';
 
 /** The on-screen keyboard an input asks for: ordinary, phone keypad, numeric keypad. */
@@ -144,11 +153,30 @@ export type AnyPayoutForm = Recharge | PayTM | Bank;
 
 /** One payout form: typed texts kept as typed, one plausibility test, the whole record sent. */
 export abstract class PayoutForm<S extends { amount: string }> extends ScreenModel<S> {
+  /** The form's own requests: out (the button's busy mark), and the latest whose reply never came. */
+  readonly sends = new Sends();
+
   constructor(
     ctx: ScreenContext,
     readonly spec: PayoutSpec<S>,
   ) {
     super(ctx, { ...spec.initial });
+  }
+
+  protected override onClose(): void {
+    this.sends.close();
+  }
+
+  /** The words on the form once a request of it got no reply; null while none has. */
+  get lostNote(): string | null {
+    const { lostAt } = this.sends.state;
+    if (!lostAt) return null;
+    return fill(T.lostPayout, { time: sentWhen(lostAt.getTime(), this.ctx.platform.clock.today()).when });
+  }
+
+  /** Where a payout that may have gone through shows once the service has it. */
+  openDebit(): void {
+    this.ctx.nav.navigate('Debit');
   }
 
   /** The typed inputs, top to bottom. */
@@ -172,17 +200,33 @@ export abstract class PayoutForm<S extends { amount: string }> extends ScreenMod
   /** The form's one button. */
   abstract submit(): void;
 
-  /** The receipt of an accepted request, kept on the phone until the debit history shows it. */
-  private keepReceipt(state: Readonly<S>, sent: Date, message: string): void {
+  /** What the receipt of this request keeps: the kind, the amount as typed, the number's last four. */
+  private asked(state: Readonly<S>, sent: Date, message: string): Omit<Receipt, 'member'> {
     const { spec } = this;
     const account = state[spec.account] as string;
-    keepReceipt(this.ctx.platform.store, {
-      kind: spec.kind,
-      amount: state.amount,
-      last4: lastFour(account),
-      at: sent.getTime(),
-      message,
-    }).catch(() => {});
+    return { kind: spec.kind, amount: state.amount, last4: lastFour(account), at: sent.getTime(), message };
+  }
+
+  /** The mark a request of the same kind, to the same number, of the same amount carries. */
+  private sameMark(state: Readonly<S>): string {
+    return sameRequestMark(this.spec.kind, state[this.spec.account] as string, state.amount);
+  }
+
+  /** The question before a request like one not confirmed goes again, naming that one; null when none is kept. */
+  private async unsure(state: Readonly<S>): Promise<UnsureAsk | null> {
+    const { store, clock } = this.ctx.platform;
+    const kept = await unconfirmedLike(store, this.sameMark(state), clock.now());
+    if (!kept) return null;
+    const named = {
+      kind: this.spec.title,
+      amount: kept.amount.trim(),
+      last4: kept.last4,
+      time: sentWhen(kept.at, clock.today()).when,
+    };
+    return {
+      message: fill(kept.last4 ? T.sameUnconfirmed : T.sameUnconfirmedNoNumber, named),
+      other: { label: T.openDebit, run: () => this.openDebit() },
+    };
   }
 
   protected send(): void {
@@ -193,7 +237,7 @@ export abstract class PayoutForm<S extends { amount: string }> extends ScreenMod
       return;
     }
     const { platform, nav } = this.ctx;
-    const { toast, clock } = platform;
+    const { toast, clock, store } = platform;
     const send = () => {
       // the time asked is when it went out: the service dates its debit between sending and reply
       const sent = clock.now();
@@ -202,18 +246,30 @@ export abstract class PayoutForm<S extends { amount: string }> extends ScreenMod
         const { message, status } = fieldsOf(reply);
         const text = textOf(message);
         if (text) toast.show(text);
-        // carried out also when the member has left the form: the payout is under way either way
+        // carried out also when the member has left the form: the payout is under way either way, and
+        // Redeem shows its receipt at the top, beside the balance it came from
         if (isSet(status)) {
-          this.keepReceipt(state, sent, text ?? '');
-          nav.reset('CompleteRegistration');
+          keepReceipt(store, this.asked(state, sent, text ?? '')).catch(() => {});
+          nav.reset('Inside', 'Redeem');
         }
+      });
+      // no reply: it may or may not have reached the service, so it is kept as not confirmed
+      this.sends.follow(result, sent, () => {
+        const receipt = { ...this.asked(state, sent, ''), unconfirmed: { same: this.sameMark(state) } };
+        keepReceipt(store, receipt).catch(() => {});
       });
       return result;
     };
-    // money spent twice by accident: the same request while one is on its way asks first
-    // the kind and its whole record stand for the body the kind sends
-    const body = [spec.title, state];
-    sendOnce(platform, { title: spec.title, body, send, wanted: () => !this.closed });
+    // money spent twice by accident: the same request while one is on its way asks first, and so does
+    // one like a request whose reply never came. The kind goes by its code, not by the words shown.
+    const body = [spec.kind, state];
+    sendOnce(platform, {
+      title: spec.title,
+      body,
+      send,
+      wanted: () => !this.closed,
+      unsure: () => this.unsure(state),
+    });
   }
 }
 

@@ -1,19 +1,22 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Received } from '../../api/read';
 import type { LedgerEntry } from '../../api/records';
 import { screenKit, settle } from '../test-kit';
 import { Debit } from './history';
 import { Bank, PayTM, Recharge } from './payout-form';
-import { type Receipt, receiptLines, unaccounted } from './receipts';
+import { type Receipt, receiptLines, serviceMoment, unaccounted } from './receipts';
 import { Redeem } from './redeem';
 
 const DAY = 24 * 60 * 60 * 1000;
+/** A moment on the phone's clock, in whatever zone it is set to. */
 const at = (text: string) => new Date(text).getTime();
+/** A moment in India time, as the service dates its entries. */
+const ist = (text: string) => new Date(`${text}+05:30`).getTime();
 const receipt = (over: Partial<Receipt> = {}): Receipt => ({
   kind: 'recharge',
   amount: '300',
   last4: '3210',
-  at: at('2024-06-15T10:32:00'),
+  at: ist('2024-06-15T10:32:00'),
   message: 'Your recharge of ₹300 is on its way.',
   member: 4,
   ...over,
@@ -25,7 +28,7 @@ const debit = (amount: unknown, created_at: string) => ({
   status: 'Pending',
   created_at,
 });
-const now = new Date('2024-06-16T09:00:00');
+const now = new Date(ist('2024-06-16T09:00:00'));
 
 describe('which receipts the debits shown do not account for yet', () => {
   it.each([
@@ -41,9 +44,36 @@ describe('which receipts the debits shown do not account for yet', () => {
     expect(unaccounted([receipt()], debits as Received<LedgerEntry>[], now)).toHaveLength(left),
   );
 
+  describe.each(['America/New_York', 'Asia/Kolkata', 'UTC'])('on a phone set to %s', (zone) => {
+    const before = process.env.TZ;
+    afterEach(() => {
+      process.env.TZ = before;
+    });
+    // the service's dates are India time whatever the phone's zone; the receipt's moment is absolute
+    it.each([
+      ['2024-06-15 10:40', 0],
+      ['2024-06-15 10:17', 0],
+      ['2024-06-15 10:16', 1],
+      ['2024-06-15 05:10', 1],
+    ])('a debit dated %s', (date, left) => {
+      process.env.TZ = zone;
+      expect(unaccounted([receipt()], [debit(300, date)] as Received<LedgerEntry>[], now)).toHaveLength(left);
+    });
+  });
+
+  it.each([
+    ['2024-06-15 12:00', ist('2024-06-15T12:00:00')],
+    ['2024-06-15 12:00:30', ist('2024-06-15T12:00:30')],
+    [' 2024-06-15T12:00', ist('2024-06-15T12:00:00')],
+    ['15/06/2024', null],
+    ['', null],
+  ])('the service date %o stands for its moment in India time', (date, moment) =>
+    expect(serviceMoment(date)).toBe(moment),
+  );
+
   it('one debit accounts for one receipt only, the oldest first', () => {
-    const first = receipt({ at: at('2024-06-15T10:00:00') });
-    const second = receipt({ at: at('2024-06-15T11:00:00') });
+    const first = receipt({ at: ist('2024-06-15T10:00:00') });
+    const second = receipt({ at: ist('2024-06-15T11:00:00') });
     expect(
       unaccounted([first, second], [debit(300, '2024-06-15 12:00')] as Received<LedgerEntry>[], now),
     ).toEqual([second]);
@@ -60,7 +90,7 @@ describe('a receipt as the member reads it', () => {
   const today = { year: 2024, month: 6, day: 15 };
   it.each([
     [
-      receipt(),
+      receipt({ at: at('2024-06-15T10:32:00') }),
       [
         'Asked for 10:32 today: ₹300 recharge — waiting to appear in your history',
         'To the number ending 3210',
@@ -82,6 +112,83 @@ describe('a receipt as the member reads it', () => {
       ],
     ],
   ])('%#', (r, lines) => expect(receiptLines(r, today)).toEqual(lines));
+});
+
+describe('a payout whose reply never came', () => {
+  const lostOne = receipt({
+    kind: 'paytm',
+    amount: '101',
+    at: at('2024-06-15T10:32:00'),
+    message: '',
+    unconfirmed: { same: 'x' },
+  });
+
+  it('reads as not confirmed, with where to look', () =>
+    expect(receiptLines(lostOne, { year: 2024, month: 6, day: 15 })).toEqual([
+      'Not confirmed',
+      'Sent 10:32 today: ₹101 Paytm transfer — no reply came, so it may or may not have gone through',
+      'To the number ending 3210',
+      'Look for it in Transactions → Debit before you ask again.',
+    ]));
+
+  it('is kept from the form as not confirmed, without the whole number, and shows on Redeem', async () => {
+    const kit = screenKit({ stored: signedIn });
+    kit.clock.at = new Date('2024-06-15T10:32:00');
+    const form = kit.open(PayTM);
+    form.type('mobileNumber', '98765 43210');
+    form.type('amount', '101');
+    form.submit();
+    await settle();
+    await kit.fail('paytm');
+    await settle();
+    const [kept] = kit.storedJson('receipts') as Receipt[];
+    expect(kept).toMatchObject({ kind: 'paytm', amount: '101', last4: '3210', member: 4, message: '' });
+    expect(kept?.unconfirmed?.same).toEqual(expect.any(String));
+    expect(JSON.stringify(kept)).not.toContain('98765');
+    const redeem = kit.open(Redeem);
+    await settle();
+    expect(redeem.receipts.state.receipts).toEqual([kept]);
+  });
+
+  it('goes once Debit shows its debit, as any receipt does', async () => {
+    const kit = screenKit({
+      stored: { ...signedIn, receipts: JSON.stringify([receipt({ unconfirmed: { same: 'x' } })]) },
+    });
+    kit.clock.at = now;
+    const screen = kit.open(Debit);
+    await kit.reply('debitTransactions', [debit(300, '2024-06-15 10:33')]);
+    await settle();
+    expect([screen.receipts?.state.receipts, kit.storedJson('receipts')]).toEqual([[], undefined]);
+  });
+
+  it('the member can remove it, on the screen and on the phone; the others stay', async () => {
+    const other = receipt({ at: ist('2024-06-15T11:00:00') });
+    const theirs = receipt({ member: 5, unconfirmed: { same: 'x' } });
+    const mine = receipt({ unconfirmed: { same: 'x' } });
+    const kit = screenKit({ stored: { ...signedIn, receipts: JSON.stringify([theirs, mine, other]) } });
+    kit.clock.at = now;
+    const screen = kit.open(Redeem);
+    await settle();
+    screen.receipts.forget(mine);
+    expect(screen.receipts.state.receipts).toEqual([other]);
+    await settle();
+    expect(kit.storedJson('receipts')).toEqual([theirs, other]);
+  });
+
+  it.each([
+    ['a receipt kept before the mark existed reads as accepted', receipt(), undefined],
+    [
+      'a mark that cannot be read still reads as not confirmed',
+      { ...receipt(), unconfirmed: 7 },
+      { same: '' },
+    ],
+  ])('%s', async (_, stored, unconfirmed) => {
+    const kit = screenKit({ stored: { ...signedIn, receipts: JSON.stringify([stored]) } });
+    kit.clock.at = now;
+    const screen = kit.open(Redeem);
+    await settle();
+    expect(screen.receipts.state.receipts[0]?.unconfirmed).toEqual(unconfirmed);
+  });
 });
 
 describe('the receipts on the phone', () => {
@@ -108,6 +215,7 @@ describe('the receipts on the phone', () => {
     const screen = kit.open(Form as typeof PayTM);
     for (const [field, text] of Object.entries(typed)) screen.type(field, text);
     screen.submit();
+    await settle();
     await kit.reply(operation, { status: true, message: 'On its way.' });
     await settle();
     expect(kit.storedJson('receipts')).toEqual([
@@ -127,17 +235,18 @@ describe('the receipts on the phone', () => {
     const screen = kit.open(PayTM);
     screen.type('mobileNumber', '9876543210');
     screen.submit();
+    await settle();
     await kit.reply('paytm', { status: false, message: 'Too much.' });
     await settle();
     expect(kit.storedJson('receipts')).toBeUndefined();
   });
 
   it('Redeem shows what Debit left, asks for no history, and drops what is past a month', async () => {
-    const waiting = receipt({ at: at('2024-06-14T10:00:00') });
+    const waiting = receipt({ at: ist('2024-06-14T10:00:00') });
     const kit = screenKit({
       stored: {
         ...signedIn,
-        receipts: JSON.stringify([receipt({ at: at('2024-05-01T10:00:00') }), waiting, { kind: 'cash' }, 7]),
+        receipts: JSON.stringify([receipt({ at: ist('2024-05-01T10:00:00') }), waiting, { kind: 'cash' }, 7]),
       },
     });
     kit.clock.at = now;
@@ -150,7 +259,7 @@ describe('the receipts on the phone', () => {
   });
 
   it('Debit takes a receipt away once it has shown its debit, on a later page too', async () => {
-    const kept = receipt({ amount: '700', kind: 'paytm', at: at('2024-06-15T11:00:00') });
+    const kept = receipt({ amount: '700', kind: 'paytm', at: ist('2024-06-15T11:00:00') });
     const kit = screenKit({ stored: { ...signedIn, receipts: JSON.stringify([receipt(), kept]) } });
     kit.clock.at = now;
     const screen = kit.open(Debit);
@@ -167,7 +276,7 @@ describe('the receipts on the phone', () => {
 
   it("another member's receipts on the phone are neither shown nor settled, only kept until their month is over", async () => {
     const theirs = receipt({ member: 5, last4: '9999' });
-    const old = receipt({ member: 5, at: at('2024-05-01T10:00:00') });
+    const old = receipt({ member: 5, at: ist('2024-05-01T10:00:00') });
     const kit = screenKit({ stored: { ...signedIn, receipts: JSON.stringify([theirs, old]) } });
     kit.clock.at = now;
     const screen = kit.open(Debit);
@@ -178,8 +287,8 @@ describe('the receipts on the phone', () => {
   });
 
   it('a debit that accounted for one receipt does not account for another of that amount at the next settle', async () => {
-    const first = receipt({ at: at('2024-06-15T10:00:00') });
-    const second = receipt({ at: at('2024-06-15T11:00:00') });
+    const first = receipt({ at: ist('2024-06-15T10:00:00') });
+    const second = receipt({ at: ist('2024-06-15T11:00:00') });
     const kit = screenKit({ stored: { ...signedIn, receipts: JSON.stringify([first, second]) } });
     kit.clock.at = now;
     for (let open = 0; open < 2; open++) {

@@ -1,17 +1,19 @@
 // The one owner of the receipts kept on the phone (under RECEIPTS_KEY): what the member asked for in
-// payouts the service accepted, until the debit history shows them or a month has gone by; and of the
-// debits that accounted for one (under SETTLED_KEY), so that no debit accounts for two.
+// payouts the service accepted, or sent without a reply coming back (not confirmed), until the debit
+// history shows them, the member removes one, or a month has gone by; and of the debits that accounted
+// for one (under SETTLED_KEY), so that no debit accounts for two.
 import { parseDecimal } from '../../api/numbers';
 import { fieldsOf, type Received } from '../../api/read';
 import type { LedgerEntry } from '../../api/records';
+import { storedMemberId } from '../../components/member-id';
 import { RECEIPTS_KEY, SETTLED_KEY } from '../../components/member-keys';
-import { readStoredUser } from '../../components/stored-user';
+import { sameMark } from '../../components/same-mark';
 import { isObject } from '../../platform/is-object';
 import { Model } from '../../platform/model';
 import type { Clock } from '../../platform/phone/clock';
 import { type KeyValueStore, readJson } from '../../platform/phone/key-value-store';
 import { fill } from '../../platform/texts';
-import { ageWords } from './age';
+import { ageWords, daysSince } from './age';
 import { walletTexts as T } from './texts';
 
 /** The three payouts, by the names the gate and the forms know them by. */
@@ -30,6 +32,11 @@ export interface Receipt {
   message: string;
   /** Whose it is: the stored record's `id`, so that another member on the phone never sees it. */
   member: number | string | null;
+  /**
+   * Only on a request whose reply never came: it may or may not have reached the service. `same` tells
+   * a later request that repeats it (kind, whole number, amount) without keeping the number itself.
+   */
+  unconfirmed?: { same: string };
 }
 
 /** How long a receipt is kept when the history never shows its debit. */
@@ -40,12 +47,26 @@ const KINDS: readonly string[] = ['recharge', 'paytm', 'bank'] satisfies PayoutK
 /** A stored receipt, or null for anything that is not one (an older or damaged record). */
 function receiptFrom(value: unknown): Receipt | null {
   if (!isObject(value)) return null;
-  const { kind, amount, last4, at, message, member } = value as Record<string, unknown>;
+  const { kind, amount, last4, at, message, member, unconfirmed } = value as Record<string, unknown>;
   if (typeof kind !== 'string' || !KINDS.includes(kind)) return null;
   if (typeof amount !== 'string' || typeof last4 !== 'string' || typeof message !== 'string') return null;
   if (typeof at !== 'number' || !Number.isFinite(at)) return null;
   const whose = typeof member === 'number' || typeof member === 'string' ? member : null;
-  return { kind: kind as PayoutKind, amount, last4, at, message, member: whose };
+  const receipt: Receipt = { kind: kind as PayoutKind, amount, last4, at, message, member: whose };
+  if (unconfirmed === undefined) return receipt;
+  const same = isObject(unconfirmed) ? (unconfirmed as Record<string, unknown>).same : undefined;
+  // a not-confirmed mark that cannot be read is still not confirmed: the member must not be told it was
+  return { ...receipt, unconfirmed: { same: typeof same === 'string' ? same : '' } };
+}
+
+/**
+ * What tells two payout requests apart when the receipt of one is all that is left: the kind, the whole
+ * number it goes to (blanks aside) and the amount in paise, folded into a short mark, so that the phone
+ * keeps no whole account number beside the receipt.
+ */
+export function sameRequestMark(kind: PayoutKind, number: string, amount: string): string {
+  const cents = paise(amount);
+  return sameMark(`${kind}|${number.replace(/\s/g, '')}|${cents === null ? amount.trim() : cents}`);
 }
 
 // the phone's clock and the service's may differ by some minutes: a debit dated that much before the
@@ -97,14 +118,19 @@ interface Kept {
 // one change at a time, so two payouts accepted together both stay
 let changes: Promise<unknown> = Promise.resolve();
 
-/** Reads the receipts and the settled debits, changes them and writes them back, in turn with every other change. */
-function change(store: KeyValueStore, edit: (kept: Kept) => Kept): Promise<Kept> {
+/**
+ * Reads the receipts, the settled debits and whose they are, changes them and writes them back, in turn
+ * with every other change: in the order the changes were asked for, so that a screen opened right after
+ * a receipt was kept reads it.
+ */
+function change(store: KeyValueStore, edit: (kept: Kept, member: Receipt['member']) => Kept): Promise<Kept> {
   const done = changes.then(async () => {
+    const member = await storedMemberId(store);
     const before = {
       receipts: await stored(store, RECEIPTS_KEY, receiptFrom),
       settled: await stored(store, SETTLED_KEY, settledFrom),
     };
-    const after = edit(before);
+    const after = edit(before, member);
     await put(store, RECEIPTS_KEY, before.receipts, after.receipts);
     await put(store, SETTLED_KEY, before.settled, after.settled);
     return after;
@@ -113,19 +139,35 @@ function change(store: KeyValueStore, edit: (kept: Kept) => Kept): Promise<Kept>
   return done;
 }
 
-/** The member the stored record names, by its `id`; null when none is stored. */
-async function storedMember(store: KeyValueStore): Promise<Receipt['member']> {
-  const id = fieldsOf((await readStoredUser(store)) ?? {}).id as unknown;
-  return typeof id === 'number' || typeof id === 'string' ? id : null;
-}
-
-/** Keeps the receipt of an accepted payout request, as the signed-in member's. */
+/** Keeps the receipt of a payout request (accepted, or not confirmed), as the signed-in member's. */
 export async function keepReceipt(store: KeyValueStore, asked: Omit<Receipt, 'member'>): Promise<void> {
-  const member = await storedMember(store);
-  await change(store, ({ receipts, settled }) => ({
+  await change(store, ({ receipts, settled }, member) => ({
     receipts: [...receipts, { ...asked, member }],
     settled,
   }));
+}
+
+/** Removes one of the signed-in member's receipts, as the member asked. */
+export async function forgetReceipt(store: KeyValueStore, gone: Receipt): Promise<void> {
+  const key = JSON.stringify(gone);
+  await change(store, ({ receipts, settled }, member) => ({
+    receipts: receipts.filter((r) => r.member !== member || JSON.stringify(r) !== key),
+    settled,
+  }));
+}
+
+/** The signed-in member's latest request not confirmed that one with this mark repeats; null when none is kept. */
+export async function unconfirmedLike(
+  store: KeyValueStore,
+  same: string,
+  now: Date,
+): Promise<Receipt | null> {
+  // after the changes asked for before, a receipt kept a moment ago among them
+  await changes;
+  const member = await storedMemberId(store);
+  const receipts = await stored(store, RECEIPTS_KEY, receiptFrom);
+  const like = receipts.filter((r) => r.member === member && r.unconfirmed?.same === same && fresh(r, now));
+  return like[like.length - 1] ?? null;
 }
 
 /** The last four characters of a number as typed, blanks aside: all the receipt needs to tell it apart. */
@@ -137,10 +179,24 @@ function paise(amount: unknown): number | null {
   return rupees === null ? null : Math.round(rupees * 100);
 }
 
-/** "YYYY-MM-DD HH:MM" of a moment on the phone's clock, the way the service dates its entries. */
+/** "YYYY-MM-DD HH:MM" of a moment on the phone's clock, as a receipt tells it to the member. */
 export function stamp(at: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}`;
+}
+
+// the service writes its dates in India time, whatever zone the phone is set to
+const INDIA_OFFSET_MS = (5 * 60 + 30) * 60 * 1000;
+
+/** The moment a date of the service's ("2024-06-15 12:00", seconds optional) stands for; null when none. */
+export function serviceMoment(date: string): number | null {
+  const m = /^\s*(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/.exec(date);
+  if (!m) return null;
+  const [year = 0, month = 1, day = 1, hour = 0, minute = 0, second = 0] = m
+    .slice(1)
+    .map((part) => Number(part ?? 0));
+  const utc = Date.UTC(year, month - 1, day, hour, minute, second);
+  return Number.isFinite(utc) ? utc - INDIA_OFFSET_MS : null;
 }
 
 /**
@@ -172,11 +228,14 @@ export function settleReceipts(
   const taking: string[] = [];
   const left = receipts.filter((receipt) => {
     if (!fresh(receipt, now)) return false;
-    const asked = stamp(new Date(receipt.at - CLOCK_SLACK_MS));
+    const asked = receipt.at - CLOCK_SLACK_MS;
     const cents = paise(receipt.amount);
     if (cents === null) return true;
-    // the service's "YYYY-MM-DD HH:MM" sorts as text the way it sorts in time
-    const debit = take((d) => d.startsWith(`${cents} `) && d.slice(d.indexOf(' ') + 1) >= asked);
+    const debit = take((d) => {
+      if (!d.startsWith(`${cents} `)) return false;
+      const when = serviceMoment(d.slice(d.indexOf(' ') + 1));
+      return when !== null && when >= asked;
+    });
     if (debit === null) return true;
     taking.push(debit);
     return false;
@@ -194,21 +253,39 @@ const KIND_WORDS = {
   bank: 'bankKind',
 } as const satisfies Record<PayoutKind, keyof typeof T>;
 
-/** A receipt as the member reads it: what was asked and when, to what number, and the service's words. */
+/**
+ * When a request went out, by the phone's clock: the time, the day in words, and the two as one
+ * phrase ("10:32" today, "10:32 yesterday" before).
+ */
+export function sentWhen(
+  at: number,
+  today: Parameters<typeof ageWords>[1],
+): { time: string; day: string; when: string } {
+  const [date = '', time = ''] = stamp(new Date(at)).split(' ');
+  const day = ageWords(date, today) || date;
+  return { time, day, when: daysSince(date, today) === 0 ? time : `${time} ${day}` };
+}
+
+/** The words of a receipt's kind ("Paytm transfer"), read when shown. */
+export const kindWords = (kind: PayoutKind): string => T[KIND_WORDS[kind]];
+
+/**
+ * A receipt as the member reads it: what was asked and when, to what number, and the service's words;
+ * one not confirmed says so first, and where to look.
+ */
 export function receiptLines(receipt: Receipt, today: Parameters<typeof ageWords>[1]): string[] {
-  const asked = stamp(new Date(receipt.at));
-  const [date = '', time = ''] = asked.split(' ');
-  const lines = [
-    fill(T.receiptAsked, {
-      time,
-      day: ageWords(date, today) || date,
-      amount: receipt.amount.trim(),
-      kind: T[KIND_WORDS[receipt.kind]],
-    }),
-  ];
+  const asked = {
+    ...sentWhen(receipt.at, today),
+    amount: receipt.amount.trim(),
+    kind: kindWords(receipt.kind),
+  };
+  const lines = receipt.unconfirmed
+    ? [T.unconfirmed, fill(T.receiptUnconfirmed, asked)]
+    : [fill(T.receiptAsked, asked)];
   if (receipt.last4)
     lines.push(fill(receipt.kind === 'bank' ? T.receiptAccount : T.receiptNumber, { last4: receipt.last4 }));
-  if (receipt.message) lines.push(receipt.message);
+  if (receipt.unconfirmed) lines.push(T.lookInDebit);
+  else if (receipt.message) lines.push(receipt.message);
   return lines;
 }
 
@@ -217,8 +294,6 @@ export function receiptLines(receipt: Receipt, today: Parameters<typeof ageWords
  * against the debits it has shown; Redeem only reads what Debit last saw.
  */
 export class ReceiptList extends Model<{ receipts: readonly Receipt[] }> {
-  private member: Promise<Receipt['member']> = Promise.resolve(null);
-
   constructor(
     private readonly store: KeyValueStore,
     private readonly clock: Clock,
@@ -227,7 +302,6 @@ export class ReceiptList extends Model<{ receipts: readonly Receipt[] }> {
   }
 
   protected override onOpen(): void {
-    this.member = storedMember(this.store).catch(() => null);
     this.settle([]);
   }
 
@@ -236,35 +310,38 @@ export class ReceiptList extends Model<{ receipts: readonly Receipt[] }> {
     return receiptLines(receipt, this.clock.today());
   }
 
+  /** The member removes a receipt: from the screen at once, and from the phone. */
+  forget(receipt: Receipt): void {
+    const key = JSON.stringify(receipt);
+    this.setState({ receipts: this.state.receipts.filter((r) => JSON.stringify(r) !== key) });
+    forgetReceipt(this.store, receipt).catch(() => {});
+  }
+
   /**
    * Drops the member's receipts the debits shown account for, and any past a month, on the phone too;
    * shows what is left of the member's own.
    */
   settle(debits: readonly Received<LedgerEntry>[]): void {
-    this.member
-      .then((member) => {
-        const now = this.clock.now();
-        let mine: Receipt[] = [];
-        return change(this.store, ({ receipts, settled }) => {
-          const month = settled.filter((s) => now.getTime() - s.at < RECEIPT_DAYS * DAY_MS);
-          const taken = month.filter((s) => s.member === member).map((s) => s.debit);
-          const { left, taking } = settleReceipts(
-            receipts.filter((r) => r.member === member),
-            debits,
-            now,
-            taken,
-          );
-          mine = left;
-          const others = receipts.filter((r) => r.member !== member && fresh(r, now));
-          return {
-            receipts: [...others, ...left],
-            settled: [...month, ...taking.map((debit) => ({ debit, member, at: now.getTime() }))],
-          };
-        }).then(() => mine);
-      })
-      .then(
-        (receipts) => this.setState({ receipts }),
-        () => {},
+    const now = this.clock.now();
+    let mine: Receipt[] = [];
+    change(this.store, ({ receipts, settled }, member) => {
+      const month = settled.filter((s) => now.getTime() - s.at < RECEIPT_DAYS * DAY_MS);
+      const taken = month.filter((s) => s.member === member).map((s) => s.debit);
+      const { left, taking } = settleReceipts(
+        receipts.filter((r) => r.member === member),
+        debits,
+        now,
+        taken,
       );
+      mine = left;
+      const others = receipts.filter((r) => r.member !== member && fresh(r, now));
+      return {
+        receipts: [...others, ...left],
+        settled: [...month, ...taking.map((debit) => ({ debit, member, at: now.getTime() }))],
+      };
+    }).then(
+      () => this.setState({ receipts: mine }),
+      () => {},
+    );
   }
 }

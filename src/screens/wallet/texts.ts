@@ -78,6 +78,19 @@ export const walletTexts = catalogue('wallet', {
   receiptAsked: 'Asked for {time} {day}: ₹{amount} {kind} — waiting to appear in your history',
   receiptNumber: 'To the number ending {last4}',
   receiptAccount: 'To the account ending {last4}',
+  unconfirmed: 'Not confirmed',
+  receiptUnconfirmed:
+    'Sent {time} {day}: ₹{amount} {kind} — no reply came, so it may or may not have gone through',
+  lookInDebit: 'Look for it in Transactions → Debit before you ask again.',
+  removeReceipt: 'Remove',
+  removeReceiptName: 'Remove this receipt',
+  lostPayout:
+    'No reply came for your request sent at {time}. It may have reached us: look in Transactions → Debit before you send it again.',
+  openDebit: 'Open Debit',
+  sameUnconfirmed:
+    'A {kind} request of ₹{amount} to …{last4} sent at {time} may already have gone through. Send another?',
+  sameUnconfirmedNoNumber:
+    'A {kind} request of ₹{amount} sent at {time} may already have gone through. Send another?',
   rechargeKind: 'recharge',
   paytmKind: 'Paytm transfer',
   bankKind: 'bank transfer',
