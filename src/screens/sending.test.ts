@@ -202,7 +202,7 @@ const lostForms: [Form, string, string][] = [
   [
     forms[3] as Form,
     'enquiries-unconfirmed',
-    'Your enquiry sent at 10:32 may already have reached us. Send it again?',
+    'Your enquiry sent at 10:32 may already have reached us. Send another?',
   ],
 ];
 

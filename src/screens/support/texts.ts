@@ -10,7 +10,7 @@ export const supportTexts = catalogue('support', {
   enquiryEmpty: 'Kindly fill the form',
   enquiryFailed: 'There was some error please try again in sometime',
   lostEnquiry: 'No reply came for your enquiry sent at {time}. It may still have reached us.',
-  sameUnconfirmed: 'Your enquiry sent at {time} may already have reached us. Send it again?',
+  sameUnconfirmed: 'Your enquiry sent at {time} may already have reached us. Send another?',
   howHeading1: 'Your earnings have no ceiling',
   howParagraph1:
     'Every day you can click up to 20 ads. Each click pays between ₹0.05 and ₹0.20; the Live Rate ' +
