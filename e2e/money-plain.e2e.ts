@@ -281,12 +281,8 @@ test.describe('a receipt for every accepted payout', () => {
     await form.getByRole('textbox', { name: 'Mobile Number' }).fill(WALLET_PAYER.mobile);
     await form.getByRole('textbox', { name: 'Amount' }).fill('300');
     await form.getByRole('button', { name: 'RECHARGE' }).click();
-    // the reset to joining stays as it is
-    await expect(page.getByRole('textbox', { name: 'Full Name' })).toBeVisible();
-    await page.getByRole('button', { name: 'CONTINUE' }).click();
-    await expect(title(page, 'Dashboard')).toBeVisible();
-
-    await choose(page, 'Redeem');
+    // the accepted payout lands on Redeem, with its receipt at the top
+    await expect(title(page, 'Redeem')).toBeVisible();
     const receipts = shown(page).getByRole('region', { name: 'Payouts you asked for' });
     const asked = /^Asked for \d\d:\d\d today: ₹300 recharge — waiting to appear in your history$/;
     await expect(receipts.locator('.receipt-asked')).toHaveText([asked]);
@@ -327,8 +323,7 @@ test.describe('a receipt for every accepted payout', () => {
     ] as const)
       await form.getByRole('textbox', { name, exact: true }).fill(text);
     await form.getByRole('button', { name: 'BANK' }).click();
-    await page.getByRole('button', { name: 'CONTINUE' }).click();
-    await choose(page, 'Redeem');
+    await expect(title(page, 'Redeem')).toBeVisible();
     const receipts = shown(page).getByRole('region', { name: 'Payouts you asked for' });
     await expect(receipts).toContainText('₹1000 bank transfer');
     await expect(receipts).toContainText('To the account ending 9012');

@@ -72,13 +72,14 @@ test('the service stops in the middle of a session: failed exchanges show nothin
   const crashes = watchForCrashes(page);
   await signIn(page);
   await expect(tile(page, 1)).toContainText('4');
-  // something the service keeps: a Paytm payout lowers the balance, and joining again leads back in
+  // something the service keeps: a Paytm payout lowers the balance
   await choose(page, 'Redeem');
   await shown(page).getByRole('button', { name: 'PayTM' }).click();
   await shown(page).getByRole('textbox', { name: 'Mobile Number' }).fill(DEMO_MEMBER.mobile);
   await shown(page).getByRole('textbox', { name: 'Amount' }).fill('700');
   await shown(page).getByRole('button', { name: 'PAYTM' }).click();
-  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(title(page, 'Redeem')).toBeVisible();
+  await choose(page, 'Dashboard');
   await expect(balance(page)).toContainText('562.03');
 
   await service.stop();

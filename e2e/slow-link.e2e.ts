@@ -76,10 +76,9 @@ test('on a slow link the member is told nothing false, no step asked for is lost
   await question.getByRole('button', { name: 'Cancel' }).click();
   await expect(question).toHaveCount(0);
   await expect(toast(page)).toHaveText(`Your Paytm transfer of ₹700 to ${DEMO_MEMBER.mobile} is on its way.`);
-  await expect(page.getByRole('textbox', { name: 'Full Name' })).toBeVisible();
+  await expect(title(page, 'Redeem')).toBeVisible();
   expect(served(log, /^POST \/api\/v1\/payment_transactions\/paytm /)).toHaveLength(1);
-  await page.getByRole('button', { name: 'CONTINUE' }).click();
-  await expect(title(page, 'Dashboard')).toBeVisible();
+  await choose(page, 'Dashboard');
   await expect(shown(page).locator('.dash-balance')).toHaveText('Balance562.03');
 
   // Video: a tap before the limit and the count have come starts the ad once they have

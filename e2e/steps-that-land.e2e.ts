@@ -73,12 +73,10 @@ test.describe('a reset the app has decided lands, whatever becomes of its screen
     await expect(strip(page)).toBeHidden();
   });
 
-  test('a payout accepted after the member went back to Redeem still leads to the joining form, once', async ({
+  test('a payout accepted after the member went back to Redeem still lands there afresh, once, with its receipt', async ({
     page,
     served,
   }) => {
-    // the form's code held from the start: its fetch ahead of need waits too
-    const code = await joiningCode(page, 'hold');
     await signIn(page);
     await choose(page, 'Redeem');
     await shown(page).getByRole('button', { name: 'PayTM' }).click();
@@ -88,12 +86,16 @@ test.describe('a reset the app has decided lands, whatever becomes of its screen
     await shown(page).getByRole('button', { name: 'PAYTM' }).click();
     await page.goBack();
     await expect(title(page, 'Redeem')).toBeVisible();
-    // the reply lands: its message, and at once the history holds the joining form alone
+    const balances = served.lines.filter((l) => l.startsWith('GET /api/v1/wallets/balance.json ')).length;
+    // the reply lands: its message, and the history holds Redeem alone, opened anew with the receipt
     await expect(toast(page)).toBeVisible({ timeout: 10_000 });
-    await expect(title(page, 'Redeem')).toBeHidden();
-    await expect(loading(page)).toBeVisible();
-    await code.release();
-    await expect(page.getByRole('button', { name: 'CONTINUE' })).toBeVisible();
+    await expect(
+      shown(page).getByRole('region', { name: 'Payouts you asked for' }).locator('.receipt-asked'),
+    ).toHaveText([/₹700 Paytm transfer/]);
+    await expect(page.locator('section.nav-screen')).toHaveCount(1);
+    await expect
+      .poll(() => served.lines.filter((l) => l.startsWith('GET /api/v1/wallets/balance.json ')).length)
+      .toBe(balances + 1);
     expect(served.lines.filter((l) => l.startsWith('POST /api/v1/payment_transactions/paytm '))).toHaveLength(
       1,
     );

@@ -9,7 +9,7 @@ const shown = (page: Page) => page.locator('section.nav-screen:not([hidden])');
 const toast = (page: Page) => page.getByRole('status');
 const balance = (page: Page) => shown(page).getByRole('region', { name: 'Balance' });
 
-test('a Paytm payout leads to joining, CONTINUE back in, and the debit waits in the history', async ({
+test('a Paytm payout lands on Redeem with its receipt at the top, and the debit waits in the history', async ({
   page,
 }) => {
   await signIn(page, phone(WALLET_PAYER.mobile));
@@ -29,17 +29,17 @@ test('a Paytm payout leads to joining, CONTINUE back in, and the debit waits in 
     `Your Paytm transfer of ₹700 to ${WALLET_PAYER.mobile} is on its way.`,
   );
 
-  // joining is the only route now
-  await expect(page.getByRole('textbox', { name: 'Full Name' })).toBeVisible();
+  // Redeem inside the drawer is the only route now, with the receipt above the balance the payout left
+  await expect(title(page, 'Redeem')).toBeVisible();
   await expect(page.locator('section.nav-screen')).toHaveCount(1);
-  await page.getByRole('button', { name: 'CONTINUE' }).click();
-  await expect(title(page, 'Dashboard')).toBeVisible();
-  await expect(dashboardBalance).toHaveText('Balance300.00');
-
-  await choose(page, 'Redeem');
+  await expect(shown(page).getByRole('region', { name: 'Payouts you asked for' })).toContainText(
+    '₹700 Paytm transfer — waiting to appear in your history',
+  );
   await expect(balance(page)).toContainText('Available Amount:300');
   await shown(page).getByRole('button', { name: 'PayTM' }).click();
   await expect(toast(page)).toHaveText('You need ₹700 to use this option.');
+  await choose(page, 'Dashboard');
+  await expect(dashboardBalance).toHaveText('Balance300.00');
 
   await choose(page, 'Transactions');
   await shown(page).getByRole('button', { name: 'Debit' }).click();

@@ -131,9 +131,11 @@ describe('a payout whose reply never came', () => {
       'Look for it in Transactions → Debit before you ask again.',
     ]));
 
-  it('is kept from the form as not confirmed, without the whole number, and shows on Redeem', async () => {
+  it('is kept from the form as not confirmed, without the whole number, and shows on the Redeem under the form', async () => {
     const kit = screenKit({ stored: signedIn });
     kit.clock.at = new Date('2024-06-15T10:32:00');
+    const redeem = kit.open(Redeem);
+    await settle();
     const form = kit.open(PayTM);
     form.type('mobileNumber', '98765 43210');
     form.type('amount', '101');
@@ -145,8 +147,6 @@ describe('a payout whose reply never came', () => {
     expect(kept).toMatchObject({ kind: 'paytm', amount: '101', last4: '3210', member: 4, message: '' });
     expect(kept?.unconfirmed?.same).toEqual(expect.any(String));
     expect(JSON.stringify(kept)).not.toContain('98765');
-    const redeem = kit.open(Redeem);
-    await settle();
     expect(redeem.receipts.state.receipts).toEqual([kept]);
   });
 

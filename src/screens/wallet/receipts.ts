@@ -139,12 +139,16 @@ function change(store: KeyValueStore, edit: (kept: Kept, member: Receipt['member
   return done;
 }
 
+// the lists on screen, told when a receipt is kept or removed: a Redeem covered by the form shows it
+const shownLists = new Set<() => void>();
+
 /** Keeps the receipt of a payout request (accepted, or not confirmed), as the signed-in member's. */
 export async function keepReceipt(store: KeyValueStore, asked: Omit<Receipt, 'member'>): Promise<void> {
   await change(store, ({ receipts, settled }, member) => ({
     receipts: [...receipts, { ...asked, member }],
     settled,
   }));
+  for (const show of [...shownLists]) show();
 }
 
 /** Removes one of the signed-in member's receipts, as the member asked. */
@@ -294,6 +298,10 @@ export function receiptLines(receipt: Receipt, today: Parameters<typeof ageWords
  * against the debits it has shown; Redeem only reads what Debit last saw.
  */
 export class ReceiptList extends Model<{ receipts: readonly Receipt[] }> {
+  /** The debits the list last settled with, shown on the screen. */
+  private debits: readonly Received<LedgerEntry>[] = [];
+  private readonly show = () => this.settle(this.debits);
+
   constructor(
     private readonly store: KeyValueStore,
     private readonly clock: Clock,
@@ -302,7 +310,12 @@ export class ReceiptList extends Model<{ receipts: readonly Receipt[] }> {
   }
 
   protected override onOpen(): void {
+    shownLists.add(this.show);
     this.settle([]);
+  }
+
+  protected override onClose(): void {
+    shownLists.delete(this.show);
   }
 
   /** Each receipt's lines, by the phone's calendar. */
@@ -322,6 +335,7 @@ export class ReceiptList extends Model<{ receipts: readonly Receipt[] }> {
    * shows what is left of the member's own.
    */
   settle(debits: readonly Received<LedgerEntry>[]): void {
+    this.debits = debits;
     const now = this.clock.now();
     let mine: Receipt[] = [];
     change(this.store, ({ receipts, settled }, member) => {
