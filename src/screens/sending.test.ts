@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { sendAgainQuestion } from '../components/sending';
+import { type Sends, sendAgainQuestion } from '../components/sending';
 import { useLanguage } from '../platform/texts';
+import { CompleteRegistration } from './account/complete-registration';
 import { Enquiry } from './support/enquiry';
 import { type OperationName, type ScreenKit, screenKit, settle } from './test-kit';
 import { Bank, PayTM, Recharge } from './wallet/payout-form';
@@ -12,7 +13,7 @@ interface Form {
   operation: OperationName;
   title: string;
   accepted: string;
-  open(kit: ScreenKit): { send(): void; change(): void; differ(): void; close(): void };
+  open(kit: ScreenKit): { send(): void; change(): void; differ(): void; close(): void; sends: Sends };
 }
 
 const forms: Form[] = [
@@ -31,6 +32,7 @@ const forms: Form[] = [
         // another amount: another operator alone is the same payout to the same number
         differ: () => form.type('amount', '301'),
         close: () => form.close(),
+        sends: form.sends,
       };
     },
   },
@@ -48,6 +50,7 @@ const forms: Form[] = [
         change: () => form.type('amount', '701'),
         differ: () => form.type('mobileNumber', '9876543211'),
         close: () => form.close(),
+        sends: form.sends,
       };
     },
   },
@@ -65,6 +68,7 @@ const forms: Form[] = [
         change: () => form.type('ifsc', 'SBIN0000001'),
         differ: () => form.type('bank_account', '12345678'),
         close: () => form.close(),
+        sends: form.sends,
       };
     },
   },
@@ -82,6 +86,7 @@ const forms: Form[] = [
         change: () => form.typeEnquiry('When does it arrive? It is late.'),
         differ: () => form.typeSubject('Payout late'),
         close: () => form.close(),
+        sends: form.sends,
       };
     },
   },
@@ -305,5 +310,46 @@ describe('the payout question before the same request goes again', () => {
     }
     await settle();
     expect([kit.dialog.shown.length, bodies(kit, forms[0] as Form).length]).toEqual([1, 1]);
+  });
+});
+
+describe('the busy mark of a send under way', () => {
+  const sendsOf: [string, OperationName, (kit: ScreenKit) => { sends: Sends; send(): void }][] = [
+    ...forms.map(
+      (form) =>
+        [
+          form.name,
+          form.operation,
+          (kit: ScreenKit) => {
+            const screen = form.open(kit);
+            return { sends: screen.sends, send: () => screen.send() };
+          },
+        ] as [string, OperationName, (kit: ScreenKit) => { sends: Sends; send(): void }],
+    ),
+    [
+      'CompleteRegistration',
+      'completeProfile',
+      (kit) => {
+        const screen = kit.open(CompleteRegistration);
+        return { sends: screen.sends, send: () => screen.completeProfile() };
+      },
+    ],
+  ];
+
+  it.each(sendsOf)('%s: counts each request out until its reply, refusal or failure', async (_, op, open) => {
+    const kit = screenKit();
+    const { sends, send } = open(kit);
+    send();
+    await settle();
+    expect(sends.state.out).toBe(1);
+    send();
+    // the forms that ask before the same request goes again are told to send it
+    if (kit.dialog.current) kit.dialog.press(kit.dialog.current.action.label);
+    await settle();
+    expect(sends.state.out).toBe(2);
+    await kit.reply(op, { status: false, message: 'No.' });
+    expect(sends.state.out).toBe(1);
+    await kit.fail(op);
+    expect(sends.state.out).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 import { useRef } from 'preact/hooks';
 import { Background } from '../../components/background';
+import { SendButton } from '../../components/send-button';
 import { KeyboardAwareScroll } from '../../platform/drawn/keyboard-aware-scroll';
 import { useModel } from '../../platform/model';
 import { fullScreenSize } from '../../platform/phone/screen-size';
@@ -17,6 +18,7 @@ import { joiningTexts as T } from './joining-texts';
  */
 export function CompleteRegistrationView({ model }: { model: CompleteRegistration }) {
   const { name, sponsor_id } = useModel(model);
+  const { out } = useModel(model.sends);
   const sponsorInput = useRef<HTMLInputElement>(null);
   return (
     <div class="screen">
@@ -63,9 +65,7 @@ export function CompleteRegistrationView({ model }: { model: CompleteRegistratio
               <button type="button" class="button acc-button--quiet" onClick={() => model.logout()}>
                 {T.logout}
               </button>
-              <button type="button" class="button" onClick={() => model.completeProfile()}>
-                {T.continue}
-              </button>
+              <SendButton label={T.continue} out={out} onClick={() => model.completeProfile()} />
             </div>
           </div>
           <div class="acc-gap" />

@@ -1,6 +1,7 @@
 import { JoiningApi } from '../../api/joining-api';
 import { fieldsOf, textOf } from '../../api/read';
 import { isSet } from '../../api/set';
+import { Sends } from '../../components/sending';
 import { pageQuery } from '../../platform/phone/page-query';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 import { joiningTexts as T } from './joining-texts';
@@ -25,11 +26,17 @@ export function invitedBy(query: string): string {
  */
 export class CompleteRegistration extends ScreenModel<CompleteRegistrationState> {
   private loggedOut = false;
+  /** The joining requests out, for the button's busy mark. */
+  readonly sends = new Sends();
 
   /** `startQuery`: the query of the address the app was opened from, read when the form opens. */
   constructor(ctx: ScreenContext, startQuery: string = pageQuery()) {
     // a newcomer who came by a friend's invitation finds the friend's ID filled in, and may change it
     super(ctx, { name: '', sponsor_id: invitedBy(startQuery) });
+  }
+
+  protected override onClose(): void {
+    this.sends.close();
   }
 
   typeName(name: string): void {
@@ -43,7 +50,9 @@ export class CompleteRegistration extends ScreenModel<CompleteRegistrationState>
   /** The action of "CONTINUE". */
   completeProfile(): void {
     const { name, sponsor_id } = this.state;
-    JoiningApi.completeProfile({ user: { name, sponsor_id } }).on(
+    const result = JoiningApi.completeProfile({ user: { name, sponsor_id } });
+    this.sends.follow(result, this.ctx.platform.clock.now());
+    result.on(
       (reply) => {
         const { status, message } = fieldsOf(reply);
         if (isSet(status)) {
