@@ -21,6 +21,15 @@ async function breakFirstReply(page: Page, pattern: string): Promise<void> {
   });
 }
 
+/** Opens the PayTM form from Redeem and fills it in for the demo member's own number. */
+async function paytmForm(page: Page, amount: string) {
+  await shown(page).getByRole('button', { name: 'PayTM' }).click();
+  const form = shown(page);
+  await form.getByRole('textbox', { name: 'Mobile Number' }).fill(DEMO_MEMBER.mobile);
+  await form.getByRole('textbox', { name: 'Amount' }).fill(amount);
+  return form;
+}
+
 /** "10:32", as the phone's clock tells it now. */
 const clockTime = (page: Page) =>
   page.evaluate(() => {
@@ -35,10 +44,7 @@ test('a payout whose reply was lost: said on the form, kept as not confirmed, an
   await signIn(page);
   await breakFirstReply(page, '**/api/v1/payment_transactions/paytm');
   await choose(page, 'Redeem');
-  await shown(page).getByRole('button', { name: 'PayTM' }).click();
-  const form = shown(page);
-  await form.getByRole('textbox', { name: 'Mobile Number' }).fill(DEMO_MEMBER.mobile);
-  await form.getByRole('textbox', { name: 'Amount' }).fill('101');
+  const form = await paytmForm(page, '101');
   const sentAt = await clockTime(page);
   await form.getByRole('button', { name: 'PAYTM' }).click();
 
@@ -63,10 +69,7 @@ test('a payout whose reply was lost: said on the form, kept as not confirmed, an
   await expect(title(page, 'Redeem')).toBeVisible();
   await expect(receipts(page).locator('.receipt-flag')).toHaveText(['Not confirmed']);
   await expect(receipts(page)).toContainText('₹101 Paytm transfer — no reply came');
-  await shown(page).getByRole('button', { name: 'PayTM' }).click();
-  await shown(page).getByRole('textbox', { name: 'Mobile Number' }).fill(DEMO_MEMBER.mobile);
-  await shown(page).getByRole('textbox', { name: 'Amount' }).fill('101');
-  await shown(page).getByRole('button', { name: 'PAYTM' }).click();
+  await (await paytmForm(page, '101')).getByRole('button', { name: 'PAYTM' }).click();
   // a look at the debit history: the service did take it, so the receipt goes there
   await question.getByRole('button', { name: 'Open Debit' }).click();
   await expect(title(page, 'Debit')).toBeVisible();
@@ -91,18 +94,12 @@ test('a receipt not confirmed can be removed by the member, and the same payout 
   await signIn(page);
   await breakFirstReply(page, '**/api/v1/payment_transactions/paytm');
   await choose(page, 'Redeem');
-  await shown(page).getByRole('button', { name: 'PayTM' }).click();
-  await shown(page).getByRole('textbox', { name: 'Mobile Number' }).fill(DEMO_MEMBER.mobile);
-  await shown(page).getByRole('textbox', { name: 'Amount' }).fill('101');
-  await shown(page).getByRole('button', { name: 'PAYTM' }).click();
+  await (await paytmForm(page, '101')).getByRole('button', { name: 'PAYTM' }).click();
   await expect(shown(page).getByRole('alert')).toBeVisible();
   await page.goBack();
   await receipts(page).getByRole('button', { name: 'Remove this receipt' }).click();
   await expect(receipts(page)).toHaveCount(0);
-  await shown(page).getByRole('button', { name: 'PayTM' }).click();
-  await shown(page).getByRole('textbox', { name: 'Mobile Number' }).fill(DEMO_MEMBER.mobile);
-  await shown(page).getByRole('textbox', { name: 'Amount' }).fill('101');
-  await shown(page).getByRole('button', { name: 'PAYTM' }).click();
+  await (await paytmForm(page, '101')).getByRole('button', { name: 'PAYTM' }).click();
   await expect(title(page, 'Redeem')).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(posts(served, PAYTM)).toBe(2);
@@ -139,7 +136,7 @@ test('a send under way shows a busy mark on its button, which keeps its name and
 }) => {
   await signIn(page);
   await choose(page, 'Redeem');
-  await shown(page).getByRole('button', { name: 'PayTM' }).click();
+  await paytmForm(page, '700');
   let release = (): void => {};
   const held = new Promise<void>((done) => {
     release = done;
@@ -148,8 +145,6 @@ test('a send under way shows a busy mark on its button, which keeps its name and
     await held;
     await route.continue();
   });
-  await shown(page).getByRole('textbox', { name: 'Mobile Number' }).fill(DEMO_MEMBER.mobile);
-  await shown(page).getByRole('textbox', { name: 'Amount' }).fill('700');
   const send = shown(page).getByRole('button', { name: 'PAYTM', exact: true });
   await send.click();
   await expect(send).toHaveAttribute('aria-busy', 'true');

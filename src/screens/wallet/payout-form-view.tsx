@@ -36,7 +36,7 @@ function LostNote({ model }: { model: AnyPayoutForm }) {
   return (
     <div class="wallet-panel payout-lost" role="alert">
       <p>{note}</p>
-      <button type="button" class="payout-lost-look" onClick={() => model.openDebit()}>
+      <button type="button" class="link-button" onClick={() => model.openDebit()}>
         {T.openDebit}
       </button>
     </div>

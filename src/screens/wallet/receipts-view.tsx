@@ -1,4 +1,5 @@
 import { useModel } from '../../platform/model';
+import '../../components/button.css';
 import type { ReceiptList } from './receipts';
 import { walletTexts as T } from './texts';
 
@@ -30,7 +31,7 @@ export function ReceiptsView({ list }: { list: ReceiptList }) {
             {receipt.unconfirmed && (
               <button
                 type="button"
-                class="receipt-remove"
+                class="link-button"
                 aria-label={T.removeReceiptName}
                 onClick={() => list.forget(receipt)}
               >
