@@ -399,7 +399,7 @@ test.describe('the video diary of today', () => {
     );
     const rows = diary.getByRole('listitem');
     await expect(rows).toHaveText([
-      /^\d\d:\d\d refused: You have watched today's 6 paid videos; come back tomorrow\.Ask about this$/,
+      /^\d\d:\d\d refused, will not be paid: You have watched today's 6 paid videos; come back tomorrow\.Ask about this$/,
       /^\d\d:\d\d closed before the end, not paidAsk about this$/,
       /^\d\d:\d\d paid$/,
     ]);
@@ -417,7 +417,9 @@ test.describe('the video diary of today', () => {
       /^About a video view at \d\d:\d\d today$/,
     );
     await expect(shown(page).getByRole('textbox', { name: 'Enquiry' })).toHaveValue(
-      new RegExp(`Refer ID: ${EARNING_BOOSTER.referId}\\n\\d\\d:\\d\\d refused: You have watched`),
+      new RegExp(
+        `Refer ID: ${EARNING_BOOSTER.referId}\\n\\d\\d:\\d\\d refused, will not be paid: You have watched`,
+      ),
     );
   });
 

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { useLanguage } from '../../platform/texts';
 import { screenKit, settle } from '../test-kit';
+import { earningBengali } from './texts.bn';
+import { earningGujarati } from './texts.gu';
+import { earningHindi } from './texts.hi';
+import { earningMarathi } from './texts.mr';
+import { earningTamil } from './texts.ta';
+import { earningTelugu } from './texts.te';
 import { Video, videoToasts } from './video';
 import { type DiaryRow, diaryCounts, diarySummary, enquiryAboutView, rowText } from './video-diary';
 
@@ -59,7 +66,25 @@ describe('how a view ended, as the diary notes and counts it', () => {
     [
       'refused in the service’s words',
       (kit) => kit.reply('viewAd', { status: false, message: 'Paid views are paused.' }),
-      '10:32 refused: Paid views are paused.',
+      '10:32 refused, will not be paid: Paid views are paused.',
+      counts(0, 0, 1, 0),
+    ],
+    [
+      'refused without words',
+      (kit) => kit.reply('viewAd', { status: false }),
+      '10:32 refused, will not be paid',
+      counts(0, 0, 1, 0),
+    ],
+    [
+      'answered without a status',
+      (kit) => kit.reply('viewAd', {}),
+      '10:32 refused, will not be paid',
+      counts(0, 0, 1, 0),
+    ],
+    [
+      'the session refused (signed in on another phone)',
+      (kit) => kit.reply('viewAd', { unauthorized: true }),
+      '10:32 refused, will not be paid',
       counts(0, 0, 1, 0),
     ],
     [
@@ -131,6 +156,33 @@ describe('how a view ended, as the diary notes and counts it', () => {
     expect(screen.diary.state.rows.map((r) => r.outcome)).toEqual(['paid', 'failed', 'paid']);
     expect(diaryCounts(screen.diary.state.rows)).toEqual(counts(2, 0, 0, 1));
     expect(screen.state.ppv).toBe(2);
+  });
+});
+
+const refusedWords = "You have watched today's 10 paid videos; come back tomorrow.";
+
+describe('a refused view, as the member reads it', () => {
+  // the words that say the view will not be paid, in each language
+  it.each([
+    ['en', null, 'will not be paid'],
+    ['hi', earningHindi, 'इसके पैसे नहीं मिलेंगे'],
+    ['mr', earningMarathi, 'याचे पैसे मिळणार नाहीत'],
+    ['gu', earningGujarati, 'આના પૈસા નહીં મળે'],
+    ['bn', earningBengali, 'এর টাকা পাবেন না'],
+    ['te', earningTelugu, 'దీనికి డబ్బు రాదు'],
+    ['ta', earningTamil, 'இதற்குப் பணம் வராது'],
+  ])('in %s says it will not be paid, with the service’s words unchanged', (_, earning, notPaid) => {
+    useLanguage(earning && { earning });
+    try {
+      const withWords = rowText(row('refused', refusedWords));
+      expect(withWords).toContain(notPaid);
+      expect(withWords.endsWith(refusedWords)).toBe(true);
+      expect(rowText(row('refused'))).toContain(notPaid);
+      // a refusal reads apart from a view that got no answer, which may yet have been paid
+      expect(rowText(row('failed'))).not.toContain(notPaid);
+    } finally {
+      useLanguage(null);
+    }
   });
 });
 

@@ -10,7 +10,7 @@ import type { EnquiryDraft } from '../navigation';
 import { earningTexts as T } from './texts';
 
 /**
- * What came of one view: paid; refused by the service (with its words); not confirmed
+ * What came of one view: paid; refused by the service (with its words, when it gave some); not confirmed
  * (`failed`: the pay request got no answer the phone could take); or closed before the end, never sent.
  * These names are what phones already hold: keep them.
  */
@@ -52,7 +52,8 @@ function rowFrom(value: unknown): DiaryRow | null {
 export function rowText(row: DiaryRow): string {
   const time = timeOf(row.at);
   if (row.outcome === 'paid') return fill(T.diaryPaid, { time });
-  if (row.outcome === 'refused') return fill(T.diaryRefused, { time, words: row.words });
+  if (row.outcome === 'refused')
+    return row.words ? fill(T.diaryRefused, { time, words: row.words }) : fill(T.diaryRefusedBare, { time });
   if (row.outcome === 'failed') return fill(T.diaryFailed, { time });
   return fill(T.diaryClosed, { time });
 }
