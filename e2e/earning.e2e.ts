@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page, Route } from '@playwright/test';
 import { DEMO_MEMBER } from '../sandbox/demo';
 import { EARNING_BOOSTER, EARNING_OVER_LIMIT } from '../sandbox/demo-earning';
 import { expect, test } from './fixtures';
@@ -59,6 +59,87 @@ test('a video closed before its end pays nothing', async ({ page, served }) => {
   expect(await served.within(/^POST \/api\/v1\/limits\/ppv\.json /, 3000)).toBeNull();
   await expect(videoButton(page)).toHaveText('Video Ad - (10)');
 });
+
+/** How the pay request of one watched video fares on the link, and what the diary then says of it. */
+const payLinkCases: ReadonlyArray<{
+  what: string;
+  link: (route: Route, context: BrowserContext) => Promise<void>;
+  row: RegExp;
+  summary: string;
+  toast: string | null;
+  /** The button once the screen is opened again, by the service's own count. */
+  reopened: string;
+}> = [
+  {
+    what: 'replies held 1.5 s: paid once its reply comes',
+    link: async (route) => {
+      const response = await route.fetch();
+      await new Promise((done) => setTimeout(done, 1500));
+      await route.fulfill({ response });
+    },
+    row: /^\d\d:\d\d paid$/,
+    summary: 'Today: 1 paid',
+    toast: 'Video Ad Paid.',
+    reopened: 'Video Ad - (9)',
+  },
+  {
+    what: 'the link breaks after the request reached the service: not confirmed, though it was paid',
+    link: async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+    row: /^\d\d:\d\d not confirmed: no answer from the serviceAsk about this$/,
+    summary: 'Today: 0 paid · 1 not confirmed',
+    toast: null,
+    reopened: 'Video Ad - (9)',
+  },
+  {
+    what: 'offline when the video ends: not confirmed, and nothing paid',
+    link: async (route, context) => {
+      await context.setOffline(true);
+      await route.abort('internetdisconnected');
+    },
+    row: /^\d\d:\d\d not confirmed: no answer from the serviceAsk about this$/,
+    summary: 'Today: 0 paid · 1 not confirmed',
+    toast: null,
+    reopened: 'Video Ad - (10)',
+  },
+  {
+    what: 'the session is refused (signed in on another phone): refused, will not be paid',
+    link: (route) => route.fulfill({ contentType: 'application/json', body: '{"unauthorized":true}' }),
+    row: /^\d\d:\d\d refused, will not be paidAsk about this$/,
+    summary: 'Today: 0 paid · 1 refused',
+    toast: 'You logged in some other device.',
+    reopened: 'Video Ad - (10)',
+  },
+];
+
+for (const { what, link, row, summary, toast, reopened } of payLinkCases) {
+  test(`the diary of a view whose pay request meets ${what}`, async ({ page, context, served }) => {
+    await signIn(page);
+    await tap(page, 'View Ads');
+    await expect(videoButton(page)).toHaveText('Video Ad - (10)');
+    await page.route('**/api/v1/limits/ppv.json', (route) => link(route, context), { times: 1 });
+    await videoButton(page).click();
+    await interstitial(page).getByRole('button', { name: 'Close' }).click();
+    await expect(videoAd(page)).toBeHidden({ timeout: 15_000 });
+    const diary = page.getByRole('region', { name: 'Today’s paid views' });
+    await expect(diary.getByRole('listitem')).toHaveText([row]);
+    await expect(diary.locator('.video-diary-summary')).toHaveText(summary);
+    if (toast) await expect(page.getByRole('status')).toHaveText(toast);
+    else await expect(page.getByRole('status')).toBeHidden();
+
+    // the link back: the diary stays as it was noted, the count is the service's
+    await context.setOffline(false);
+    if (toast === 'Video Ad Paid.') await interstitial(page).getByRole('button', { name: 'Close' }).click();
+    await page.goBack();
+    const before = served.lines.length;
+    await tap(page, 'View Ads');
+    expect(await served.within(/^GET \/api\/v1\/limits\.json /, 5000, before)).not.toBeNull();
+    await expect(videoButton(page)).toHaveText(reopened);
+    await expect(diary.locator('.video-diary-summary')).toHaveText(summary);
+  });
+}
 
 const limitCases = [
   {

@@ -381,7 +381,7 @@ test.describe('the video diary of today', () => {
     await expect(diary).toHaveCount(0);
 
     await view(page, true);
-    await expect(diary.locator('.video-diary-summary')).toHaveText('Today: 1 paid · 0 not confirmed');
+    await expect(diary.locator('.video-diary-summary')).toHaveText('Today: 1 paid');
     // the follow-up interstitial after a paid view
     await interstitial(page).getByRole('button', { name: 'Close' }).click();
     await view(page, false);
@@ -389,10 +389,12 @@ test.describe('the video diary of today', () => {
     sandbox.setSetting('ppv_boost_limit', '6');
     await view(page, true);
     await expect(page.getByRole('status')).toHaveText('There was some error, please try again.');
-    await expect(diary.locator('.video-diary-summary')).toHaveText('Today: 1 paid · 2 not confirmed');
+    await expect(diary.locator('.video-diary-summary')).toHaveText(
+      'Today: 1 paid · 1 closed early · 1 refused',
+    );
     const rows = diary.getByRole('listitem');
     await expect(rows).toHaveText([
-      /^\d\d:\d\d refused: You have watched today's 6 paid videos; come back tomorrow\.Ask about this$/,
+      /^\d\d:\d\d refused, will not be paid: You have watched today's 6 paid videos; come back tomorrow\.Ask about this$/,
       /^\d\d:\d\d closed before the end, not paidAsk about this$/,
       /^\d\d:\d\d paid$/,
     ]);
@@ -400,7 +402,9 @@ test.describe('the video diary of today', () => {
     // it stays on the phone for the day
     await page.goBack();
     await shown(page).getByRole('button', { name: 'View Ads' }).click();
-    await expect(diary.locator('.video-diary-summary')).toHaveText('Today: 1 paid · 2 not confirmed');
+    await expect(diary.locator('.video-diary-summary')).toHaveText(
+      'Today: 1 paid · 1 closed early · 1 refused',
+    );
 
     await rows.first().getByRole('button', { name: 'Ask about this' }).click();
     await expect(title(page, 'Enquiry')).toBeVisible();
@@ -408,7 +412,9 @@ test.describe('the video diary of today', () => {
       /^About a video view at \d\d:\d\d today$/,
     );
     await expect(shown(page).getByRole('textbox', { name: 'Enquiry' })).toHaveValue(
-      new RegExp(`Refer ID: ${EARNING_BOOSTER.referId}\\n\\d\\d:\\d\\d refused: You have watched`),
+      new RegExp(
+        `Refer ID: ${EARNING_BOOSTER.referId}\\n\\d\\d:\\d\\d refused, will not be paid: You have watched`,
+      ),
     );
   });
 

@@ -9,7 +9,11 @@ import { fill } from '../../platform/texts';
 import type { EnquiryDraft } from '../navigation';
 import { earningTexts as T } from './texts';
 
-/** What came of one view: paid, refused (with the service's words), no answer, or closed before the end. */
+/**
+ * What came of one view: paid; refused by the service (with its words, when it gave some); not confirmed
+ * (`failed`: the pay request got no answer the phone could take); or closed before the end, never sent.
+ * These names are what phones already hold: keep them.
+ */
 export type ViewOutcome = 'paid' | 'refused' | 'failed' | 'closed';
 
 export interface DiaryRow {
@@ -48,15 +52,50 @@ function rowFrom(value: unknown): DiaryRow | null {
 export function rowText(row: DiaryRow): string {
   const time = timeOf(row.at);
   if (row.outcome === 'paid') return fill(T.diaryPaid, { time });
-  if (row.outcome === 'refused') return fill(T.diaryRefused, { time, words: row.words });
+  if (row.outcome === 'refused')
+    return row.words ? fill(T.diaryRefused, { time, words: row.words }) : fill(T.diaryRefusedBare, { time });
   if (row.outcome === 'failed') return fill(T.diaryFailed, { time });
   return fill(T.diaryClosed, { time });
 }
 
-/** "Today: 7 paid · 1 not confirmed": every view that was not paid is not confirmed. */
+/** Today's views by how each ended; every view is in exactly one count. */
+export interface DiaryCounts {
+  paid: number;
+  closed: number;
+  refused: number;
+  /** Views whose pay request got no answer the phone could take: paid or not, nobody told us. */
+  unconfirmed: number;
+}
+
+const COUNTED: Readonly<Record<ViewOutcome, keyof DiaryCounts>> = {
+  paid: 'paid',
+  closed: 'closed',
+  refused: 'refused',
+  failed: 'unconfirmed',
+};
+
+export function diaryCounts(rows: readonly DiaryRow[]): DiaryCounts {
+  const counts: DiaryCounts = { paid: 0, closed: 0, refused: 0, unconfirmed: 0 };
+  for (const row of rows) counts[COUNTED[row.outcome]] += 1;
+  return counts;
+}
+
+/** The counts as the member reads them ("7 paid", "1 closed early"): paid always, each other end once it has a view. */
+export function diaryCountTexts(rows: readonly DiaryRow[]): string[] {
+  const { paid, closed, refused, unconfirmed } = diaryCounts(rows);
+  return [
+    fill(T.diaryCountPaid, { count: paid }),
+    ...(closed > 0 ? [fill(T.diaryCountClosed, { count: closed })] : []),
+    ...(refused > 0 ? [fill(T.diaryCountRefused, { count: refused })] : []),
+    ...(unconfirmed > 0 ? [fill(T.diaryCountUnconfirmed, { count: unconfirmed })] : []),
+  ];
+}
+
+export const COUNT_SEPARATOR = ' · ';
+
+/** "Today: 7 paid · 1 closed early · 1 not confirmed". */
 export function diarySummary(rows: readonly DiaryRow[]): string {
-  const paid = rows.filter((r) => r.outcome === 'paid').length;
-  return fill(T.diaryToday, { paid, unconfirmed: rows.length - paid });
+  return fill(T.diaryToday, { counts: diaryCountTexts(rows).join(COUNT_SEPARATOR) });
 }
 
 /** The enquiry "Ask about this" starts from for a view that was not paid. */

@@ -1,3 +1,4 @@
+import { gotNoReply } from '../../api/client';
 import { EarningApi } from '../../api/earning-api';
 import { fieldsOf, textOf } from '../../api/read';
 import { wholeOf } from '../../api/read-numbers';
@@ -151,12 +152,16 @@ export class Video extends ScreenModel<VideoState> {
     EarningApi.viewAd().on(
       (reply) => {
         const fields = fieldsOf(reply);
-        if (isSet(fields.error) || !isSet(fields.status)) {
+        if (isSet(fields.error)) {
           toast.show(videoToasts.failed);
-          // a refusal comes with the service's words; a reply the client could not take (an error it
-          // made) tells nothing of the view
-          const words = isSet(fields.error) ? undefined : textOf(fields.message);
-          diary.note(words ? 'refused' : 'failed', words);
+          // a reply the client could not take (an error it made) tells nothing of the view
+          diary.note('failed');
+          return;
+        }
+        if (!isSet(fields.status)) {
+          toast.show(videoToasts.failed);
+          // the service answered and did not pay: a refusal, in its words when it gave some
+          diary.note('refused', textOf(fields.message) ?? '');
           return;
         }
         diary.note('paid');
@@ -165,8 +170,8 @@ export class Video extends ScreenModel<VideoState> {
         // ad_requested stays clear, so closing this one starts no video
         this.showInterstitial();
       },
-      // no answer: whether it was paid is not known
-      () => diary.note('failed'),
+      // no answer: whether it was paid is not known; a refused session is the service's own answer
+      (failure) => diary.note(gotNoReply(failure) ? 'failed' : 'refused'),
     );
   }
 
