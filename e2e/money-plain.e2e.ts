@@ -52,7 +52,7 @@ test.describe('a history card explains itself', () => {
     for (const [i, meaning] of [
       [0, 'Your request is with the service and has not been paid yet.'],
       [2, 'The service has sent this money.'],
-      [4, 'The service did not pay this request.'],
+      [4, 'The service refused this request. It will not be paid.'],
       [6, 'The service calls this “On hold”. It has told us nothing more about it.'],
     ] as const) {
       const word = STATUS_WORDS[i]?.[1] ?? '';

@@ -166,7 +166,7 @@ describe('a card explains itself', () => {
     ['credit', 'Approved', 'The service has approved this income.'],
     ['debit', 'Processing', 'Your request is with the service and has not been paid yet.'],
     ['debit', 'Paid', 'The service has sent this money.'],
-    ['debit', 'Failed', 'The service did not pay this request.'],
+    ['debit', 'Failed', 'The service refused this request. It will not be paid.'],
     ['debit', 'On hold', 'The service calls this “On hold”. It has told us nothing more about it.'],
     ['debit', 7, 'The service calls this “7”. It has told us nothing more about it.'],
   ] as const)('on the %s list %j means: %s', (list, status, meaning) =>
