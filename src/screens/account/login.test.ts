@@ -213,6 +213,12 @@ describe('when the link comes back on Login', () => {
     ['the start’s sign-in got no answer', async (kit: Kit) => kit.fail('login'), [startBody, startBody]],
     ['the start’s sign-in was refused', async (kit: Kit) => kit.reply('login', { errors: {} }), [startBody]],
     [
+      // a reply all the same: the service has the request and has said no
+      'the start’s sign-in got the unauthorized reply',
+      async (kit: Kit) => kit.reply('login', { unauthorized: true }),
+      [startBody],
+    ],
+    [
       'the phone no longer keeps the verification',
       async (kit: Kit) => {
         await kit.fail('login');

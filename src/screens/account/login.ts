@@ -1,4 +1,4 @@
-import { ApiClient, type ServiceReply } from '../../api/client';
+import { ApiClient, gotNoReply, type ServiceReply } from '../../api/client';
 import { asReceived } from '../../api/read';
 import type { FieldErrorReply, User } from '../../api/records';
 import { signInBody, signInVerdict } from '../../api/sign-in';
@@ -66,8 +66,9 @@ export class Login extends ScreenModel<Record<string, never>> {
     const device_id = this.ctx.platform.device.uniqueId();
     ApiClient.login(signInBody(token, device_id)).on(
       (reply) => this.handleResponse(reply),
-      () => {
-        if (!again || this.closed) return;
+      (failure) => {
+        // the unauthorized reply is a reply: only a sign-in that heard nothing goes again
+        if (!again || this.closed || !gotNoReply(failure)) return;
         this.releaseLink?.();
         const release = this.ctx.platform.link.onReturn(() => {
           release();
