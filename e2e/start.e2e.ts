@@ -284,4 +284,27 @@ test.describe('a returning member’s start', () => {
       ]);
     });
   }
+
+  test('an unauthorized reply to the start’s sign-in: the link’s return sends nothing, and LOGIN verifies', async ({
+    page,
+    served,
+    context,
+  }) => {
+    let signIns = 0;
+    await startAgain(page, served, DEMO_MEMBER.mobile, loaded(served), (route) => {
+      signIns++;
+      return route.fulfill({ json: { unauthorized: true } });
+    });
+    await expect(page.getByRole('status')).toHaveText('You logged in some other device.');
+    const strip = page.getByText('No internet connection', { exact: true });
+    await context.setOffline(true);
+    await expect(strip).toBeVisible();
+    await context.setOffline(false);
+    await expect(strip).toBeHidden();
+    // the member's tap comes after the link's return: a sign-in it sent would be out by now
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await expect(page.getByRole('dialog', { name: 'Enter your phone number' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(signIns).toBe(1);
+  });
 });
