@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page, Request as PageRequest, Route } from '@playwright/test';
 import { DEMO_MEMBER, DEMO_NEWCOMER } from '../sandbox/demo';
 import { startSandbox } from '../sandbox/server';
+import { audit } from './audit';
 import { expect, type ServedRequests, test } from './fixtures';
 import { title, verify } from './sign-in';
 
@@ -19,6 +20,11 @@ async function controlled(page: Page): Promise<void> {
 }
 
 const welcome = (page: Page) => page.getByRole('heading', { name: 'WELCOME' });
+// on Login, while the sign-in with the kept verification waits for the link
+const waiting = (page: Page) =>
+  page
+    .locator('[aria-live="polite"]')
+    .getByText('You are offline. You will be logged in as soon as the connection is back.', { exact: true });
 
 test('the first start takes over the drawn sign-in screen without drawing it again', async ({ page }) => {
   // every element taken out of the page before the member does anything
@@ -284,4 +290,48 @@ test.describe('a returning member’s start', () => {
       ]);
     });
   }
+
+  test('a sign-in whose reply is lost on the way back: Login says so, and LOGIN signs in with the kept verification, asking for no SMS', async ({
+    page,
+    served,
+  }) => {
+    let tries = 0;
+    await startAgain(page, served, DEMO_MEMBER.mobile, loaded(served), async (route) => {
+      if (tries++ > 0) return route.continue();
+      // the service has the sign-in; its reply breaks off
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await expect(waiting(page)).toBeVisible();
+    expect(await audit(page, 'Login while the sign-in waits for the link')).toEqual([]);
+    const from = served.lines.length;
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await expect(title(page, 'Dashboard')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(served.lines.slice(from).filter((l) => /^POST \/api\/v1\/users /.test(l))).toHaveLength(1);
+  });
+
+  test('an unauthorized reply to the start’s sign-in: the link’s return sends nothing, and LOGIN verifies', async ({
+    page,
+    served,
+    context,
+  }) => {
+    let signIns = 0;
+    await startAgain(page, served, DEMO_MEMBER.mobile, loaded(served), (route) => {
+      signIns++;
+      return route.fulfill({ json: { unauthorized: true } });
+    });
+    await expect(page.getByRole('status')).toHaveText('You logged in some other device.');
+    await expect(waiting(page)).toBeHidden();
+    const strip = page.getByText('No internet connection', { exact: true });
+    await context.setOffline(true);
+    await expect(strip).toBeVisible();
+    await context.setOffline(false);
+    await expect(strip).toBeHidden();
+    // the member's tap comes after the link's return: a sign-in it sent would be out by now
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await expect(page.getByRole('dialog', { name: 'Enter your phone number' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(signIns).toBe(1);
+  });
 });

@@ -10,6 +10,11 @@ const JOINING = /\/assets\/joining-[\w-]+\.js$/;
 const UNAVAILABLE = 'This page could not be loaded. Check your connection and try again.';
 const loading = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
 const strip = (page: Page) => page.getByText('No internet connection', { exact: true });
+// on Login, while the sign-in with the kept verification waits for the link
+const waiting = (page: Page) =>
+  page
+    .locator('[aria-live="polite"]')
+    .getByText('You are offline. You will be logged in as soon as the connection is back.', { exact: true });
 const toast = (page: Page) => page.getByRole('status');
 const shown = (page: Page) => page.locator('section.nav-screen:not([hidden])');
 const fullName = (page: Page) => page.getByRole('textbox', { name: 'Full Name' });
@@ -127,7 +132,7 @@ test('the push registration and the token’s PATCH go out once the Dashboard is
 test.describe('with the worker', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('after an offline start with a kept verification, Login signs in once the link is back, once', async ({
+  test('after an offline start with a kept verification, Login says it waits for the link, LOGIN asks for no SMS, and the member is signed in once the link is back, once', async ({
     page,
     context,
     served,
@@ -144,10 +149,21 @@ test.describe('with the worker', () => {
     await page.reload();
     await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
     await expect(strip(page)).toBeVisible();
+    await expect(waiting(page)).toBeVisible();
+    // a tap tries the kept sign-in again at once, in place of a fresh verification; offline, it fails
+    const tried = page.waitForEvent(
+      'requestfailed',
+      (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/users',
+    );
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await tried;
+    await expect(waiting(page)).toBeVisible();
     const before = served.lines.length;
     await context.setOffline(false);
     await expect(title(page, 'Dashboard')).toBeVisible();
     await expect(strip(page)).toBeHidden();
+    // no verification was opened on the way
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(served.lines.slice(before).filter((l) => l.startsWith('POST /api/v1/users '))).toHaveLength(1);
   });
 });

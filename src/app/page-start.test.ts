@@ -12,7 +12,7 @@ import { type Language, languageChoice } from '../platform/start/language';
 import { Login } from '../screens/account/login';
 import { Dashboard } from '../screens/home/dashboard';
 import { type ScreenKit, screenKit, settle, WEB_URL } from '../screens/test-kit';
-import { startPage } from './page-start';
+import { type PageStart, startPage } from './page-start';
 
 const KEPT = 'kept-access-1';
 const DEVICE = 'device-test-1';
@@ -49,6 +49,7 @@ async function start(
   kept: Record<string, string | undefined> = returning,
   set = facilitySetStart,
   phone: readonly string[] = ['en-IN'],
+  page: Partial<PageStart> = {},
 ) {
   const preloads: string[] = [];
   const pictures: string[] = [];
@@ -63,6 +64,7 @@ async function start(
     texts: TEXTS,
     preloadPicture: (url) => pictures.push(url),
     phone: new FakeLanguage(phone),
+    ...page,
   });
   const sentByPage = [...kit.http.requests];
   // as the navigator does, a reset to Inside opens the Dashboard at once, inside the reply's handling
@@ -154,6 +156,33 @@ describe('the page and the app read a sign-in reply alike', () => {
     kit.http.last().fail();
     await settle();
     expect([wire(kit.http.requests), [...kit.events], kit.toast.shown]).toEqual([['POST /users'], [], []]);
+  });
+});
+
+describe('when the page’s own work after the sign-in’s reply fails', () => {
+  const fault = () => {
+    throw new Error('refused by the browser');
+  };
+  // the page's http fails for the Dashboard's loads, and sends the sign-in as ever
+  const loadsThrow = (kit: ScreenKit): PageStart['http'] => ({
+    send: (request) => (request.method === 'GET' ? fault() : kit.http.send(request)),
+  });
+  it.each([
+    ['the Dashboard’s picture cannot be asked for', (_: ScreenKit) => ({ preloadPicture: fault })],
+    ['the Dashboard’s loads cannot be sent', (kit: ScreenKit) => ({ http: loadsThrow(kit) })],
+  ])('%s: the member is signed in all the same, and the Dashboard loads once', async (_, page) => {
+    const kit = screenKit({ currentToken: KEPT });
+    const { dashboards } = await start(kit, returning, facilitySetStart, ['en-IN'], page(kit));
+    kit.http.last().replyJson(member);
+    await settle();
+    expect([...kit.events]).toEqual(['store user', 'banner', 'reset Inside']);
+    // whichever sent them, the page or the app, each load went out once
+    expect(wire(kit.http.requests)).toEqual([
+      'POST /users',
+      'GET /levels/general.json session-3',
+      'GET /wallets/balance.json session-3',
+    ]);
+    expect(dashboards).toHaveLength(1);
   });
 });
 

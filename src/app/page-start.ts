@@ -53,7 +53,9 @@ const read = (storage: Pick<Storage, 'getItem'>, key: string): string | null => 
  * sponsor is followed at once by the Dashboard's first two loads, with that reply's session headers,
  * and by the Dashboard's picture, so that it is drawn with the screen and not a round trip after it.
  * The app takes each exchange in place of its own (early-exchanges.ts), so none goes out twice, and none
- * goes out that the app would not send: a newcomer's, a refused or a failed sign-in stops here.
+ * goes out that the app would not send: a newcomer's, a refused or a failed sign-in stops here. The
+ * reply reaches the app whatever becomes of the page's work after it: a load or a picture the page
+ * could not ask for is the app's own to ask for, and the member is signed in all the same.
  */
 export function startPage(page: PageStart): void {
   const { storage, http, baseUrl, set, preload, scripts } = page;
@@ -71,8 +73,12 @@ export function startPage(page: PageStart): void {
     offerEarly(
       request,
       http.send(request).then((outcome) => {
-        // the loads are on offer before the app sees the reply that opens the Dashboard
-        if (then && !isHttpFailure(outcome)) then(outcome.body);
+        // the loads are on offer before the app sees the reply that opens the Dashboard; whatever
+        // becomes of them, the reply goes on to the app: what fails here is the app's to send again
+        if (then && !isHttpFailure(outcome))
+          try {
+            then(outcome.body);
+          } catch {}
         return outcome;
       }),
     );

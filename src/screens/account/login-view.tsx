@@ -1,5 +1,6 @@
 import { Background } from '../../components/background';
 import { LanguagePicker } from '../../components/language-picker';
+import { useModel } from '../../platform/model';
 import type { Login } from './login';
 import { LogoBand } from './logo-band';
 import '../../components/button.css';
@@ -7,8 +8,13 @@ import './account.css';
 import './login.css';
 import { accountTexts as T } from './texts';
 
-/** Welcome: the logo band and a panel with the two ways in, which are one and the same. */
+/**
+ * Welcome: the logo band and a panel with the two ways in, which are one and the same. Under the panel,
+ * a returning member whose sign-in waits for the link is told so; the live region is always there, so
+ * that the line is heard when it comes.
+ */
 export function LoginView({ model }: { model: Login }) {
+  const { waitingForLink } = useModel(model);
   return (
     <div class="screen">
       <Background />
@@ -36,7 +42,9 @@ export function LoginView({ model }: { model: Login }) {
             {T.register}
           </button>
         </div>
-        <div class="acc-gap" />
+        <div class="acc-gap login-wait" aria-live="polite">
+          {waitingForLink && <p class="login-wait-text">{T.offlineSignIn}</p>}
+        </div>
       </div>
     </div>
   );

@@ -200,90 +200,191 @@ describe('a reply that is no sign-in', () => {
   });
 });
 
-describe('when the link comes back on Login', () => {
+describe('the sign-in with the kept verification, and the link', () => {
   type Kit = ReturnType<typeof screenKit>;
-  const linkDownAndBack = (kit: Kit) => {
+  const linkDownAndBack = async (kit: Kit) => {
     kit.link.browserSays(false);
     kit.link.browserSays(true);
+    await settle();
   };
   const signIns = (kit: Kit) => kit.requests('login').map((r) => r.json);
   const startBody = { user: { access_token: 'access-1', device_id: 'device-test-1' } };
+  const tapBody = { user: { access_token: 'access-2', device_id: 'device-test-1' } };
+  const reachedInside = { ...newcomer, sponsor_id: 'VX100001' };
 
+  // what became of the start's sign-in; whether the member is told that it waits for the link; how
+  // many sign-ins have gone out in all once the link is back
   it.each([
-    ['the start’s sign-in got no answer', async (kit: Kit) => kit.fail('login'), [startBody, startBody]],
-    ['the start’s sign-in was refused', async (kit: Kit) => kit.reply('login', { errors: {} }), [startBody]],
+    ['it is still out', false, 1, async () => {}],
+    ['it got no reply', true, 2, async (kit: Kit) => kit.fail('login')],
+    ['it was refused', false, 1, async (kit: Kit) => kit.reply('login', { errors: {} })],
+    // a reply all the same: the service has the request and has said no
     [
-      'the phone no longer keeps the verification',
+      'it got the unauthorized reply',
+      false,
+      1,
+      async (kit: Kit) => kit.reply('login', { unauthorized: true }),
+    ],
+    ['its reply was unreadable', false, 1, async (kit: Kit) => kit.replyText('login', 'Bad gateway')],
+    [
+      'it got no reply, and the phone no longer keeps the verification',
+      true,
+      1,
       async (kit: Kit) => {
         await kit.fail('login');
         kit.verification.current = null;
       },
-      [startBody],
     ],
     [
-      'the screen has closed',
+      'it got no reply, and the screen has closed',
+      true,
+      1,
       async (kit: Kit, screen: Login) => {
         await kit.fail('login');
         screen.close();
       },
-      [startBody],
     ],
-  ] as const)('%s: the start’s sign-in goes again only if it got no answer', async (_, arrange, sent) => {
+  ] as const)('%s: told %s; %i sign-in(s) once the link is back', async (_, told, count, arrange) => {
     const { kit, screen } = await signingInAutomatically();
     await arrange(kit, screen);
-    linkDownAndBack(kit);
-    await settle();
-    expect(signIns(kit)).toEqual(sent);
+    expect(screen.state.waitingForLink).toBe(told);
+    await linkDownAndBack(kit);
+    expect(signIns(kit)).toEqual(Array(count).fill(startBody));
   });
 
-  it('sends it once: while it is on its way, the link coming back again sends nothing more', async () => {
-    const { kit } = await signingInAutomatically();
+  it('is sent once for one return of the link, and signs the member in', async () => {
+    const { kit, screen } = await signingInAutomatically();
     await kit.fail('login');
-    linkDownAndBack(kit);
-    await settle();
-    linkDownAndBack(kit);
-    await settle();
-    expect(signIns(kit)).toHaveLength(2);
-    await kit.reply('login', { ...newcomer, sponsor_id: 'VX100001' });
+    await linkDownAndBack(kit);
+    // while it is on its way, the link coming back again sends nothing more
+    await linkDownAndBack(kit);
+    expect(signIns(kit)).toEqual([startBody, startBody]);
+    expect(screen.state.waitingForLink).toBe(true);
+    await kit.reply('login', reachedInside);
     expect(kit.events).toEqual(['store user', 'banner', 'reset Inside']);
   });
 
-  it('a link back while the start’s sign-in is still out waits for the next one, after its failure', async () => {
+  it('a link back while it is still out sends nothing; after its failure the next return does', async () => {
     const { kit } = await signingInAutomatically();
-    linkDownAndBack(kit);
-    await settle();
+    await linkDownAndBack(kit);
     await kit.fail('login');
-    expect(signIns(kit)).toHaveLength(1);
-    linkDownAndBack(kit);
-    await settle();
+    expect(signIns(kit)).toEqual([startBody]);
+    await linkDownAndBack(kit);
     expect(signIns(kit)).toEqual([startBody, startBody]);
   });
 
-  it('a tap after the start’s sign-in got no answer is the one sign-in: the link’s return sends nothing more', async () => {
+  // what the try that the link's return sent got; whether the member is still told; how many sign-ins
+  // have gone out in all after the next return of the link
+  it.each([
+    ['a refusal', false, 2, async (kit: Kit) => kit.reply('login', { errors: { token: ['is expired'] } })],
+    ['the unauthorized reply', false, 2, async (kit: Kit) => kit.reply('login', { unauthorized: true })],
+    ['the update-required reply', false, 2, async (kit: Kit) => kit.reply('login', { update_app: true })],
+    ['no reply again', true, 3, async (kit: Kit) => kit.fail('login')],
+  ] as const)(
+    'the try sent on the link’s return got %s: told %s; %i sign-ins after the next',
+    async (_, told, count, outcome) => {
+      const { kit, screen } = await signingInAutomatically();
+      await kit.fail('login');
+      await linkDownAndBack(kit);
+      await outcome(kit);
+      expect(screen.state.waitingForLink).toBe(told);
+      await linkDownAndBack(kit);
+      expect(signIns(kit)).toEqual(Array(count).fill(startBody));
+    },
+  );
+
+  describe('a tap on LOGIN or REGISTER while it waits for the link', () => {
+    it('tries the kept sign-in at once, without a fresh verification, and it can sign the member in', async () => {
+      const { kit, screen } = await signingInAutomatically();
+      await kit.fail('login');
+      screen.login();
+      await settle();
+      expect([kit.verification.verifications, signIns(kit)]).toEqual([0, [startBody, startBody]]);
+      await kit.reply('login', reachedInside);
+      expect(kit.events).toEqual(['store user', 'banner', 'reset Inside']);
+    });
+
+    it('whose try gets no reply either, waits for the link again: one sign-in for its return', async () => {
+      const { kit, screen } = await signingInAutomatically();
+      await kit.fail('login');
+      screen.login();
+      await settle();
+      await kit.fail('login');
+      expect(screen.state.waitingForLink).toBe(true);
+      await linkDownAndBack(kit);
+      await linkDownAndBack(kit);
+      expect(signIns(kit)).toEqual([startBody, startBody, startBody]);
+      expect(kit.verification.verifications).toBe(0);
+    });
+
+    it('whose try has a reply, ends the wait: the member is no longer told, and the link’s return sends nothing', async () => {
+      const { kit, screen } = await signingInAutomatically();
+      await kit.fail('login');
+      screen.login();
+      await settle();
+      await kit.reply('login', { errors: { token: ['is expired'] } });
+      expect([screen.state.waitingForLink, kit.toast.shown]).toEqual([false, ['Token is expired']]);
+      await linkDownAndBack(kit);
+      expect(signIns(kit)).toEqual([startBody, startBody]);
+    });
+
+    it.each([
+      ['the link’s return has sent it', async (kit: Kit) => linkDownAndBack(kit)],
+      [
+        'an earlier tap has sent it',
+        async (_: Kit, screen: Login) => {
+          screen.login();
+          await settle();
+        },
+      ],
+    ])('sends nothing more while a try is out: %s', async (_, sendTry) => {
+      const { kit, screen } = await signingInAutomatically();
+      await kit.fail('login');
+      await sendTry(kit, screen);
+      screen.login();
+      await settle();
+      expect([kit.verification.verifications, signIns(kit)]).toEqual([0, [startBody, startBody]]);
+    });
+
+    it('starts a verification when the phone no longer keeps one, and the member is no longer told', async () => {
+      const { kit, screen } = await signingInAutomatically();
+      await kit.fail('login');
+      kit.verification.current = null;
+      screen.login();
+      await settle();
+      expect([kit.verification.verifications, screen.state.waitingForLink]).toEqual([1, false]);
+      kit.verification.finish('access-2');
+      await settle();
+      await linkDownAndBack(kit);
+      expect(signIns(kit)).toEqual([startBody, tapBody]);
+    });
+  });
+
+  it('a late failure, after a tap’s sign-in has had a reply, waits for nothing', async () => {
+    // the start's sign-in is slow; the member taps, verifies, and is refused meanwhile
     const { kit, screen } = await signingInAutomatically();
-    await kit.fail('login');
     screen.login();
     kit.verification.finish('access-2');
     await settle();
-    linkDownAndBack(kit);
+    kit.http.exchanges[1]?.replyJson({ errors: { token: ['is taken'] } });
     await settle();
-    expect(signIns(kit)).toEqual([
-      startBody,
-      { user: { access_token: 'access-2', device_id: 'device-test-1' } },
-    ]);
+    await kit.fail('login');
+    expect(screen.state.waitingForLink).toBe(false);
+    await linkDownAndBack(kit);
+    expect(signIns(kit)).toEqual([startBody, tapBody]);
   });
 
-  it('sends nothing when the start sent nothing, and nothing in place of a tap', async () => {
+  it('a member without a kept verification is never told, and a tap’s sign-in is not sent again', async () => {
     const kit = screenKit();
     const screen = kit.open(Login);
     await settle();
-    linkDownAndBack(kit);
+    await linkDownAndBack(kit);
     screen.login();
     kit.verification.finish('access-2');
     await settle();
     await kit.fail('login');
-    linkDownAndBack(kit);
-    await settle();
-    expect(signIns(kit)).toEqual([{ user: { access_token: 'access-2', device_id: 'device-test-1' } }]);
+    expect(screen.state.waitingForLink).toBe(false);
+    await linkDownAndBack(kit);
+    expect(signIns(kit)).toEqual([tapBody]);
   });
 });

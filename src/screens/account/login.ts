@@ -1,50 +1,57 @@
-import { ApiClient, type ServiceReply } from '../../api/client';
+import { ApiClient, gotNoReply, type ServiceReply } from '../../api/client';
 import { asReceived } from '../../api/read';
 import type { FieldErrorReply, User } from '../../api/records';
 import { signInBody, signInVerdict } from '../../api/sign-in';
 import { storeUser } from '../../components/stored-user';
-import type { AccessToken } from '../../platform/phone/phone-verification';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 import { accountTexts as T } from './texts';
+
+/** What the welcome screen shows besides its fixed texts. */
+export interface LoginState {
+  /**
+   * The sign-in with the kept verification got no reply, and goes again once the link is back: the
+   * member is told so, as the screen would otherwise look as it does to a newcomer.
+   */
+  waitingForLink: boolean;
+}
 
 /**
  * The welcome screen. Signs in by itself when the phone verification still holds a valid token;
  * otherwise both buttons start a verification. A sign-in stores the record, sets the session
- * headers, switches the banner on and moves on.
+ * headers, switches the banner on and moves on. The kept sign-in that got no reply goes again when
+ * the link comes back, once, and a tap meanwhile tries it at once in place of a verification.
  */
-export class Login extends ScreenModel<Record<string, never>> {
-  /** Releases the wait for the link's return, while the start's sign-in waits for it. */
+export class Login extends ScreenModel<LoginState> {
+  /** Releases the wait for the link's return, while the kept sign-in waits for it. */
   private releaseLink: (() => void) | null = null;
+  /** A sign-in with the kept verification is under way: its token asked for, or its request out. */
+  private trying = false;
+  /** How many sign-ins have had a reply: one that went out before the latest waits for nothing. */
+  private replies = 0;
 
   constructor(ctx: ScreenContext) {
-    super(ctx, {});
+    super(ctx, { waitingForLink: false });
   }
 
   protected override onOpen(): void {
-    const kept = (): void => {
-      this.ctx.platform.verification.currentToken().then(
-        (token) => token && this.signIn(token, kept),
-        () => {}, // the verification service failed: wait for a tap
-      );
-    };
-    kept();
+    // no kept token, or the verification service failed: wait for a tap
+    this.signInKept(() => {});
   }
 
   protected override onClose(): void {
-    this.releaseLink?.();
+    this.stopWaiting();
   }
 
   /** The action of "LOGIN" and "REGISTER". */
   login(): void {
-    // a tap's sign-in takes the place of the start's: the link's return no longer sends that one again
-    this.releaseLink?.();
-    this.ctx.platform.verification.verifyPhoneNumber().then(
-      (token) => {
-        if (token) this.signIn(token);
-        else this.ctx.platform.log.info('Login cancelled');
-      },
-      () => {},
-    );
+    if (!this.state.waitingForLink) this.verify();
+    // The kept verification still holds a token: a fresh SMS would cost the member and gain nothing, so
+    // the tap tries the kept sign-in now, or leaves it be while a try of it is out.
+    else if (!this.trying)
+      this.signInKept(() => {
+        this.stopWaiting();
+        this.verify();
+      });
   }
 
   /** Acts on a reply of the sign-in exchange. */
@@ -61,20 +68,65 @@ export class Login extends ScreenModel<Record<string, never>> {
     nav.reset(verdict.sponsored ? 'Inside' : 'CompleteRegistration');
   }
 
-  /** `again`: how the start signs in, sent once more when the link comes back after no answer. */
-  private signIn({ token }: AccessToken, again?: () => void): void {
-    const device_id = this.ctx.platform.device.uniqueId();
-    ApiClient.login(signInBody(token, device_id)).on(
-      (reply) => this.handleResponse(reply),
-      () => {
-        if (!again || this.closed) return;
-        this.releaseLink?.();
-        const release = this.ctx.platform.link.onReturn(() => {
-          release();
-          again();
-        });
-        this.releaseLink = release;
+  private verify(): void {
+    this.ctx.platform.verification.verifyPhoneNumber().then(
+      (token) => (token ? this.signIn(token.token) : this.ctx.platform.log.info('Login cancelled')),
+      () => {},
+    );
+  }
+
+  /**
+   * Signs in with the kept verification's token, read afresh; `none` runs when it holds none (or the
+   * service failed). One that gets no reply waits for the link's return.
+   */
+  private signInKept(none: () => void): void {
+    this.trying = true;
+    const since = this.replies;
+    const nothing = () => {
+      this.trying = false;
+      none();
+    };
+    this.ctx.platform.verification
+      .currentToken()
+      .then((token) => (token ? this.signIn(token.token, since) : nothing()), nothing);
+  }
+
+  /** `since`: the kept sign-in's count of replies when it went out; none for a verification's. */
+  private signIn(token: string, since?: number): void {
+    ApiClient.login(signInBody(token, this.ctx.platform.device.uniqueId())).on(
+      (reply) => {
+        this.answered();
+        this.handleResponse(reply);
+      },
+      (failure) => {
+        // the unauthorized reply is a reply: only a sign-in that heard nothing goes again
+        if (!gotNoReply(failure)) this.answered();
+        else if (since !== undefined) this.waitForLink(since);
       },
     );
+  }
+
+  /** A sign-in had a reply: where the member stands is known, and nothing waits for the link. */
+  private answered(): void {
+    this.replies++;
+    this.trying = false;
+    this.stopWaiting();
+  }
+
+  private waitForLink(since: number): void {
+    this.trying = false;
+    // a reply to a later sign-in has said where the member stands
+    if (this.closed || this.replies !== since) return;
+    this.setState({ waitingForLink: true });
+    // one sign-in for one return of the link: none while a try is out, whose own failure waits for the next
+    this.releaseLink ??= this.ctx.platform.link.onReturn(
+      () => this.trying || this.signInKept(() => this.stopWaiting()),
+    );
+  }
+
+  private stopWaiting(): void {
+    this.releaseLink?.();
+    this.releaseLink = null;
+    this.setState({ waitingForLink: false });
   }
 }

@@ -7,4 +7,5 @@ export const accountBengali: Translation<typeof accountTexts> = {
   or: 'অথবা',
   register: 'রেজিস্টার করুন',
   problem: 'কিছু সমস্যা হয়েছে, একটু পরে আবার চেষ্টা করুন',
+  offlineSignIn: 'ইন্টারনেট কানেকশন নেই। কানেকশন ফিরে এলেই আপনি নিজে থেকে লগ ইন হয়ে যাবেন।',
 };

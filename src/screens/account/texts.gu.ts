@@ -7,4 +7,5 @@ export const accountGujarati: Translation<typeof accountTexts> = {
   or: 'અથવા',
   register: 'રજિસ્ટર કરો',
   problem: 'કંઈક મુશ્કેલી આવી, થોડી વાર પછી ફરી પ્રયત્ન કરો',
+  offlineSignIn: 'ઇન્ટરનેટ કનેક્શન નથી. કનેક્શન પાછું આવતાં જ તમે આપોઆપ લોગ ઇન થઈ જશો.',
 };

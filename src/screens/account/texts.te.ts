@@ -7,4 +7,5 @@ export const accountTelugu: Translation<typeof accountTexts> = {
   or: 'లేదా',
   register: 'రిజిస్టర్',
   problem: 'లాగిన్ కాలేదు, కాసేపయ్యాక మళ్లీ ప్రయత్నించండి',
+  offlineSignIn: 'ఇంటర్నెట్ లేదు. కనెక్షన్ రాగానే ఆటోమేటిక్‌గా లాగిన్ అవుతారు.',
 };

@@ -7,4 +7,6 @@ export const accountTexts = catalogue('account', {
   or: 'OR',
   register: 'REGISTER',
   problem: 'There was some problem, please try again in sometime',
+  /** While the sign-in with the kept verification waits for the link. */
+  offlineSignIn: 'You are offline. You will be logged in as soon as the connection is back.',
 });
