@@ -5,4 +5,7 @@ export const sendingBengali: Translation<typeof sendingTexts> = {
   onItsWay: 'আপনার রিকোয়েস্ট পাঠানো হচ্ছে। আবার পাঠাবেন?',
   cancel: 'বাতিল',
   sendAgain: 'আবার পাঠান',
+  leaveIt: 'থাক',
+  sendAnother: 'আরেকটা পাঠান',
+  sending: 'পাঠানো হচ্ছে',
 };

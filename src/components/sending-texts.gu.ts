@@ -5,4 +5,7 @@ export const sendingGujarati: Translation<typeof sendingTexts> = {
   onItsWay: 'તમારી રિક્વેસ્ટ મોકલાઈ રહી છે. ફરી મોકલવી છે?',
   cancel: 'રદ કરો',
   sendAgain: 'ફરી મોકલો',
+  leaveIt: 'રહેવા દો',
+  sendAnother: 'એક વધુ મોકલો',
+  sending: 'મોકલાઈ રહ્યું છે',
 };

@@ -5,4 +5,7 @@ export const sendingTelugu: Translation<typeof sendingTexts> = {
   onItsWay: 'మీ రిక్వెస్ట్ పంపుతున్నాం. మళ్లీ పంపాలా?',
   cancel: 'రద్దు',
   sendAgain: 'మళ్లీ పంపండి',
+  leaveIt: 'వదిలేయండి',
+  sendAnother: 'ఇంకోటి పంపండి',
+  sending: 'పంపుతున్నాం',
 };

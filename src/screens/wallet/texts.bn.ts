@@ -78,6 +78,18 @@ export const walletBengali: Translation<typeof walletTexts> = {
   receiptAsked: '{day} {time}-এ চাওয়া: ₹{amount} {kind} — লেনদেনে এখনও আসেনি',
   receiptNumber: '{last4} দিয়ে শেষ হওয়া নম্বরে',
   receiptAccount: '{last4} দিয়ে শেষ হওয়া অ্যাকাউন্টে',
+  unconfirmed: 'নিশ্চিত নয়',
+  receiptUnconfirmed: '{day} {time}‑এ পাঠানো: ₹{amount} {kind} — উত্তর আসেনি, তাই এটা হয়েছে কি না জানা নেই',
+  lookInDebit: 'আবার চাওয়ার আগে লেনদেন → ডেবিটে খুঁজে দেখুন।',
+  removeReceipt: 'সরিয়ে দিন',
+  removeReceiptName: 'এই রসিদটা সরিয়ে দিন',
+  lostPayout:
+    'আপনার রিকোয়েস্ট পাঠানো হয়েছিল ({time}), কিন্তু কোনো উত্তর আসেনি। এটা হয়তো আমাদের কাছে পৌঁছেছে, তাই আবার পাঠানোর আগে লেনদেন → ডেবিটে দেখে নিন।',
+  openDebit: 'ডেবিট খুলুন',
+  sameUnconfirmed:
+    '…{last4}‑এ ₹{amount}‑এর {kind} রিকোয়েস্ট পাঠানো হয়েছিল ({time}), সেটা হয়তো আগেই হয়ে গেছে। আরেকটা রিকোয়েস্ট পাঠাবেন?',
+  sameUnconfirmedNoNumber:
+    '₹{amount}‑এর {kind} রিকোয়েস্ট পাঠানো হয়েছিল ({time}), সেটা হয়তো আগেই হয়ে গেছে। আরেকটা রিকোয়েস্ট পাঠাবেন?',
   rechargeKind: 'রিচার্জ',
   paytmKind: 'PayTM ট্রান্সফার',
   bankKind: 'ব্যাংক ট্রান্সফার',

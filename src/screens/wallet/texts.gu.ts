@@ -78,6 +78,18 @@ export const walletGujarati: Translation<typeof walletTexts> = {
   receiptAsked: '{day} {time} વાગ્યે માગ્યા: ₹{amount} {kind} — લેવડદેવડમાં હજી આવ્યા નથી',
   receiptNumber: '{last4} થી પૂરા થતા નંબર પર',
   receiptAccount: '{last4} થી પૂરા થતા ખાતામાં',
+  unconfirmed: 'પુષ્ટિ થઈ નથી',
+  receiptUnconfirmed: '{day} {time} વાગ્યે મોકલ્યું: ₹{amount} {kind} — જવાબ ન આવ્યો, એટલે ખબર નથી કે એ થયું કે નહીં',
+  lookInDebit: 'ફરી માગતાં પહેલાં ‘લેવડદેવડ → ડેબિટ’માં જોઈ લો.',
+  removeReceipt: 'કાઢી નાખો',
+  removeReceiptName: 'આ રસીદ કાઢી નાખો',
+  lostPayout:
+    'તમારી રિક્વેસ્ટ મોકલાઈ ({time}), પણ કોઈ જવાબ ન આવ્યો. બને કે એ અમને મળી ગઈ હોય, એટલે ફરી મોકલતાં પહેલાં ‘લેવડદેવડ → ડેબિટ’માં જોઈ લો.',
+  openDebit: 'ડેબિટ ખોલો',
+  sameUnconfirmed:
+    '…{last4} માટે ₹{amount} ની {kind} રિક્વેસ્ટ તમે મોકલી હતી ({time}); એ કદાચ પહેલેથી પૂરી થઈ ગઈ હોય. એક વધુ રિક્વેસ્ટ મોકલવી છે?',
+  sameUnconfirmedNoNumber:
+    '₹{amount} ની {kind} રિક્વેસ્ટ તમે મોકલી હતી ({time}); એ કદાચ પહેલેથી પૂરી થઈ ગઈ હોય. એક વધુ રિક્વેસ્ટ મોકલવી છે?',
   rechargeKind: 'રિચાર્જ',
   paytmKind: 'PayTM ટ્રાન્સફર',
   bankKind: 'બેંક ટ્રાન્સફર',

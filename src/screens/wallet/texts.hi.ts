@@ -78,6 +78,18 @@ export const walletHindi: Translation<typeof walletTexts> = {
   receiptAsked: '{day} {time} बजे माँगा: ₹{amount} {kind} — लेन-देन में अभी नहीं आया',
   receiptNumber: '{last4} पर ख़त्म होने वाले नंबर पर',
   receiptAccount: '{last4} पर ख़त्म होने वाले खाते में',
+  unconfirmed: 'पुष्टि नहीं हुई',
+  receiptUnconfirmed: '{day} {time} बजे भेजा: ₹{amount} {kind} — जवाब नहीं आया, इसलिए पता नहीं कि यह हुआ या नहीं',
+  lookInDebit: 'दोबारा माँगने से पहले इसे लेन-देन → डेबिट में देख लें।',
+  removeReceipt: 'रसीद हटा दें',
+  removeReceiptName: 'यह रसीद हटा दें',
+  lostPayout:
+    'आपकी रिक्वेस्ट भेजी गई ({time}), पर कोई जवाब नहीं आया। हो सकता है वह हम तक पहुँच गई हो, इसलिए दोबारा भेजने से पहले लेन-देन → डेबिट में देख लें।',
+  openDebit: 'डेबिट खोलें',
+  sameUnconfirmed:
+    '…{last4} के लिए ₹{amount} की {kind} रिक्वेस्ट, जो आपने भेजी थी ({time}), हो सकता है पहले ही पूरी हो चुकी हो। क्या एक और रिक्वेस्ट भेजें?',
+  sameUnconfirmedNoNumber:
+    '₹{amount} की {kind} रिक्वेस्ट, जो आपने भेजी थी ({time}), हो सकता है पहले ही पूरी हो चुकी हो। क्या एक और रिक्वेस्ट भेजें?',
   rechargeKind: 'रिचार्ज',
   paytmKind: 'PayTM ट्रांसफ़र',
   bankKind: 'बैंक ट्रांसफ़र',

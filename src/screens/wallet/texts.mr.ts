@@ -78,6 +78,19 @@ export const walletMarathi: Translation<typeof walletTexts> = {
   receiptAsked: '{day} {time} वाजता मागितले: ₹{amount} {kind} — व्यवहारांत अजून आले नाहीत',
   receiptNumber: '{last4} ने संपणाऱ्या नंबरवर',
   receiptAccount: '{last4} ने संपणाऱ्या खात्यात',
+  unconfirmed: 'पुष्टी झाली नाही',
+  receiptUnconfirmed:
+    '{day} {time} वाजता पाठवले: ₹{amount} {kind} — उत्तर आले नाही, त्यामुळे हे झाले की नाही ते माहीत नाही',
+  lookInDebit: 'पुन्हा मागण्याआधी ‘व्यवहार → डेबिट’मध्ये तपासून पाहा.',
+  removeReceipt: 'काढून टाका',
+  removeReceiptName: 'ही पावती काढून टाका',
+  lostPayout:
+    'तुमची रिक्वेस्ट पाठवली गेली ({time}), पण उत्तर आले नाही. ती आमच्यापर्यंत पोहोचलेली असू शकते, म्हणून पुन्हा पाठवण्याआधी ‘व्यवहार → डेबिट’मध्ये तपासा.',
+  openDebit: 'डेबिट उघडा',
+  sameUnconfirmed:
+    '…{last4} साठी ₹{amount} ची {kind} रिक्वेस्ट तुम्ही पाठवली होती ({time}); ती आधीच पूर्ण झालेली असू शकते. आणखी एक रिक्वेस्ट पाठवायची?',
+  sameUnconfirmedNoNumber:
+    '₹{amount} ची {kind} रिक्वेस्ट तुम्ही पाठवली होती ({time}); ती आधीच पूर्ण झालेली असू शकते. आणखी एक रिक्वेस्ट पाठवायची?',
   rechargeKind: 'रिचार्ज',
   paytmKind: 'PayTM ट्रान्सफर',
   bankKind: 'बँक ट्रान्सफर',

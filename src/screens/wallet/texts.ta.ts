@@ -78,6 +78,19 @@ export const walletTamil: Translation<typeof walletTexts> = {
   receiptAsked: '{day} {time}க்குக் கேட்டது: ₹{amount} {kind} — வரவு செலவில் இன்னும் வரவில்லை',
   receiptNumber: '{last4} என முடியும் எண்ணுக்கு',
   receiptAccount: '{last4} என முடியும் கணக்குக்கு',
+  unconfirmed: 'உறுதியாகவில்லை',
+  receiptUnconfirmed:
+    '{day} {time}க்கு அனுப்பியது: ₹{amount} {kind} — பதில் வரவில்லை, அதனால் இது நடந்ததா இல்லையா என்று தெரியாது',
+  lookInDebit: 'மீண்டும் கேட்கும் முன், ‘வரவு செலவு → எடுத்த பணம்’ பகுதியில் பாருங்கள்.',
+  removeReceipt: 'நீக்குங்கள்',
+  removeReceiptName: 'இந்த ரசீதை நீக்குங்கள்',
+  lostPayout:
+    'நீங்கள் அனுப்பிய ரிக்வெஸ்டுக்கு ({time}) பதில் வரவில்லை. அது எங்களுக்கு வந்து சேர்ந்திருக்கலாம், அதனால் மீண்டும் அனுப்பும் முன் ‘வரவு செலவு → எடுத்த பணம்’ பகுதியில் பாருங்கள்.',
+  openDebit: 'எடுத்த பணத்தைப் பாருங்கள்',
+  sameUnconfirmed:
+    '…{last4}க்கு நீங்கள் அனுப்பிய ₹{amount} {kind} ரிக்வெஸ்ட் ({time}) ஏற்கெனவே நடந்திருக்கலாம். இன்னொரு ரிக்வெஸ்ட் அனுப்பவா?',
+  sameUnconfirmedNoNumber:
+    'நீங்கள் அனுப்பிய ₹{amount} {kind} ரிக்வெஸ்ட் ({time}) ஏற்கெனவே நடந்திருக்கலாம். இன்னொரு ரிக்வெஸ்ட் அனுப்பவா?',
   rechargeKind: 'ரீசார்ஜ்',
   paytmKind: 'PayTM டிரான்ஸ்ஃபர்',
   bankKind: 'வங்கி டிரான்ஸ்ஃபர்',

@@ -78,6 +78,18 @@ export const walletTelugu: Translation<typeof walletTexts> = {
   receiptAsked: '{day} {time}కి అడిగారు: ₹{amount} {kind} — లావాదేవీల్లో ఇంకా రాలేదు',
   receiptNumber: '{last4}తో ముగిసే నంబర్‌కు',
   receiptAccount: '{last4}తో ముగిసే ఖాతాకు',
+  unconfirmed: 'ఖరారు కాలేదు',
+  receiptUnconfirmed: '{day} {time}కి పంపారు: ₹{amount} {kind} — జవాబు రాలేదు, అందుకే ఇది జరిగిందో లేదో తెలియదు',
+  lookInDebit: 'మళ్లీ అడిగే ముందు ‘లావాదేవీలు → తీసుకున్న డబ్బు’లో చూడండి.',
+  removeReceipt: 'తీసేయండి',
+  removeReceiptName: 'ఈ రసీదు తీసేయండి',
+  lostPayout:
+    'మీరు పంపిన రిక్వెస్ట్‌కు ({time}) జవాబు రాలేదు. అది మాకు చేరి ఉండవచ్చు, అందుకే మళ్లీ పంపే ముందు ‘లావాదేవీలు → తీసుకున్న డబ్బు’లో చూడండి.',
+  openDebit: 'తీసుకున్న డబ్బు చూడండి',
+  sameUnconfirmed:
+    '…{last4}కు ₹{amount} {kind} రిక్వెస్ట్ మీరు ఇంతకు ముందే పంపారు ({time}); అది ఇప్పటికే జరిగిపోయి ఉండవచ్చు. ఇంకో రిక్వెస్ట్ పంపాలా?',
+  sameUnconfirmedNoNumber:
+    '₹{amount} {kind} రిక్వెస్ట్ మీరు ఇంతకు ముందే పంపారు ({time}); అది ఇప్పటికే జరిగిపోయి ఉండవచ్చు. ఇంకో రిక్వెస్ట్ పంపాలా?',
   rechargeKind: 'రీఛార్జ్',
   paytmKind: 'PayTM ట్రాన్స్‌ఫర్',
   bankKind: 'బ్యాంక్ ట్రాన్స్‌ఫర్',
