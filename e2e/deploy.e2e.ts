@@ -235,8 +235,8 @@ for (const server of ['nginx', 'sandbox'] as const) {
       await expect(page.getByRole('status')).toHaveText(
         `Your Paytm transfer of ₹700 to ${WALLET_PAYER.mobile} is on its way.`,
       );
-      await page.getByRole('button', { name: 'CONTINUE' }).click();
-      await expect(title(page, 'Dashboard')).toBeVisible();
+      // it lands on Redeem, with its receipt at the top
+      await expect(title(page, 'Redeem')).toBeVisible();
 
       // the second start comes from the worker, under the headers it kept with the page
       await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);

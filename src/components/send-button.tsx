@@ -24,24 +24,27 @@ export function SendButton({
   const [id] = useState(() => `sending-${++made}`);
   const busy = out > 0;
   return (
-    <button
-      type="button"
-      class={extra ? `button send-button ${extra}` : 'button send-button'}
-      aria-busy={busy ? 'true' : undefined}
-      aria-describedby={busy ? id : undefined}
-      onClick={onClick}
-    >
-      {label}
-      {busy && (
-        <span class="send-busy" aria-hidden="true">
-          <Busy />
-        </span>
-      )}
+    <>
+      <button
+        type="button"
+        class={extra ? `button send-button ${extra}` : 'button send-button'}
+        aria-busy={busy ? 'true' : undefined}
+        aria-describedby={busy ? id : undefined}
+        onClick={onClick}
+      >
+        {label}
+        {busy && (
+          <span class="send-busy" aria-hidden="true">
+            <Busy />
+          </span>
+        )}
+      </button>
+      {/* beside the button, not in it: the button's own text stays its label alone */}
       {busy && (
         <span id={id} hidden>
           {T.sending}
         </span>
       )}
-    </button>
+    </>
   );
 }
