@@ -170,7 +170,9 @@ test.describe('a level tile takes a tap only inside its drawn hexagon', () => {
   }
 });
 
-test('on a slow link the balance and the counts are marked as loading until they come', async ({ page }) => {
+test('on a slow link the balance and the counts are a dash marked as loading until they come', async ({
+  page,
+}) => {
   const held: Array<() => Promise<void>> = [];
   await page.route(/\/api\/v1\/(wallets\/balance|levels\/general)\.json/, (route) => {
     held.push(() => route.continue());
@@ -179,9 +181,9 @@ test('on a slow link the balance and the counts are marked as loading until they
   const balanceTile = page.locator('.dash-balance');
   await expect(balanceTile.getByRole('img', { name: 'loading' })).toBeVisible();
   await expect(page.locator('.dash-tiles').getByRole('img', { name: 'loading' })).toHaveCount(10);
-  // the indicator is beside the values: the tiles' names and texts stay their own
-  await expect(tile(page, 1)).toHaveAccessibleName('Level 1 0');
-  await expect(balanceTile).toHaveText('Balance0.00');
+  // a value not come yet is no 0: a tile's name says it is loading
+  await expect(tile(page, 1)).toHaveAccessibleName('Level 1 loading');
+  await expect(balanceTile).toHaveText('Balance–');
   await expect.poll(() => held.length).toBe(2);
   for (const release of held) await release();
   await expect(balanceTile).toHaveText('Balance12.50');

@@ -84,11 +84,11 @@ test('the service stops in the middle of a session: failed exchanges show nothin
 
   await service.stop();
 
-  // a drawer route chosen afresh asks again: the failures are dropped, the screen keeps its first state
+  // a drawer route chosen afresh asks again: no answer is shown as not loaded, never as 0
   await choose(page, 'Help');
   await choose(page, 'Dashboard');
-  await expect(balance(page)).toContainText('0.00');
-  await expect(tile(page, 1)).toContainText('0');
+  await expect(balance(page)).toHaveText('Balance–not loaded');
+  await expect(tile(page, 1)).toHaveAccessibleName('Level 1 not loaded');
   // a history: the overlay goes away on the failure, the list stays empty
   await choose(page, 'Transactions');
   await shown(page).getByRole('button', { name: 'Credit' }).click();
@@ -206,7 +206,9 @@ test('offline, a strip under the header says so, and goes when the link is back'
   await page.route(cut, (route) => route.abort('internetdisconnected'));
   await choose(page, 'Redeem');
   await expect(strip).toBeVisible();
-  await expect(shown(page).getByRole('region', { name: 'Balance' })).toContainText('Available Amount:0');
+  await expect(shown(page).getByRole('region', { name: 'Balance' })).toHaveText(
+    'Available Amount:–not loaded',
+  );
   // the next exchange that gets a reply takes it away
   await page.unroute(cut);
   await choose(page, 'Dashboard');

@@ -51,14 +51,14 @@ test('on a slow link the member is told nothing false, no step asked for is lost
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await verify(page, DEMO_MEMBER.mobile);
   await expect(title(page, 'Dashboard')).toBeVisible();
-  await expect(shown(page).locator('.dash-balance')).toHaveText('Balance0.00');
+  await expect(shown(page).locator('.dash-balance')).toHaveText('Balance–');
   await expect(busy(page).first()).toBeVisible();
   await expect(shown(page).locator('.dash-balance')).toHaveText('Balance1262.03');
   await expect(busy(page)).toHaveCount(0);
 
   // Redeem: a tap before the balance is known waits for it, and is decided on it
   await choose(page, 'Redeem');
-  await expect(shown(page).getByRole('region', { name: 'Balance' })).toHaveText('Available Amount:0');
+  await expect(shown(page).getByRole('region', { name: 'Balance' })).toHaveText('Available Amount:–');
   await expect(busy(page)).toBeVisible();
   await shown(page).getByRole('button', { name: 'PayTM' }).click();
   await expect(busy(page)).toBeHidden();
@@ -84,7 +84,7 @@ test('on a slow link the member is told nothing false, no step asked for is lost
   // Video: a tap before the limit and the count have come starts the ad once they have
   await page.getByRole('button', { name: 'View Ads', exact: true }).click();
   const videoButton = shown(page).getByRole('button', { name: /^Video Ad - \(/ });
-  await expect(videoButton).toHaveText('Video Ad - (0)');
+  await expect(videoButton).toHaveText('Video Ad - (–)');
   await expect(busy(page)).toBeVisible();
   await videoButton.click();
   const interstitial = page.getByRole('dialog', { name: 'Advertisement' });
@@ -127,7 +127,7 @@ test('on a slow link the member is told nothing false, no step asked for is lost
     expect(said).not.toContain(wrong);
 });
 
-test('on a slow link Live Rate and the income summary mark their zeros as loading until the answers land', async ({
+test('on a slow link Live Rate and the income summary show a dash marked as loading until the answers land', async ({
   page,
 }) => {
   await page.goto('/');
@@ -138,15 +138,17 @@ test('on a slow link Live Rate and the income summary mark their zeros as loadin
 
   await page.getByRole('button', { name: 'Live Rate', exact: true }).click();
   const rates = shown(page).locator('.live-rate');
-  await expect(rates).toHaveText('Click Ad: INR 0.00View Ad: INR 0.00');
+  await expect(rates).toHaveText('Click Ad: INR –View Ad: INR –');
   await expect(busy(page)).toHaveCount(2);
   await expect(rates).toHaveText('Click Ad: INR 0.10View Ad: INR 0.25');
   await expect(busy(page)).toHaveCount(0);
   await page.goBack();
 
   await choose(page, 'IncomeChart');
-  await expect(shown(page).getByRole('heading', { name: 'Pending', exact: true })).toBeVisible();
-  await expect(busy(page)).toHaveCount(2);
+  const pending = shown(page).getByRole('region', { name: 'Pending', exact: true });
+  await expect(pending.getByRole('definition')).toHaveText(['–', '–', '–', '–']);
+  await expect(pending.getByRole('img', { name: 'loading' })).toHaveCount(4);
+  await expect(pending.getByRole('definition').first()).toHaveText('₹ 10 + 1');
   await expect(busy(page)).toHaveCount(0);
 });
 

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { parseWholeTextDecimal, parseWholeWithHex } from './amounts';
 import { displayValue, formatFixed, parseDecimal } from './numbers';
@@ -78,11 +79,56 @@ describe('formatFixed', () => {
     ['750', 2, '750.00'],
     [1e21, 0, '1000000000000000000000'],
     ['12abc', 1, '12.0'],
+    [-1e21, 2, '-1000000000000000000000.00'],
+    [2 ** 80, 1, '1208925819614629174706176.0'],
+    [-0, 2, '0.00'],
+    [5e-324, 2, '0.00'],
     [null, 2, ''],
     ['n/a', 2, ''],
   ] as const)('%j with %i decimals → %s', (value, decimals, shown) =>
     expect(formatFixed(value, decimals)).toBe(shown),
   );
+
+  /** The rule spelt out: the double's exact binary value in decimal digits, rounded by hand. */
+  function byHand(x: number, decimals: number): string {
+    const view = new DataView(new ArrayBuffer(8));
+    view.setFloat64(0, x);
+    const hi = view.getUint32(0);
+    const biased = (hi >>> 20) & 0x7ff;
+    let mantissa = (BigInt(hi & 0xfffff) << 32n) | BigInt(view.getUint32(4));
+    if (biased !== 0) mantissa |= 1n << 52n;
+    const exp = biased === 0 ? -1074 : biased - 1075;
+    // m / 2^k is m·5^k / 10^k
+    const [digits, scale] = exp >= 0 ? [mantissa << BigInt(exp), 0] : [mantissa * 5n ** BigInt(-exp), -exp];
+    let units = digits * 10n ** BigInt(Math.max(0, decimals - scale));
+    if (scale > decimals) {
+      const divisor = 10n ** BigInt(scale - decimals);
+      units = digits / divisor + ((digits % divisor) * 2n >= divisor ? 1n : 0n);
+    }
+    let text = units.toString().padStart(decimals + 1, '0');
+    if (decimals > 0) text = `${text.slice(0, -decimals)}.${text.slice(-decimals)}`;
+    return hi >>> 31 === 1 && units !== 0n ? `-${text}` : text;
+  }
+
+  it('agrees with the exact value rounded by hand, for any double and near every tie', () => {
+    // ties of two decimals sit on n/200; the doubles next to them are the hard cases
+    const nearTie = fc
+      .tuple(fc.integer({ min: -2_000_000, max: 2_000_000 }), fc.integer({ min: -2, max: 2 }))
+      .map(([n, step]) => {
+        let x = n / 200;
+        for (let i = 0; i < Math.abs(step); i++)
+          x = step > 0 ? x + Number.EPSILON * Math.abs(x) : x - Number.EPSILON * Math.abs(x);
+        return x;
+      });
+    fc.assert(
+      fc.property(
+        fc.oneof(fc.double({ noNaN: true, noDefaultInfinity: true }), nearTie),
+        fc.constantFrom(0, 1, 2),
+        (x, decimals) => formatFixed(x, decimals) === byHand(x, decimals),
+      ),
+      { numRuns: 20_000, seed: 20260501 },
+    );
+  });
 });
 
 describe('parseWholeTextDecimal', () => {

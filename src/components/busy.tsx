@@ -1,10 +1,9 @@
 import './busy.css';
-import { sharedTexts } from './texts';
 
 /**
- * A small spinner beside a value that has not come yet, so that a "0" on a slow link is not taken for
- * the member's own. It holds no text: it is heard as "loading" and leaves the value's own text alone.
+ * The small spinner of a value still asked for. Drawn for the eye only: the value it stands beside or
+ * in is heard as "loading" (`NotKnown`).
  */
-export function Busy({ class: extra }: { class?: string }) {
-  return <span class={extra ? `busy ${extra}` : 'busy'} role="img" aria-label={sharedTexts.busy} />;
+export function Busy() {
+  return <span class="busy" aria-hidden="true" />;
 }

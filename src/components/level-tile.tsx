@@ -1,10 +1,11 @@
+import type { ComponentChildren } from 'preact';
 import './level-tile.css';
 
 export interface LevelTileProps {
   /** The fill colour of the whole hexagon. */
   colour: string;
-  /** One or two lines of white text. */
-  lines: readonly string[];
+  /** One or two lines of white text (a value not known among them). */
+  lines: readonly ComponentChildren[];
   /** Where the text sits in the body: centred vertically, or at its top. */
   placement: 'middle' | 'top';
   /** The tap action; a tile without one is no tap target. */

@@ -6,6 +6,7 @@ export const sharedBengali: Translation<typeof sharedTexts> = {
   balance: 'ব্যালেন্স',
   loading: 'লোড হচ্ছে',
   busy: 'লোড হচ্ছে',
+  notLoaded: 'লোড হয়নি',
   language: 'ভাষা',
   languageUnavailable: 'এই ভাষাটা লোড করা গেল না। ইন্টারনেট দেখে আবার চেষ্টা করুন।',
 };

@@ -6,6 +6,7 @@ export const sharedGujarati: Translation<typeof sharedTexts> = {
   balance: 'બેલેન્સ',
   loading: 'લોડ થઈ રહ્યું છે',
   busy: 'લોડ થઈ રહ્યું છે',
+  notLoaded: 'લોડ ન થયું',
   language: 'ભાષા',
   languageUnavailable: 'આ ભાષા લોડ ન થઈ. ઇન્ટરનેટ તપાસો અને ફરી પ્રયત્ન કરો.',
 };

@@ -6,6 +6,7 @@ export const sharedHindi: Translation<typeof sharedTexts> = {
   balance: 'बैलेंस',
   loading: 'लोड हो रहा है',
   busy: 'लोड हो रहा है',
+  notLoaded: 'लोड नहीं हुआ',
   language: 'भाषा',
   languageUnavailable: 'यह भाषा लोड नहीं हो पाई। इंटरनेट कनेक्शन देखकर फिर कोशिश करें।',
 };

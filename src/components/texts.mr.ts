@@ -6,6 +6,7 @@ export const sharedMarathi: Translation<typeof sharedTexts> = {
   balance: 'बॅलन्स',
   loading: 'लोड होत आहे',
   busy: 'लोड होत आहे',
+  notLoaded: 'लोड झाले नाही',
   language: 'भाषा',
   languageUnavailable: 'ही भाषा लोड झाली नाही. इंटरनेट तपासा आणि पुन्हा प्रयत्न करा.',
 };

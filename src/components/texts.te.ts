@@ -6,6 +6,7 @@ export const sharedTelugu: Translation<typeof sharedTexts> = {
   balance: 'బ్యాలెన్స్',
   loading: 'లోడ్ అవుతోంది',
   busy: 'లోడ్ అవుతోంది',
+  notLoaded: 'లోడ్ కాలేదు',
   language: 'భాష',
   languageUnavailable: 'ఈ భాష లోడ్ కాలేదు. ఇంటర్నెట్ కనెక్షన్ చెక్ చేసి మళ్లీ ప్రయత్నించండి.',
 };

@@ -1,6 +1,7 @@
 import { formatFixed } from '../../api/numbers';
 import { Background } from '../../components/background';
-import { Busy } from '../../components/busy';
+import { inText } from '../../components/in-text';
+import { NotKnown, NotKnownMark } from '../../components/not-known';
 import { useModel } from '../../platform/model';
 import type { LiveRate } from './live-rate';
 import './earning.css';
@@ -10,7 +11,7 @@ import { earningTexts as T } from './texts';
 /** Two lines: the label right-aligned in the left half, the amount left-aligned in the right half. */
 export function LiveRateView({ model }: { model: LiveRate }) {
   const { ppc_amount, ppv_amount } = useModel(model);
-  const waiting = useModel(model.waiting);
+  const { rates } = useModel(model.answers);
   const lines = [
     [T.clickAd, ppc_amount],
     [T.viewAd, ppv_amount],
@@ -23,12 +24,19 @@ export function LiveRateView({ model }: { model: LiveRate }) {
           <div class="live-rate-line" key={label}>
             <dt>{label}</dt>
             <dd>
-              {fill(T.rate, { amount: formatFixed(amount, 2) })}
-              {waiting.rates && <Busy class="live-rate-busy" />}
+              {rates === 'answered'
+                ? fill(T.rate, { amount: formatFixed(amount, 2) })
+                : inText(T.rate, 'amount', <NotKnown known={rates} />)}
             </dd>
           </div>
         ))}
       </dl>
+      {/* once under both lines, which each say it */}
+      {rates !== 'answered' && (
+        <p class="live-rate-mark">
+          <NotKnownMark known={rates} words />
+        </p>
+      )}
     </div>
   );
 }

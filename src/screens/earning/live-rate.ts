@@ -1,6 +1,6 @@
 import { EarningApi } from '../../api/earning-api';
 import { decimalOf } from '../../api/read-numbers';
-import { Waiting } from '../../components/waiting';
+import { Answers } from '../../components/answers';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 import { eachSetting } from './settings-list';
 
@@ -16,15 +16,15 @@ const isRate = (name: string): name is keyof LiveRateState => (rates as readonly
 
 /** The two rates the service publishes in its settings, loaded once when the screen opens. */
 export class LiveRate extends ScreenModel<LiveRateState> {
-  /** The two rates, until the settings' first answer comes. */
-  readonly waiting = new Waiting(['rates'] as const);
+  /** Whether the settings have been answered: until then the two zeros are no one's. */
+  readonly answers = new Answers(['rates'] as const);
 
   constructor(ctx: ScreenContext) {
     super(ctx, { ppc_amount: 0, ppv_amount: 0 });
   }
 
   protected override onOpen(): void {
-    this.waiting.for('rates', EarningApi.getSettings()).on((reply) => {
+    this.answers.for('rates', EarningApi.getSettings()).on((reply) => {
       const change: Partial<LiveRateState> = {};
       eachSetting(reply, (name, value) => {
         const amount = decimalOf(value);

@@ -3,8 +3,9 @@ import { EarningApi } from '../../api/earning-api';
 import { fieldsOf, textOf } from '../../api/read';
 import { wholeOf } from '../../api/read-numbers';
 import { isSet } from '../../api/set';
+import { Answers } from '../../components/answers';
+import { knownOf } from '../../components/known-of';
 import { readStoredUser } from '../../components/stored-user';
-import { Waiting } from '../../components/waiting';
 import { fill } from '../../platform/texts';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 import { eachSetting } from './settings-list';
@@ -52,10 +53,8 @@ export const videoButtonText = ({ ppv, ppv_limit }: Pick<VideoState, 'ppv' | 'pp
  */
 export class Video extends ScreenModel<VideoState> {
   private unsubscribe: (() => void) | null = null;
-  /** The limit and the count the remainder is made of, until each has its first answer. */
-  readonly waiting = new Waiting(['limit', 'count'] as const);
-  /** The limit's or the count's exchange got no reply: the remainder is not known. */
-  private failed = false;
+  /** Whether the limit and the count the remainder is made of have been answered. */
+  readonly answers = new Answers(['limit', 'count'] as const);
   /** A tap came while the remainder was still awaited: it is decided once both have landed. */
   private tapHeld = false;
   /** Today's paid views and what came of each, kept on the phone. */
@@ -77,13 +76,10 @@ export class Video extends ScreenModel<VideoState> {
     const { interstitial, store } = this.ctx.platform;
     this.unsubscribe = interstitial.onClosed(() => this.interstitialClosed());
     const limitLanded = () => {
-      this.waiting.landed('limit');
+      this.answers.answered('limit');
       this.decideHeldTap();
     };
-    const noReply = () => {
-      this.failed = true;
-      this.decideHeldTap();
-    };
+    const noReply = () => this.decideHeldTap();
     readStoredUser(store).then(
       (user) => {
         this.diary.read(user ? fieldsOf(user).id : null);
@@ -91,7 +87,7 @@ export class Video extends ScreenModel<VideoState> {
         if (!user) return limitLanded();
         this.referId = fieldsOf(user).refer_id;
         const limitName = isSet(fieldsOf(user).boost) ? 'ppv_boost_limit' : 'ppv_limit';
-        this.waiting.for('limit', EarningApi.getSettings()).on((reply) => {
+        this.answers.for('limit', EarningApi.getSettings()).on((reply) => {
           let limit: number | undefined;
           eachSetting(reply, (name, value) => {
             if (name === limitName) limit = wholeOf(value) ?? limit;
@@ -105,7 +101,7 @@ export class Video extends ScreenModel<VideoState> {
         limitLanded();
       },
     );
-    this.waiting.for('count', EarningApi.getLimits()).on((reply) => {
+    this.answers.for('count', EarningApi.getLimits()).on((reply) => {
       const fields = fieldsOf(reply);
       if (!isSet(fields.error)) {
         const ppv = wholeOf(fieldsOf(fields.limit).ppv);
@@ -126,12 +122,12 @@ export class Video extends ScreenModel<VideoState> {
    * such a tap waits for them, and without them the member is told so.
    */
   viewAd(): void {
-    const { limit, count } = this.waiting.state;
-    if (limit || count) {
+    const { limit, count } = this.answers.state;
+    if (limit === 'waiting' || count === 'waiting') {
       this.tapHeld = true;
       return;
     }
-    if (this.failed) {
+    if (knownOf(limit, count) === 'failed') {
       this.ctx.platform.toast.show(videoToasts.unknown);
       return;
     }
@@ -177,8 +173,8 @@ export class Video extends ScreenModel<VideoState> {
 
   /** Decides the tap that waited, once the limit and the count have both landed on an open screen. */
   private decideHeldTap(): void {
-    const { limit, count } = this.waiting.state;
-    if (!this.tapHeld || limit || count) return;
+    const { limit, count } = this.answers.state;
+    if (!this.tapHeld || limit === 'waiting' || count === 'waiting') return;
     this.tapHeld = false;
     if (!this.closed) this.viewAd();
   }

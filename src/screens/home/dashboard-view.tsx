@@ -1,7 +1,7 @@
 import { Background } from '../../components/background';
-import { Busy } from '../../components/busy';
 import { levelColour } from '../../components/level-colours';
 import { LevelTile } from '../../components/level-tile';
+import { knownOr } from '../../components/not-known';
 import { useModel } from '../../platform/model';
 import { balanceText, type Dashboard, LEVEL_NAMES, wholeText } from './dashboard';
 import './dashboard.css';
@@ -18,7 +18,7 @@ const BALANCE_COLOUR = '#966d09';
 // data-route names where a control leads, so a touch starts fetching that screen's code (app/routes.tsx)
 export function DashboardView({ model }: { model: Dashboard }) {
   const { referId, joining, level, balance } = useModel(model);
-  const waiting = useModel(model.waiting);
+  const known = useModel(model.answers);
   return (
     <div class="screen">
       <Background />
@@ -56,12 +56,11 @@ export function DashboardView({ model }: { model: Dashboard }) {
                     colour={levelColour(n)}
                     lines={[
                       fill(sharedTexts.level, { level: n }),
-                      wholeText(level[LEVEL_NAMES[n - 1] ?? 'one']),
+                      knownOr(known.level, () => wholeText(level[LEVEL_NAMES[n - 1] ?? 'one']), 'sign'),
                     ]}
                     placement="top"
                     onTap={() => model.loadLevel(n)}
                   />
-                  {waiting.level && <Busy class="dash-tile-busy" />}
                 </div>
               ))}
             </div>
@@ -75,10 +74,9 @@ export function DashboardView({ model }: { model: Dashboard }) {
         <div class="dash-balance">
           <LevelTile
             colour={BALANCE_COLOUR}
-            lines={[sharedTexts.balance, balanceText(balance)]}
+            lines={[sharedTexts.balance, knownOr(known.balance, () => balanceText(balance), 'words')]}
             placement="top"
           />
-          {waiting.balance && <Busy class="dash-balance-busy" />}
         </div>
         <div class="dash-bottom">
           <button type="button" class="dash-help" data-route="Enquiry" onClick={() => model.help()}>

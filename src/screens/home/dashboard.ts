@@ -2,8 +2,8 @@ import { ApiClient } from '../../api/client';
 import { displayValue, formatFixed } from '../../api/numbers';
 import { asReceived, fieldsOf, isErrorReply, itemsOf } from '../../api/read';
 import type { BalanceReply, GeneralLevelReply } from '../../api/records';
+import { Answers } from '../../components/answers';
 import { readStoredUser } from '../../components/stored-user';
-import { Waiting } from '../../components/waiting';
 import type { PushMessage, PushSubscription } from '../../platform/phone/push-messaging';
 import { fill } from '../../platform/texts';
 import { type ScreenContext, ScreenModel } from '../screen-model';
@@ -61,8 +61,8 @@ const noCounts = (): Record<LevelName, unknown> =>
  */
 export class Dashboard extends ScreenModel<DashboardState> {
   private notificationListener: PushSubscription | null = null;
-  /** The level counts and the balance, until their first answers come. */
-  readonly waiting = new Waiting(['level', 'balance'] as const);
+  /** Whether the level counts and the balance have been answered: until then their zeros are no one's. */
+  readonly answers = new Answers(['level', 'balance'] as const);
 
   constructor(ctx: ScreenContext) {
     super(ctx, { referId: '', joining: 0, level: noCounts(), balance: 0 });
@@ -85,7 +85,7 @@ export class Dashboard extends ScreenModel<DashboardState> {
       },
       () => {},
     );
-    this.waiting.for('level', ApiClient.getGeneralLevel()).on((reply) => {
+    this.answers.for('level', ApiClient.getGeneralLevel()).on((reply) => {
       if (isErrorReply(reply)) return;
       const levels = itemsOf(fieldsOf(asReceived<GeneralLevelReply>(reply)).levels);
       if (!levels || levels.length < LEVEL_NAMES.length) return;
@@ -95,7 +95,7 @@ export class Dashboard extends ScreenModel<DashboardState> {
       });
       this.setState({ level: counts });
     });
-    this.waiting.for('balance', ApiClient.getBalance()).on((reply) => {
+    this.answers.for('balance', ApiClient.getBalance()).on((reply) => {
       if (isErrorReply(reply)) return;
       this.setState({ balance: fieldsOf(asReceived<BalanceReply>(reply)).balance });
     });

@@ -1,6 +1,8 @@
 import { displayValue } from '../../api/numbers';
+import type { Known } from '../../components/answers';
 import { Background } from '../../components/background';
-import { Busy } from '../../components/busy';
+import { inText } from '../../components/in-text';
+import { knownOr, NotKnown, NotKnownMark } from '../../components/not-known';
 import { useModel } from '../../platform/model';
 import { fill } from '../../platform/texts';
 import { type BarKind, barKinds, type IncomeChart, incomeBars, incomeRows, shownOrder } from './income-chart';
@@ -23,11 +25,20 @@ const BAR_LABELS = {
   },
 } satisfies Record<BarKind, string>;
 
+/** The box each bar's value comes in. */
+const BOX_OF = { own: 'pending', bonus: 'pending', approved: 'approved' } as const satisfies Record<
+  BarKind,
+  'pending' | 'approved'
+>;
+
+type BoxesKnown = Record<'pending' | 'approved', Known>;
+
 /**
  * The twelve values as bars, under the table. Drawn for the eye only: the table is what screen readers
- * read, and the labels come from CSS so that no text of the screen is there twice.
+ * read, and the labels come from CSS so that no text of the screen is there twice. A value not known
+ * draws no bar and no track, which would read as 0.
  */
-function IncomeBars({ state }: { state: IncomeChart['state'] }) {
+function IncomeBars({ state, known }: { state: IncomeChart['state']; known: BoxesKnown }) {
   const groups = incomeBars(state);
   return (
     <div class="wallet-panel income-bars" aria-hidden="true">
@@ -43,7 +54,7 @@ function IncomeBars({ state }: { state: IncomeChart['state'] }) {
           <span class="income-bar-caption" data-label={group.caption} />
           <svg class="income-bar-svg" viewBox="0 0 100 26" preserveAspectRatio="none" focusable="false">
             {barKinds.map((kind, i) => (
-              <g key={kind}>
+              <g key={kind} visibility={known[BOX_OF[kind]] === 'answered' ? undefined : 'hidden'}>
                 <rect class="income-track" x="0" y={i * 9} width="100" height="7" rx="1" />
                 {group.bars[kind] > 0 && (
                   <rect
@@ -64,16 +75,31 @@ function IncomeBars({ state }: { state: IncomeChart['state'] }) {
   );
 }
 
-/** Above the table: what is still waiting for approval and what has been approved, once each list is in. */
-function IncomeSums({ model, state }: { model: IncomeChart; state: IncomeChart['state'] }) {
+/**
+ * Above the table: what is still waiting for approval and what has been approved, once each list is in;
+ * not known while a box is not answered; none for a box whose reply held no list.
+ */
+function IncomeSums({
+  model,
+  state,
+  known,
+}: {
+  model: IncomeChart;
+  state: IncomeChart['state'];
+  known: BoxesKnown;
+}) {
   const sums = incomeSums(state);
-  const pending = model.answered.pending && sums.pending;
-  const approved = model.answered.approved && sums.approved;
+  const line = (box: 'pending' | 'approved', text: string) =>
+    known[box] !== 'answered'
+      ? inText(text, 'amount', <NotKnown known={known[box]} mark="sign" />)
+      : model.listed[box] && sums[box] && fill(text, { amount: sums[box] });
+  const pending = line('pending', T.pendingSum);
+  const approved = line('approved', T.approvedSum);
   if (!pending && !approved) return null;
   return (
     <section class="wallet-panel income-sums" aria-label={T.incomeSums}>
-      {pending && <p class="income-sum income-sum--pending">{fill(T.pendingSum, { amount: pending })}</p>}
-      {approved && <p class="income-sum">{fill(T.approvedSum, { amount: approved })}</p>}
+      {pending && <p class="income-sum income-sum--pending">{pending}</p>}
+      {approved && <p class="income-sum">{approved}</p>}
     </section>
   );
 }
@@ -81,24 +107,29 @@ function IncomeSums({ model, state }: { model: IncomeChart; state: IncomeChart['
 /** "Pending" (own + bonus) and "Approved", each row as received after "₹ ". */
 export function IncomeChartView({ model }: { model: IncomeChart }) {
   const state = useModel(model);
-  const waiting = useModel(model.waiting);
+  const known = useModel(model.answers);
   return (
     <div class="screen">
       <Background />
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling area with no control in it must take the focus to scroll by keyboard */}
       <div class="wallet-column" tabIndex={0}>
-        <IncomeSums model={model} state={state} />
+        <IncomeSums model={model} state={state} known={known} />
         <section class="wallet-panel income-box" aria-labelledby="income-pending">
+          {/* the mark is not heard: the heading's name stays its text, and each row says it */}
           <h2 class="income-heading" id="income-pending">
             {T.pending}
+            {known.pending !== 'answered' && <NotKnownMark known={known.pending} words />}
           </h2>
-          {/* beside the heading, not in it: the heading's name stays its text */}
-          {waiting.pending && <Busy class="income-busy" />}
           <dl class="income-rows">
             {rows.map((row) => (
               <div class="income-row" key={row.caption}>
                 <dt>{row.caption}</dt>
-                <dd>{`₹ ${displayValue(state[row.own])} + ${displayValue(state[row.bonus])}`}</dd>
+                <dd>
+                  {knownOr(
+                    known.pending,
+                    () => `₹ ${displayValue(state[row.own])} + ${displayValue(state[row.bonus])}`,
+                  )}
+                </dd>
               </div>
             ))}
           </dl>
@@ -106,18 +137,18 @@ export function IncomeChartView({ model }: { model: IncomeChart }) {
         <section class="wallet-panel income-box" aria-labelledby="income-approved">
           <h2 class="income-heading" id="income-approved">
             {T.approved}
+            {known.approved !== 'answered' && <NotKnownMark known={known.approved} words />}
           </h2>
-          {waiting.approved && <Busy class="income-busy" />}
           <dl class="income-rows">
             {rows.map((row) => (
               <div class="income-row" key={row.caption}>
                 <dt>{row.caption}</dt>
-                <dd>{`₹ ${displayValue(state[row.approved])}`}</dd>
+                <dd>{knownOr(known.approved, () => `₹ ${displayValue(state[row.approved])}`)}</dd>
               </div>
             ))}
           </dl>
         </section>
-        <IncomeBars state={state} />
+        <IncomeBars state={state} known={known} />
       </div>
     </div>
   );

@@ -3,7 +3,7 @@ import { type Fields, fieldsOf, isErrorReply, itemsOf, type Received } from '../
 import type { IncomeSummary } from '../../api/records';
 import { isSet } from '../../api/set';
 import { WalletApi } from '../../api/wallet-api';
-import { Waiting } from '../../components/waiting';
+import { Answers } from '../../components/answers';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 import { walletTexts as T } from './texts';
 
@@ -128,10 +128,10 @@ const zeros = Object.fromEntries(
 
 /** Pending and approved income per kind, loaded once the opening has settled. */
 export class IncomeChart extends ScreenModel<IncomeChartState> {
-  /** Each box's values, until its first answer comes. */
-  readonly waiting = new Waiting(['pending', 'approved'] as const);
+  /** Whether each box has been answered (a list, an error reply, any reply): until then its zeros are no one's. */
+  readonly answers = new Answers(['pending', 'approved'] as const);
   /** Which of the two lists the service has sent: only they make a sum the member can trust. */
-  readonly answered = { pending: false, approved: false };
+  readonly listed = { pending: false, approved: false };
 
   constructor(ctx: ScreenContext) {
     super(ctx, { ...zeros });
@@ -141,19 +141,19 @@ export class IncomeChart extends ScreenModel<IncomeChartState> {
     // nothing is cancelled when the screen closes: a closed screen still asks, and only ignores the answers
     this.ctx.platform.timers.afterInteractions(() => {
       // both asked at once; they write different fields, so either may answer first
-      this.waiting.for('pending', WalletApi.pendingTransactions()).on((reply) => {
+      this.answers.for('pending', WalletApi.pendingTransactions()).on((reply) => {
         if (isErrorReply(reply)) return;
         const list = itemsOf(fieldsOf(reply).transactions);
         const patch = placeEach(list, (row, entry) => (isSet(entry.owner) ? row.own : row.bonus));
         if (!patch) return;
-        this.answered.pending = true;
+        this.listed.pending = true;
         this.setState(patch);
       });
-      this.waiting.for('approved', WalletApi.approvedTransactions()).on((reply) => {
+      this.answers.for('approved', WalletApi.approvedTransactions()).on((reply) => {
         if (isErrorReply(reply)) return;
         const patch = placeEach(itemsOf(fieldsOf(reply).transactions), (row) => row.approved);
         if (!patch) return;
-        this.answered.approved = true;
+        this.listed.approved = true;
         this.setState(patch);
       });
     });

@@ -11,7 +11,7 @@ async function answered(pending: unknown, approved: unknown) {
   kit.timers.runInteractions();
   await kit.reply('pendingTransactions', pending);
   await kit.reply('approvedTransactions', approved);
-  return { screen, sums: incomeSums(screen.state), answered: { ...screen.answered } };
+  return { screen, sums: incomeSums(screen.state), listed: { ...screen.listed } };
 }
 
 describe('what is still waiting, and what is approved, from the twelve values', () => {
@@ -56,6 +56,6 @@ describe('what is still waiting, and what is approved, from the twelve values', 
     ],
     ['no list at all', {}, { update_app: true }, { pending: false, approved: false }],
   ])('a sum is told only for a list the service sent: %s', async (_, pending, approved, told) => {
-    expect((await answered(pending, approved)).answered).toEqual(told);
+    expect((await answered(pending, approved)).listed).toEqual(told);
   });
 });

@@ -1,6 +1,6 @@
 import { displayValue } from '../../api/numbers';
 import { Background } from '../../components/background';
-import { Busy } from '../../components/busy';
+import { knownOr } from '../../components/not-known';
 import { useModel } from '../../platform/model';
 import { PayoutReachView } from './payout-reach-view';
 import { ReceiptsView } from './receipts-view';
@@ -13,7 +13,7 @@ import { walletTexts as T } from './texts';
 /** The balance as received, then the three payout kinds: Recharge across, PayTM and Bank side by side. */
 export function RedeemView({ model }: { model: Redeem }) {
   const { amount } = useModel(model);
-  const waiting = useModel(model.waiting);
+  const known = useModel(model.answers);
   return (
     <div class="screen">
       <Background />
@@ -21,10 +21,7 @@ export function RedeemView({ model }: { model: Redeem }) {
         <ReceiptsView list={model.receipts} />
         <section class="wallet-panel redeem-balance" aria-label={T.balance}>
           <p class="redeem-caption">{T.availableAmount}</p>
-          <div class="redeem-value">
-            <p class="redeem-amount">{displayValue(amount)}</p>
-            {waiting.amount && <Busy />}
-          </div>
+          <p class="redeem-amount">{knownOr(known.amount, () => displayValue(amount), 'words')}</p>
         </section>
         {model.balanceIn && <PayoutReachView amount={amount} />}
         <button type="button" class="button redeem-choice" onClick={() => model.recharge()}>

@@ -1,7 +1,7 @@
 import { parseWholeTextDecimal } from '../../api/amounts';
 import { ApiClient } from '../../api/client';
 import { fieldsOf, isErrorReply } from '../../api/read';
-import { Waiting } from '../../components/waiting';
+import { Answers } from '../../components/answers';
 import type { RouteName } from '../navigation';
 import { type ScreenContext, ScreenModel } from '../screen-model';
 import { type PayoutKind, ReceiptList } from './receipts';
@@ -39,8 +39,8 @@ export const payoutGates = {
 
 /** The wallet balance and the gate in front of each payout form. */
 export class Redeem extends ScreenModel<RedeemState> {
-  /** The balance, until its first answer comes. */
-  readonly waiting = new Waiting(['amount'] as const);
+  /** Whether the balance has been answered: until then `amount` is no one's. */
+  readonly answers = new Answers(['amount'] as const);
   /** Whether the balance's exchange has answered, and how: a tap is decided only on an answer. */
   private balance: 'awaited' | 'answered' | 'failed' = 'awaited';
   /** The member's latest tap while the balance was awaited, decided when it lands. */
@@ -62,7 +62,7 @@ export class Redeem extends ScreenModel<RedeemState> {
 
   protected override onOpen(): void {
     this.receipts.open();
-    this.waiting.for('amount', ApiClient.getBalance()).on(
+    this.answers.for('amount', ApiClient.getBalance()).on(
       (reply) => {
         // the toast is the member's news even when the screen has gone; the state is not
         if (isErrorReply(reply)) this.ctx.platform.toast.show(T.balanceError);
