@@ -23,26 +23,6 @@ export function parseDecimal(value: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-/** The exact value of a finite double as digits × 10^-scale, with its sign. */
-function exactDecimal(x: number): { negative: boolean; digits: bigint; scale: number } {
-  const view = new DataView(new ArrayBuffer(8));
-  view.setFloat64(0, x);
-  const hi = view.getUint32(0);
-  const lo = view.getUint32(4);
-  const negative = hi >>> 31 === 1;
-  const biased = (hi >>> 20) & 0x7ff;
-  let mantissa = (BigInt(hi & 0xfffff) << 32n) | BigInt(lo);
-  let exp: number;
-  if (biased === 0) exp = -1074;
-  else {
-    mantissa |= 1n << 52n;
-    exp = biased - 1075;
-  }
-  if (exp >= 0) return { negative, digits: mantissa << BigInt(exp), scale: 0 };
-  // m / 2^k equals m·5^k / 10^k exactly.
-  return { negative, digits: mantissa * 5n ** BigInt(-exp), scale: -exp };
-}
-
 /**
  * A value with a fixed count of decimals, read with the decimal parse and rounded from the exact
  * stored value, an exact half away from zero (0.125 → "0.13", 1.005 → "1.00"). No number gives "".
@@ -50,15 +30,10 @@ function exactDecimal(x: number): { negative: boolean; digits: bigint; scale: nu
 export function formatFixed(value: unknown, decimals: number): string {
   const x = parseDecimal(value);
   if (x === null) return '';
-  const { negative, digits, scale } = exactDecimal(x);
-  let units: bigint;
-  if (scale <= decimals) units = digits * 10n ** BigInt(decimals - scale);
-  else {
-    const divisor = 10n ** BigInt(scale - decimals);
-    units = digits / divisor;
-    if ((digits % divisor) * 2n >= divisor) units += 1n;
-  }
-  let text = units.toString().padStart(decimals + 1, '0');
-  if (decimals > 0) text = `${text.slice(0, -decimals)}.${text.slice(-decimals)}`;
-  return negative && units !== 0n ? `-${text}` : text;
+  const size = Math.abs(x);
+  // toFixed rounds the exact stored value, a half up; from 1e21 on it writes an exponent, and every
+  // such double is a whole number, which BigInt writes out exactly
+  const text =
+    size < 1e21 ? size.toFixed(decimals) : `${BigInt(size)}${decimals > 0 ? `.${'0'.repeat(decimals)}` : ''}`;
+  return x < 0 && /[1-9]/.test(text) ? `-${text}` : text;
 }
