@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import preact from '@preact/preset-vite';
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { compressOutput } from './scripts/build/compress.js';
 import { languageChunkName, languageChunks } from './scripts/build/language-chunks.js';
@@ -8,6 +9,7 @@ import { noPreloadHelper } from './scripts/build/no-preload-helper.js';
 import { prerenderFirstScreen } from './scripts/build/prerender.js';
 import { securityHeadersFile } from './scripts/build/security-headers.js';
 import { serviceWorker } from './scripts/build/service-worker.js';
+import { PAGE_ORIGIN, readSettings } from './src/app/read-settings.js';
 
 /**
  * The outside services the build talks to (VORIX_FACILITIES): `sandbox`, our own stand-ins, unless a
@@ -21,7 +23,12 @@ function facilitySet(suffix = ''): string {
   return file;
 }
 
-export default defineConfig(({ isSsrBuild }) => ({
+export default defineConfig(({ isSsrBuild, mode }) => ({
+  // the deployment settings, read here once from the VORIX_* variables (the app's `import.meta.env`), so
+  // the scripts carry the values and not the reading; the page fills in its origin
+  define: {
+    VORIX_SETTINGS: JSON.stringify(readSettings(loadEnv(mode, process.cwd(), 'VORIX_'), PAGE_ORIGIN)),
+  },
   // the set, and what it can do at the page's start (set.start.ts beside it)
   resolve: { alias: { '@facility-set': facilitySet(), '@facility-set-start': facilitySet('.start') } },
   plugins: [

@@ -207,7 +207,7 @@ for (const code of LANGUAGES) {
         const push = 'Your payout is on its way';
         typed.push(push);
         expect(sandbox.push(DEMO_MEMBER.mobile, push).delivered).toBe(1);
-        await expect(page.getByRole('log', { name: await t('stand-ins', 'noticesReceived') })).toContainText(
+        await expect(page.getByRole('log', { name: await t('push', 'noticesReceived') })).toContainText(
           'on its way',
         );
 
@@ -334,9 +334,9 @@ for (const code of LANGUAGES) {
               .getByRole('button', { name: exactly(textBefore(await t('earning', 'videoButton'))) })
               .click();
             const ad = page.getByRole('dialog', { name: await t('stand-ins', 'advertisement') });
-            await expect(ad).toContainText(textBefore(await t('stand-ins', 'testAd')));
+            await expect(ad).toContainText(textBefore(await t('interstitial', 'testAd')));
             await check('the interstitial ad');
-            await ad.getByRole('button', { name: await t('stand-ins', 'close') }).click();
+            await ad.getByRole('button', { name: await t('interstitial', 'close') }).click();
             const video = page.getByRole('dialog', { name: await t('video', 'videoAd') });
             await expect(video.getByRole('timer')).toContainText(textAfter(await t('video', 'videoEndsIn')));
             await check('the video ad');
@@ -344,7 +344,7 @@ for (const code of LANGUAGES) {
             // the paid view's own interstitial
             await page
               .getByRole('dialog', { name: await t('stand-ins', 'advertisement') })
-              .getByRole('button', { name: await t('stand-ins', 'close') })
+              .getByRole('button', { name: await t('interstitial', 'close') })
               .click();
             await expect(
               shownScreen(page).getByRole('region', { name: await t('earning', 'diary') }),

@@ -77,6 +77,14 @@ export function languageTexts(
   return texts;
 }
 
+/** The settings the build read (vite.config.ts), as the app's scripts carry them. */
+function builtSettings(config: ResolvedConfig): string {
+  const built: unknown = config.define?.VORIX_SETTINGS;
+  if (typeof built !== 'string')
+    throw new Error('the build read no settings (VORIX_SETTINGS, vite.config.ts)');
+  return built;
+}
+
 /**
  * The page's own script, built from `entry` into one small plain script for the page to carry: with
  * the build's settings and facility set, and the app's scripts it asks for named by the build.
@@ -96,6 +104,8 @@ async function buildPageScript(
     logLevel: 'warn',
     resolve: { alias: config.resolve.alias },
     define: {
+      // the build's settings, as the app has them
+      VORIX_SETTINGS: builtSettings(config),
       VORIX_PAGE_SCRIPTS: JSON.stringify(scripts),
       VORIX_PAGE_PICTURES: JSON.stringify(pictures),
       VORIX_PAGE_TEXTS: JSON.stringify(texts),

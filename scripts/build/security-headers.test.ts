@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { readSettings } from '../../src/app/settings';
+import { readSettings } from '../../src/app/read-settings';
 import {
   contentSecurityPolicy,
   hashSource,

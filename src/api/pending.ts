@@ -21,37 +21,32 @@ const later = (fn: () => void): void => {
   void Promise.resolve().then(fn);
 };
 
-class PendingResult<T, F> implements Pending<T, F> {
-  private outcome: Outcome<T, F> | null = null;
-  private waiting: Array<[(value: T) => void, ((failure: F) => void) | undefined]> = [];
-
-  on(onDone: (value: T) => void, onFail?: (failure: F) => void): void {
-    if (this.outcome) this.deliver(this.outcome, onDone, onFail);
-    else this.waiting.push([onDone, onFail]);
-  }
-
-  settle(outcome: Outcome<T, F>): void {
-    if (this.outcome) return;
-    this.outcome = outcome;
-    const waiting = this.waiting;
-    this.waiting = [];
-    for (const [onDone, onFail] of waiting) this.deliver(outcome, onDone, onFail);
-  }
-
-  private deliver(outcome: Outcome<T, F>, onDone: (value: T) => void, onFail?: (failure: F) => void): void {
-    if (outcome.done) later(() => onDone(outcome.value));
-    else if (onFail) later(() => onFail(outcome.failure));
-  }
-}
-
 /** Makes a pending result and the two functions that settle it. */
+// closures, not a class: this rides in the first script, and their names shrink
 export function pending<T, F>(): [Pending<T, F>, Settle<T, F>] {
-  const result = new PendingResult<T, F>();
+  let outcome: Outcome<T, F> | null = null;
+  let waiting: Array<[(value: T) => void, ((failure: F) => void) | undefined]> = [];
+  const deliver = (settled: Outcome<T, F>, onDone: (value: T) => void, onFail?: (failure: F) => void) => {
+    if (settled.done) later(() => onDone(settled.value));
+    else if (onFail) later(() => onFail(settled.failure));
+  };
+  const settle = (settled: Outcome<T, F>) => {
+    if (outcome) return;
+    outcome = settled;
+    const queued = waiting;
+    waiting = [];
+    for (const [onDone, onFail] of queued) deliver(settled, onDone, onFail);
+  };
   return [
-    result,
     {
-      complete: (value) => result.settle({ done: true, value }),
-      reject: (failure) => result.settle({ done: false, failure }),
+      on(onDone, onFail) {
+        if (outcome) deliver(outcome, onDone, onFail);
+        else waiting.push([onDone, onFail]);
+      },
+    },
+    {
+      complete: (value) => settle({ done: true, value }),
+      reject: (failure) => settle({ done: false, failure }),
     },
   ];
 }

@@ -12,8 +12,8 @@ import type { Connectivity } from '../platform/phone/connectivity';
 import { afterStart } from '../platform/start/after-start';
 import { AppRootModel } from './app-root-model';
 import { MenuButton, NotificationsButton } from './header-buttons';
+import type { Settings } from './read-settings';
 import { buildRoutes } from './routes';
-import type { Settings } from './settings';
 import { shellTexts } from './texts';
 import './app-root.css';
 

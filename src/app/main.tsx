@@ -115,7 +115,7 @@ registerComponent('vorix', () => () => (
     // a build-time constant, so a deployment build carries none of the development facility's code
     onNavigator={
       import.meta.env.VORIX_DEV_TOOLS === 'on'
-        ? (navigator) => installDevTools(navigator, routeCatalogue)
+        ? (navigator) => installDevTools(navigator, routeCatalogue())
         : undefined
     }
   />

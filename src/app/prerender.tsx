@@ -4,7 +4,7 @@ import type { SystemHistory } from '../platform/navigator/system-history';
 import { Connectivity } from '../platform/phone/connectivity';
 import { AppRoot } from './app-root';
 import { languageChoice } from './languages';
-import { readSettings } from './settings';
+import { readSettings } from './read-settings';
 
 // Every facility answers "later" and never does, so the markup is the app's render at start, before
 // any reply: the first route with nothing loaded yet.

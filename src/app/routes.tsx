@@ -172,8 +172,11 @@ export function buildRoutes(platform: PlatformFacilities, showBanner: () => void
   });
 }
 
-/** Every name a request to open a route may carry, with the parameters each needs. */
-export const routeCatalogue: RouteCatalogue = {
+/**
+ * Every name a request to open a route may carry, with the parameters each needs. Made when asked for,
+ * so that a build without the development facility, which never asks, carries none of it.
+ */
+export const routeCatalogue = (): RouteCatalogue => ({
   names: [
     ...stackRouteNames.filter((n) => n !== 'Inside'),
     ...drawerRouteNames.filter((n) => !stackRouteNames.includes(n)),
@@ -181,4 +184,4 @@ export const routeCatalogue: RouteCatalogue = {
   stack: stackRouteNames,
   drawer: drawerRouteNames,
   paramsOf: (name) => (routeParamNames as Record<string, readonly string[] | undefined>)[name] ?? [],
-};
+});

@@ -2,7 +2,8 @@ import { holdLayer } from '../drawn/modal-layer';
 import type { BackGuard } from '../navigator/system-history';
 import type { Timers } from '../phone/timers';
 import { fill } from '../texts';
-import { standInTexts as T } from './texts';
+import { interstitialTexts as T } from './interstitial-texts';
+import { standInTexts } from './texts';
 
 /** What fills and shows the stand-in's ads; `closed` runs each time a shown ad is closed. */
 export interface InterstitialEngine {
@@ -49,7 +50,7 @@ function drawInterstitial(unitId: string | null, guard: BackGuard | undefined, c
   layer.className = 'ad-interstitial';
   layer.setAttribute('role', 'dialog');
   layer.setAttribute('aria-modal', 'true');
-  layer.setAttribute('aria-label', T.advertisement);
+  layer.setAttribute('aria-label', standInTexts.advertisement);
   const text = document.createElement('p');
   text.textContent = fill(T.testAd, { unit: unitId ?? T.noUnit });
   const close = document.createElement('button');

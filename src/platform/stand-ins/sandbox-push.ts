@@ -10,7 +10,7 @@ import {
 } from '../phone/push-messaging';
 import type { Timers } from '../phone/timers';
 import './sandbox-push.css';
-import { standInTexts as T } from './texts';
+import { pushTexts as T } from './push-texts';
 
 /** How long an in-app notification stays on screen, in ms. */
 const IN_APP_MS = 5000;

@@ -4,9 +4,5 @@ import type { standInTexts } from './texts';
 export const standInBengali: Translation<typeof standInTexts> = {
   advertisement: 'বিজ্ঞাপন',
   testBanner: 'টেস্ট বিজ্ঞাপন · Vorix স্যান্ডবক্স',
-  testAd: 'টেস্ট বিজ্ঞাপন ({unit})',
-  noUnit: 'কোনো ইউনিট নেই',
-  close: 'বন্ধ করুন',
-  noticesReceived: 'আসা নোটিফিকেশন',
   offline: 'যাচাইয়ের সার্ভিসে যোগাযোগ করা গেল না। ইন্টারনেট দেখে আবার চেষ্টা করুন।',
 };

@@ -4,9 +4,5 @@ import type { standInTexts } from './texts';
 export const standInGujarati: Translation<typeof standInTexts> = {
   advertisement: 'જાહેરાત',
   testBanner: 'ટેસ્ટ જાહેરાત · Vorix સેન્ડબોક્સ',
-  testAd: 'ટેસ્ટ જાહેરાત ({unit})',
-  noUnit: 'કોઈ યુનિટ નથી',
-  close: 'બંધ કરો',
-  noticesReceived: 'આવેલી સૂચનાઓ',
   offline: 'ચકાસણી સેવા સાથે સંપર્ક ન થયો. ઇન્ટરનેટ તપાસો અને ફરી પ્રયત્ન કરો.',
 };

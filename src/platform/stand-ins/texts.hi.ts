@@ -4,9 +4,5 @@ import type { standInTexts } from './texts';
 export const standInHindi: Translation<typeof standInTexts> = {
   advertisement: 'विज्ञापन',
   testBanner: 'टेस्ट विज्ञापन · Vorix सैंडबॉक्स',
-  testAd: 'टेस्ट विज्ञापन ({unit})',
-  noUnit: 'कोई यूनिट नहीं',
-  close: 'बंद करें',
-  noticesReceived: 'मिली सूचनाएँ',
   offline: 'नंबर की पुष्टि करने वाली सेवा से संपर्क नहीं हो सका। इंटरनेट कनेक्शन देखकर फिर कोशिश करें।',
 };

@@ -4,9 +4,5 @@ import type { standInTexts } from './texts';
 export const standInMarathi: Translation<typeof standInTexts> = {
   advertisement: 'जाहिरात',
   testBanner: 'टेस्ट जाहिरात · Vorix सँडबॉक्स',
-  testAd: 'टेस्ट जाहिरात ({unit})',
-  noUnit: 'युनिट नाही',
-  close: 'बंद करा',
-  noticesReceived: 'आलेल्या सूचना',
   offline: 'पडताळणी सेवेशी संपर्क झाला नाही. इंटरनेट तपासा आणि पुन्हा प्रयत्न करा.',
 };

@@ -4,9 +4,5 @@ import type { standInTexts } from './texts';
 export const standInTelugu: Translation<typeof standInTexts> = {
   advertisement: 'యాడ్',
   testBanner: 'టెస్ట్ యాడ్ · Vorix శాండ్‌బాక్స్',
-  testAd: 'టెస్ట్ యాడ్ ({unit})',
-  noUnit: 'యూనిట్ లేదు',
-  close: 'మూసేయండి',
-  noticesReceived: 'వచ్చిన నోటిఫికేషన్లు',
   offline: 'వెరిఫికేషన్ సర్వీస్‌కు కనెక్ట్ కాలేదు. ఇంటర్నెట్ కనెక్షన్ చెక్ చేసి మళ్లీ ప్రయత్నించండి.',
 };
