@@ -134,6 +134,21 @@ export class ApiClient {
       : { 'X-User-Token': token, 'X-User-Mobile': mobile };
   }
 
+  /** POSTs the JSON text of `body` ("{}" when none is given) to `baseUrl` + `path`. */
+  static post(path: string, body: unknown = {}): Pending<HttpReply, HttpFailure> {
+    return ApiClient.send('POST', path, JSON.stringify(body));
+  }
+
+  /** PATCHes the JSON text of `body` to `baseUrl` + `path`. */
+  static patch(path: string, body: unknown): Pending<HttpReply, HttpFailure> {
+    return ApiClient.send('PATCH', path, JSON.stringify(body));
+  }
+
+  /** GETs `baseUrl` + `path`, with the whole header set and no body. */
+  static get(path: string): Pending<HttpReply, HttpFailure> {
+    return ApiClient.send('GET', path, undefined);
+  }
+
   /**
    * Settles one operation's result from a reply, whatever its HTTP status: an unreadable or null body
    * completes with an `ErrorReply`; `unauthorized` rejects; `update_app` completes with the
@@ -189,12 +204,12 @@ export class ApiClient {
       settle.reject(failure());
       return result;
     }
-    // a GET carries no body; a POST without one sends "{}"
-    const raw = ApiClient.send(
-      method,
-      path,
-      method === 'GET' ? undefined : JSON.stringify(method === 'POST' && body === undefined ? {} : body),
-    );
+    const raw =
+      method === 'GET'
+        ? ApiClient.get(path)
+        : method === 'POST'
+          ? ApiClient.post(path, body)
+          : ApiClient.patch(path, body);
     raw.on(
       (reply) => ApiClient.handleResponse(reply, settle),
       () => settle.reject(noReply(failure())),
