@@ -45,17 +45,13 @@ const read = (storage: Pick<Storage, 'getItem'>, key: string): string | null => 
 };
 
 /**
- * A phone that shows a language other than English asks for its texts at once, beside the app's code
- * (without this they were asked for only once the page's entry had come and run, a round trip later).
- * A member who signed in before moves straight on: the page asks for the app's code, and at once, in
- * parallel with it, sends the sign-in the app's `Login` would send (the same request, body and headers),
- * when the set's verification can tell the kept token this early. A reply that signs in a member with a
- * sponsor is followed at once by the Dashboard's first two loads, with that reply's session headers,
- * and by the Dashboard's picture, so that it is drawn with the screen and not a round trip after it.
- * The app takes each exchange in place of its own (early-exchanges.ts), so none goes out twice, and none
- * goes out that the app would not send: a newcomer's, a refused or a failed sign-in stops here. The
- * reply reaches the app whatever becomes of the page's work after it: a load or a picture the page
- * could not ask for is the app's own to ask for, and the member is signed in all the same.
+ * Asks at once for what the start will need, so that none of it waits a round trip for the app: the
+ * texts of the language shown, and for a member who signed in before (when the set's verification can
+ * tell the kept token this early) the sign-in `Login` would send, the same request, body and headers. A
+ * reply that signs in a member with a sponsor is followed by the Dashboard's two loads, with its session
+ * headers, and by the Dashboard's picture. The app takes each exchange in place of its own
+ * (early-exchanges.ts): none goes out twice, none that the app would not send. The reply reaches the app
+ * whatever becomes of the page's work after it.
  */
 export function startPage(page: PageStart): void {
   const { storage, http, baseUrl, set, preload, scripts } = page;
