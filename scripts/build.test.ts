@@ -12,6 +12,7 @@ import {
   firstScriptGzip,
   pageOnTheWire,
 } from '../bench/size';
+import { STORE_KEYS } from '../src/components/member-store';
 import {
   contentSecurityPolicy,
   HEADERS_JSON,
@@ -188,6 +189,14 @@ describe('the first screen’s scripts in a deployment build', () => {
     const files = firstScriptFiles(builds.deployment);
     expect(files.map((f) => f.replace(/-[\w-]{8}\.js$/, ''))).toEqual(['assets/index', 'assets/main']);
     expect(firstScriptGzip(builds.deployment)).toBeLessThanOrEqual(FIRST_SCRIPT_BUDGET);
+  });
+
+  it('carry nothing of the member store: it comes with the screens that keep records', () => {
+    const code = firstScriptFiles(builds.deployment)
+      .map((f) => readFileSync(join(builds.deployment, f), 'utf8'))
+      .join('\n');
+    for (const key of Object.values(STORE_KEYS))
+      expect(code, key).not.toMatch(new RegExp(`["'\`]${key}["'\`]`));
   });
 
   it('carry no preload helper: every chunk is fetched by a plain import()', () => {

@@ -3,7 +3,7 @@ import { ProfileApi } from '../../api/profile-api';
 import { fieldsOf, type Received } from '../../api/read';
 import type { User } from '../../api/records';
 import { isSet } from '../../api/set';
-import { MEMBER_KEYS } from '../../components/member-keys';
+import { removeMemberKeys } from '../../components/member-store';
 import { readStoredUser, storeUser } from '../../components/stored-user';
 import { isObject } from '../../platform/is-object';
 import type { CalendarDate } from '../../platform/phone/clock';
@@ -177,7 +177,7 @@ export class Profile extends ScreenModel<ProfileState> {
     const { nav } = this.ctx;
     verification.signOut().then(
       () =>
-        Promise.all(MEMBER_KEYS.map((key) => store.removeItem(key))).then(
+        removeMemberKeys(store).then(
           () => nav.reset('Login'),
           () => nav.reset('Login'),
         ),

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { FakeClock } from '../../platform/phone/clock';
+import { FakeKeyValueStore } from '../../platform/phone/key-value-store';
 import { useLanguage } from '../../platform/texts';
 import { screenKit, settle } from '../test-kit';
 import { earningBengali } from './texts.bn';
@@ -8,7 +10,14 @@ import { earningMarathi } from './texts.mr';
 import { earningTamil } from './texts.ta';
 import { earningTelugu } from './texts.te';
 import { Video, videoToasts } from './video';
-import { type DiaryRow, diaryCounts, diarySummary, enquiryAboutView, rowText } from './video-diary';
+import {
+  type DiaryRow,
+  diaryCounts,
+  diarySummary,
+  enquiryAboutView,
+  rowText,
+  VideoDiary,
+} from './video-diary';
 
 const member = { id: 4, name: 'Priya Sharma', refer_id: 'VX100004', boost: false };
 const settings = { settings: [{ name: 'ppv_limit', value: '10' }] };
@@ -260,6 +269,31 @@ describe('the video diary', () => {
     await view(kit, screen, false);
     expect(kit.storedJson('video-diary')).toMatchObject({ day: '2024-6-15', member: 4 });
     expect(screen.diary.state.rows).toHaveLength(rows.length + 1);
+  });
+
+  // the phone's storage is slow: the stored diary is still on its way when the view ends
+  it.each([
+    ['before the diary is asked for', ['note', 'read']],
+    ['while it is read', ['read', 'note']],
+  ])('a view that ends %s is shown and kept once, after the stored ones', async (_, steps) => {
+    const store = new FakeKeyValueStore({
+      user: JSON.stringify(member),
+      'video-diary': JSON.stringify({ day: '2024-6-15', member: 4, rows: [row('paid')] }),
+    });
+    const clock = new FakeClock({ year: 2024, month: 6, day: 15 });
+    clock.at = new Date('2024-06-15T10:32:00');
+    const diary = new VideoDiary(store, clock);
+    diary.open();
+    store.hold();
+    for (const step of steps) step === 'read' ? diary.read() : diary.note('closed');
+    store.release();
+    await settle();
+    const rows = [row('paid'), row('closed')];
+    expect([diary.state.rows, JSON.parse(store.data.get('video-diary') ?? '')]).toEqual([
+      rows,
+      { day: '2024-6-15', member: 4, rows },
+    ]);
+    diary.close();
   });
 
   it('a new day starts a new diary', async () => {

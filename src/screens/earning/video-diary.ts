@@ -1,10 +1,12 @@
-// The one owner of the video diary kept on the phone (under DIARY_KEY): today's paid views and what
-// came of each, for the phone's current day and the member who watched.
-import { DIARY_KEY } from '../../components/member-keys';
+// The one owner of the video diary kept on the phone: today's paid views and what came of each, for
+// the phone's current day and the member who watched.
+import { clockTime } from '../../components/clock-time';
+import type { MemberId } from '../../components/member-id';
+import { change, mineOn, type Shelf, STORE_KEYS } from '../../components/member-store';
 import { isObject } from '../../platform/is-object';
 import { Model } from '../../platform/model';
-import type { CalendarDate, Clock } from '../../platform/phone/clock';
-import { type KeyValueStore, readJson } from '../../platform/phone/key-value-store';
+import type { Clock } from '../../platform/phone/clock';
+import type { KeyValueStore } from '../../platform/phone/key-value-store';
 import { fill } from '../../platform/texts';
 import type { EnquiryDraft } from '../navigation';
 import { earningTexts as T } from './texts';
@@ -24,21 +26,16 @@ export interface DiaryRow {
   words: string;
 }
 
+/** The diary as phones hold it: one record, of one day ("2024-6-15") and one member. */
 interface DiaryRecord {
   day: string;
-  member: unknown;
+  member: MemberId;
   rows: DiaryRow[];
 }
 
 const OUTCOMES: readonly string[] = ['paid', 'refused', 'failed', 'closed'] satisfies ViewOutcome[];
 
-const dayOf = ({ year, month, day }: CalendarDate) => `${year}-${month}-${day}`;
-const two = (n: number) => String(n).padStart(2, '0');
-/** "10:32", by the phone's clock. */
-export const timeOf = (at: number): string => {
-  const d = new Date(at);
-  return `${two(d.getHours())}:${two(d.getMinutes())}`;
-};
+const dayOf = (now: Date) => `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
 
 function rowFrom(value: unknown): DiaryRow | null {
   if (!isObject(value)) return null;
@@ -48,9 +45,26 @@ function rowFrom(value: unknown): DiaryRow | null {
   return { at, outcome: outcome as ViewOutcome, words };
 }
 
+/** A stored diary; null for one of unknown shape, its rows that do not read left out. */
+function diaryFrom(value: unknown): DiaryRecord | null {
+  if (!isObject(value)) return null;
+  const { day, member, rows } = value;
+  if (typeof day !== 'string' || !Array.isArray(rows)) return null;
+  if (member !== null && typeof member !== 'number' && typeof member !== 'string') return null;
+  return { day, member, rows: rows.flatMap((row) => rowFrom(row) ?? []) };
+}
+
+// one diary on the phone, of today: another day's, or another member's once this one notes a view, is gone
+const DIARY: Shelf<DiaryRecord> = {
+  key: STORE_KEYS.diary,
+  read: diaryFrom,
+  fresh: (record, now) => record.day === dayOf(now),
+  single: true,
+};
+
 /** A row as the member reads it: its time and what came of it. */
 export function rowText(row: DiaryRow): string {
-  const time = timeOf(row.at);
+  const time = clockTime(row.at);
   if (row.outcome === 'paid') return fill(T.diaryPaid, { time });
   if (row.outcome === 'refused')
     return row.words ? fill(T.diaryRefused, { time, words: row.words }) : fill(T.diaryRefusedBare, { time });
@@ -100,7 +114,7 @@ export function diarySummary(rows: readonly DiaryRow[]): string {
 
 /** The enquiry "Ask about this" starts from for a view that was not paid. */
 export function enquiryAboutView(row: DiaryRow, referId: unknown): EnquiryDraft {
-  const time = timeOf(row.at);
+  const time = clockTime(row.at);
   return {
     subject: fill(T.askViewSubject, { time }),
     enquiry: [
@@ -111,40 +125,34 @@ export function enquiryAboutView(row: DiaryRow, referId: unknown): EnquiryDraft 
   };
 }
 
-// one write at a time, in the order the views ended
-let writes: Promise<unknown> = Promise.resolve();
-
 /**
  * Today's diary: read from the phone when the screen opens (a diary of another day, or of another
  * member, is an empty one), and noted by the screen as each view ends, also after it has closed.
  */
 export class VideoDiary extends Model<{ rows: readonly DiaryRow[] }> {
-  private record: DiaryRecord;
+  /** The day the rows shown are of. */
+  private day: string;
+  /** Views noted while the stored diary is on its way: they are written after it, so not in it. */
+  private noted: DiaryRow[] | null = null;
 
   constructor(
     private readonly store: KeyValueStore,
     private readonly clock: Clock,
   ) {
     super({ rows: [] });
-    this.record = { day: dayOf(clock.today()), member: null, rows: [] };
+    this.day = dayOf(clock.now());
   }
 
-  /** Reads the diary of today for this member (the stored record's `id`). */
-  read(member: unknown): void {
-    const record = { day: dayOf(this.clock.today()), member, rows: [] as DiaryRow[] };
-    const reading = readJson(this.store, DIARY_KEY).then((value) => {
-      const stored = isObject(value) ? (value as Partial<DiaryRecord>) : {};
-      if (stored.day !== record.day || stored.member !== member || !Array.isArray(stored.rows)) return;
-      record.rows = stored.rows.flatMap((row) => rowFrom(row) ?? []);
-    });
-    writes = writes.then(() => reading).catch(() => {});
-    reading.then(
-      () => {
-        // a view noted while the diary was on its way stays after the stored ones
-        const noted = this.record.rows;
-        this.record = { ...record, rows: [...record.rows, ...noted] };
-        if (noted.length > 0) this.write();
-        this.setState({ rows: this.record.rows });
+  /** Reads today's diary of the signed-in member (the stored record's `id`). */
+  read(): void {
+    const now = this.clock.now();
+    const noted: DiaryRow[] = [];
+    this.noted = noted;
+    mineOn(this.store, now, DIARY).then(
+      ([stored]) => {
+        if (this.noted === noted) this.noted = null;
+        this.day = dayOf(now);
+        this.setState({ rows: [...(stored?.rows ?? []), ...noted] });
       },
       () => {},
     );
@@ -152,33 +160,17 @@ export class VideoDiary extends Model<{ rows: readonly DiaryRow[] }> {
 
   /** Notes how a view ended, on the phone too; a new day starts a new diary. */
   note(outcome: ViewOutcome, words = ''): void {
-    const day = dayOf(this.clock.today());
-    const rows = this.record.day === day ? this.record.rows : [];
-    const row = { at: this.clock.now().getTime(), outcome, words };
-    this.record = { ...this.record, day, rows: [...rows, row] };
-    this.append(row);
-    this.setState({ rows: this.record.rows });
-  }
-
-  private write(): void {
-    const text = JSON.stringify(this.record);
-    writes = writes.then(() => this.store.setItem(DIARY_KEY, text)).catch(() => {});
-  }
-
-  /**
-   * Adds a row to the diary on the phone as it is there then: another screen's diary (a Video opened
-   * again while a view of the closed one was still on) may have added rows since this one read it.
-   */
-  private append(row: DiaryRow): void {
-    const { day, member } = this.record;
-    writes = writes
-      .then(async () => {
-        const value = await readJson(this.store, DIARY_KEY);
-        const stored = isObject(value) ? (value as Partial<DiaryRecord>) : {};
-        const same = stored.day === day && stored.member === member && Array.isArray(stored.rows);
-        const rows = same ? (stored.rows ?? []).flatMap((r) => rowFrom(r) ?? []) : [];
-        await this.store.setItem(DIARY_KEY, JSON.stringify({ day, member, rows: [...rows, row] }));
-      })
-      .catch(() => {});
+    const now = this.clock.now();
+    const day = dayOf(now);
+    const row = { at: now.getTime(), outcome, words };
+    const rows = this.day === day ? this.state.rows : [];
+    this.day = day;
+    this.noted?.push(row);
+    this.setState({ rows: [...rows, row] });
+    // added to the diary as it is on the phone then: a Video opened since may have added rows to it
+    change(this.store, now, async (c) => {
+      const [stored] = await c.mine(DIARY);
+      c.put(DIARY, [{ day, member: c.member, rows: [...(stored?.rows ?? []), row] }]);
+    }).catch(() => {});
   }
 }

@@ -82,7 +82,7 @@ export class Video extends ScreenModel<VideoState> {
     const noReply = () => this.decideHeldTap();
     readStoredUser(store).then(
       (user) => {
-        this.diary.read(user ? fieldsOf(user).id : null);
+        this.diary.read();
         // without a record there is no telling which limit applies: it stays 0
         if (!user) return limitLanded();
         this.referId = fieldsOf(user).refer_id;
@@ -97,7 +97,7 @@ export class Video extends ScreenModel<VideoState> {
         }, noReply);
       },
       () => {
-        this.diary.read(null);
+        this.diary.read();
         limitLanded();
       },
     );

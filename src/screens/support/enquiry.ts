@@ -1,6 +1,7 @@
 import { fieldsOf, textOf } from '../../api/read';
 import { isSet } from '../../api/set';
 import { SupportApi } from '../../api/support-api';
+import { clockTime } from '../../components/clock-time';
 import { Sends, sendOnce, type UnsureAsk } from '../../components/sending';
 import { fill } from '../../platform/texts';
 import { type ScreenContext, ScreenModel } from '../screen-model';
@@ -49,20 +50,14 @@ export class Enquiry extends ScreenModel<EnquiryState, 'Enquiry'> {
   /** The words on the form once an enquiry of it got no reply; null while none has. */
   get lostNote(): string | null {
     const { lostAt } = this.sends.state;
-    return lostAt ? fill(T.lostEnquiry, { time: this.timeOf(lostAt) }) : null;
-  }
-
-  /** "10:32" of a moment on the phone's clock. */
-  private timeOf(at: Date): string {
-    const two = (n: number) => String(n).padStart(2, '0');
-    return `${two(at.getHours())}:${two(at.getMinutes())}`;
+    return lostAt ? fill(T.lostEnquiry, { time: clockTime(lostAt) }) : null;
   }
 
   /** The question before an enquiry like one whose reply never came goes again; null when none is kept. */
   private async unsure(same: string): Promise<UnsureAsk | null> {
     const { store, clock } = this.ctx.platform;
     const kept = await unconfirmedEnquiryLike(store, same, clock.now());
-    return kept ? { message: fill(T.sameUnconfirmed, { time: this.timeOf(new Date(kept.at)) }) } : null;
+    return kept ? { message: fill(T.sameUnconfirmed, { time: clockTime(kept.at) }) } : null;
   }
 
   typeSubject(subject: string): void {

@@ -1,17 +1,17 @@
-// The one owner of the receipts kept on the phone (under RECEIPTS_KEY): what the member asked for in
-// payouts the service accepted, or sent without a reply coming back (not confirmed), until the debit
-// history shows them, the member removes one, or a month has gone by; and of the debits that accounted
-// for one (under SETTLED_KEY), so that no debit accounts for two.
+// The one owner of the receipts kept on the phone: what the member asked for in payouts the service
+// accepted, or sent without a reply coming back (not confirmed), until the debit history shows them,
+// the member removes one, or a month has gone by; and of the debits that accounted for one, so that no
+// debit accounts for two.
 import { parseDecimal } from '../../api/numbers';
 import { fieldsOf, type Received } from '../../api/read';
 import type { LedgerEntry } from '../../api/records';
-import { storedMemberId } from '../../components/member-id';
-import { RECEIPTS_KEY, SETTLED_KEY } from '../../components/member-keys';
+import { clockStamp } from '../../components/clock-time';
+import { change, keptForDays, memberOf, mineOn, type Shelf, STORE_KEYS } from '../../components/member-store';
 import { sameMark } from '../../components/same-mark';
 import { isObject } from '../../platform/is-object';
 import { Model } from '../../platform/model';
 import type { Clock } from '../../platform/phone/clock';
-import { type KeyValueStore, readJson } from '../../platform/phone/key-value-store';
+import type { KeyValueStore } from '../../platform/phone/key-value-store';
 import { fill } from '../../platform/texts';
 import { ageWords, daysSince } from './age';
 import { walletTexts as T } from './texts';
@@ -41,7 +41,6 @@ export interface Receipt {
 
 /** How long a receipt is kept when the history never shows its debit. */
 export const RECEIPT_DAYS = 30;
-const DAY_MS = 24 * 60 * 60 * 1000;
 const KINDS: readonly string[] = ['recharge', 'paytm', 'bank'] satisfies PayoutKind[];
 
 /** A stored receipt, or null for anything that is not one (an older or damaged record). */
@@ -51,8 +50,7 @@ function receiptFrom(value: unknown): Receipt | null {
   if (typeof kind !== 'string' || !KINDS.includes(kind)) return null;
   if (typeof amount !== 'string' || typeof last4 !== 'string' || typeof message !== 'string') return null;
   if (typeof at !== 'number' || !Number.isFinite(at)) return null;
-  const whose = typeof member === 'number' || typeof member === 'string' ? member : null;
-  const receipt: Receipt = { kind: kind as PayoutKind, amount, last4, at, message, member: whose };
+  const receipt: Receipt = { kind: kind as PayoutKind, amount, last4, at, message, member: memberOf(member) };
   if (unconfirmed === undefined) return receipt;
   const same = isObject(unconfirmed) ? (unconfirmed as Record<string, unknown>).same : undefined;
   // a not-confirmed mark that cannot be read is still not confirmed: the member must not be told it was
@@ -73,7 +71,7 @@ export function sameRequestMark(kind: PayoutKind, number: string, amount: string
 // request still counts as its own
 const CLOCK_SLACK_MS = 15 * 60 * 1000;
 
-const fresh = (receipt: Receipt, now: Date) => now.getTime() - receipt.at < RECEIPT_DAYS * DAY_MS;
+const fresh = keptForDays(RECEIPT_DAYS);
 
 /**
  * A debit that accounted for a receipt ("30000 2024-06-15 12:00": paise and the service's date), whose
@@ -90,74 +88,32 @@ function settledFrom(value: unknown): Settled | null {
   if (!isObject(value)) return null;
   const { debit, member, at } = value as Record<string, unknown>;
   if (typeof debit !== 'string' || typeof at !== 'number' || !Number.isFinite(at)) return null;
-  return { debit, member: typeof member === 'number' || typeof member === 'string' ? member : null, at };
+  return { debit, member: memberOf(member), at };
 }
 
-async function stored<T>(
-  store: KeyValueStore,
-  key: string,
-  read: (value: unknown) => T | null,
-): Promise<T[]> {
-  const value = await readJson(store, key);
-  return Array.isArray(value) ? value.flatMap((v) => read(v) ?? []) : [];
-}
-
-/** Writes a list back when it changed; an empty one leaves no key behind. */
-async function put(store: KeyValueStore, key: string, before: readonly unknown[], after: readonly unknown[]) {
-  const text = JSON.stringify(after);
-  if (text === JSON.stringify(before)) return;
-  if (after.length === 0) await store.removeItem(key);
-  else await store.setItem(key, text);
-}
-
-interface Kept {
-  receipts: Receipt[];
-  settled: Settled[];
-}
-
-// one change at a time, so two payouts accepted together both stay
-let changes: Promise<unknown> = Promise.resolve();
-
-/**
- * Reads the receipts, the settled debits and whose they are, changes them and writes them back, in turn
- * with every other change: in the order the changes were asked for, so that a screen opened right after
- * a receipt was kept reads it.
- */
-function change(store: KeyValueStore, edit: (kept: Kept, member: Receipt['member']) => Kept): Promise<Kept> {
-  const done = changes.then(async () => {
-    const member = await storedMemberId(store);
-    const before = {
-      receipts: await stored(store, RECEIPTS_KEY, receiptFrom),
-      settled: await stored(store, SETTLED_KEY, settledFrom),
-    };
-    const after = edit(before, member);
-    await put(store, RECEIPTS_KEY, before.receipts, after.receipts);
-    await put(store, SETTLED_KEY, before.settled, after.settled);
-    return after;
-  });
-  changes = done.catch(() => undefined);
-  return done;
-}
+const RECEIPTS: Shelf<Receipt> = { key: STORE_KEYS.receipts, read: receiptFrom, fresh };
+const SETTLED: Shelf<Settled> = { key: STORE_KEYS.settled, read: settledFrom, fresh };
 
 // the lists on screen, told when a receipt is kept or removed: a Redeem covered by the form shows it
 const shownLists = new Set<() => void>();
 
 /** Keeps the receipt of a payout request (accepted, or not confirmed), as the signed-in member's. */
 export async function keepReceipt(store: KeyValueStore, asked: Omit<Receipt, 'member'>): Promise<void> {
-  await change(store, ({ receipts, settled }, member) => ({
-    receipts: [...receipts, { ...asked, member }],
-    settled,
-  }));
+  await change(store, new Date(asked.at), async (c) =>
+    c.put(RECEIPTS, [...(await c.mine(RECEIPTS)), { ...asked, member: c.member }]),
+  );
   for (const show of [...shownLists]) show();
 }
 
 /** Removes one of the signed-in member's receipts, as the member asked. */
-export async function forgetReceipt(store: KeyValueStore, gone: Receipt): Promise<void> {
+export async function forgetReceipt(store: KeyValueStore, gone: Receipt, now: Date): Promise<void> {
   const key = JSON.stringify(gone);
-  await change(store, ({ receipts, settled }, member) => ({
-    receipts: receipts.filter((r) => r.member !== member || JSON.stringify(r) !== key),
-    settled,
-  }));
+  await change(store, now, async (c) =>
+    c.put(
+      RECEIPTS,
+      (await c.mine(RECEIPTS)).filter((r) => JSON.stringify(r) !== key),
+    ),
+  );
 }
 
 /** The signed-in member's latest request not confirmed that one with this mark repeats; null when none is kept. */
@@ -167,10 +123,7 @@ export async function unconfirmedLike(
   now: Date,
 ): Promise<Receipt | null> {
   // after the changes asked for before, a receipt kept a moment ago among them
-  await changes;
-  const member = await storedMemberId(store);
-  const receipts = await stored(store, RECEIPTS_KEY, receiptFrom);
-  const like = receipts.filter((r) => r.member === member && r.unconfirmed?.same === same && fresh(r, now));
+  const like = (await mineOn(store, now, RECEIPTS)).filter((r) => r.unconfirmed?.same === same);
   return like[like.length - 1] ?? null;
 }
 
@@ -181,12 +134,6 @@ export const lastFour = (number: string): string => number.replace(/\s/g, '').sl
 function paise(amount: unknown): number | null {
   const rupees = parseDecimal(amount);
   return rupees === null ? null : Math.round(rupees * 100);
-}
-
-/** "YYYY-MM-DD HH:MM" of a moment on the phone's clock, as a receipt tells it to the member. */
-export function stamp(at: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}`;
 }
 
 // the service writes its dates in India time, whatever zone the phone is set to
@@ -265,7 +212,7 @@ export function sentWhen(
   at: number,
   today: Parameters<typeof ageWords>[1],
 ): { time: string; day: string; when: string } {
-  const [date = '', time = ''] = stamp(new Date(at)).split(' ');
+  const [date = '', time = ''] = clockStamp(at).split(' ');
   const day = ageWords(date, today) || date;
   return { time, day, when: daysSince(date, today) === 0 ? time : `${time} ${day}` };
 }
@@ -327,7 +274,7 @@ export class ReceiptList extends Model<{ receipts: readonly Receipt[] }> {
   forget(receipt: Receipt): void {
     const key = JSON.stringify(receipt);
     this.setState({ receipts: this.state.receipts.filter((r) => JSON.stringify(r) !== key) });
-    forgetReceipt(this.store, receipt).catch(() => {});
+    forgetReceipt(this.store, receipt, this.clock.now()).catch(() => {});
   }
 
   /**
@@ -337,24 +284,15 @@ export class ReceiptList extends Model<{ receipts: readonly Receipt[] }> {
   settle(debits: readonly Received<LedgerEntry>[]): void {
     this.debits = debits;
     const now = this.clock.now();
-    let mine: Receipt[] = [];
-    change(this.store, ({ receipts, settled }, member) => {
-      const month = settled.filter((s) => now.getTime() - s.at < RECEIPT_DAYS * DAY_MS);
-      const taken = month.filter((s) => s.member === member).map((s) => s.debit);
-      const { left, taking } = settleReceipts(
-        receipts.filter((r) => r.member === member),
-        debits,
-        now,
-        taken,
-      );
-      mine = left;
-      const others = receipts.filter((r) => r.member !== member && fresh(r, now));
-      return {
-        receipts: [...others, ...left],
-        settled: [...month, ...taking.map((debit) => ({ debit, member, at: now.getTime() }))],
-      };
+    change(this.store, now, async (c) => {
+      const month = await c.mine(SETTLED);
+      const taken = month.map((s) => s.debit);
+      const { left, taking } = settleReceipts(await c.mine(RECEIPTS), debits, now, taken);
+      c.put(RECEIPTS, left);
+      c.put(SETTLED, [...month, ...taking.map((debit) => ({ debit, member: c.member, at: now.getTime() }))]);
+      return left;
     }).then(
-      () => this.setState({ receipts: mine }),
+      (mine) => this.setState({ receipts: mine }),
       () => {},
     );
   }
