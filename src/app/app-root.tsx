@@ -10,6 +10,7 @@ import type { SystemHistory } from '../platform/navigator/system-history';
 import type { BannerAd } from '../platform/phone/ads';
 import type { Connectivity } from '../platform/phone/connectivity';
 import { afterStart } from '../platform/start/after-start';
+import { titleTexts } from '../screens/titles';
 import { AppRootModel } from './app-root-model';
 import { MenuButton, NotificationsButton } from './header-buttons';
 import type { Settings } from './read-settings';
@@ -43,6 +44,8 @@ export function AppRoot({
   const root = useMemo(() => new AppRootModel(platform.interstitial, settings.interstitialUnitId), []);
   const navigator = useMemo(() => {
     const created = new StackNavigator(buildRoutes(platform, root.showBanner), systemHistory, 'Login', {
+      // the headers and the drawer's entries in the member's language (a drawer route in English by its name)
+      titles: titleTexts,
       // the strip says the link is down; the toast says once what became of the member's step
       onLoadFailed: (_, failures) => {
         connectivity.codeFetched(false);

@@ -24,7 +24,6 @@ import {
   untitled,
 } from '../screens/route';
 import { supportRoutes } from '../screens/support/routes';
-import { titleTexts } from '../screens/titles';
 import { walletRoutes } from '../screens/wallet/routes';
 
 type Screens = Readonly<Partial<Record<ScreenRoute, ScreenMaker<never>>>>;
@@ -139,10 +138,6 @@ export const routesWithoutScreens = (): ScreenRoute[] =>
     (n): n is ScreenRoute => n !== 'Inside' && !sources.has(n as ScreenRoute),
   );
 
-/** What the drawer lists route `name` as, and heads its screen with: its name in the language in use. */
-export const drawerTitle = (name: RouteName): string =>
-  (titleTexts as Readonly<Record<string, string | undefined>>)[name] ?? name;
-
 /** Builds the route tables for one run of the app. */
 export function buildRoutes(platform: PlatformFacilities, showBanner: () => void): StackRoute[] {
   const bind: Bind = (make) => (handle: NavigationHandle) =>
@@ -158,14 +153,7 @@ export function buildRoutes(platform: PlatformFacilities, showBanner: () => void
       return {
         name,
         header: lines.Inside.header ?? null,
-        // the drawer lists its routes by their names in the member's language (in English, the names)
-        drawer: drawerRouteNames.map((d) => ({
-          name: d,
-          get title() {
-            return drawerTitle(d);
-          },
-          create: source(d as ScreenRoute),
-        })),
+        drawer: drawerRouteNames.map((d) => ({ name: d, create: source(d as ScreenRoute) })),
       };
     }
     return { name, header: (lines[name] as RouteLine).header ?? null, create: source(name) };

@@ -4,29 +4,6 @@ import type { PlatformFacilities } from '../platform/facilities';
 import { Model } from '../platform/model';
 import { sendingTexts as T } from './sending-texts';
 
-/** The question's buttons and message, as the member reads them, in the language shown. */
-export const sendAgainQuestion = {
-  get message() {
-    return T.onItsWay;
-  },
-  get dismiss() {
-    return T.cancel;
-  },
-  get action() {
-    return T.sendAgain;
-  },
-} as const;
-
-/** The buttons of the question before a request whose reply never came goes again. */
-export const unsureQuestion = {
-  get dismiss() {
-    return T.leaveIt;
-  },
-  get action() {
-    return T.sendAnother;
-  },
-} as const;
-
 // one record per run of the app, which its facilities stand for, so a form opened anew still knows
 const outByRun = new WeakMap<PlatformFacilities, Map<string, Out>>();
 
@@ -107,10 +84,10 @@ export function sendOnce(platform: PlatformFacilities, request: OnceRequest): vo
   if (now) {
     platform.dialog.show({
       title: request.title,
-      message: sendAgainQuestion.message,
-      dismiss: sendAgainQuestion.dismiss,
+      message: T.onItsWay,
+      dismiss: T.cancel,
       action: {
-        label: sendAgainQuestion.action,
+        label: T.sendAgain,
         // the screen may have gone while the question was up
         run: () => {
           if (request.wanted()) start();
@@ -137,10 +114,10 @@ export function sendOnce(platform: PlatformFacilities, request: OnceRequest): vo
       platform.dialog.show({
         title: request.title,
         message: ask.message,
-        dismiss: unsureQuestion.dismiss,
+        dismiss: T.leaveIt,
         ...(ask.other ? { other: ask.other } : {}),
         action: {
-          label: unsureQuestion.action,
+          label: T.sendAnother,
           run: () => {
             if (request.wanted()) start();
           },

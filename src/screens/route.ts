@@ -2,7 +2,7 @@ import { type ComponentType, h } from 'preact';
 import type { Header, ScreenInstance } from '../platform/navigator/navigator';
 import type { RouteName } from './navigation';
 import type { ScreenContext, ScreenModel } from './screen-model';
-import { titleTexts } from './titles';
+import type { titleTexts } from './titles';
 
 /**
  * One route's line: where it lives (its place in the root stack, in the drawer, or both; places count
@@ -33,12 +33,8 @@ export type ScreensOf<L extends RouteLines> = { readonly [N in keyof L & ScreenR
 
 export const noHeader: Header = null;
 export const untitled: Header = { title: null };
-/** A header titled with the text `key` of the titles catalogue, read when drawn, in the language in use. */
-export const titled = (key: keyof typeof titleTexts): Header => ({
-  get title() {
-    return titleTexts[key];
-  },
-});
+/** A header titled with the text `key` of the titles catalogue, which the header reads when drawn. */
+export const titled = (key: keyof typeof titleTexts): Header => ({ title: key });
 
 /** The screen of a route: the model `Model` drawn by `View`. */
 export function screen<C extends ScreenContext, M extends ScreenModel<object>>(

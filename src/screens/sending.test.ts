@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type Sends, sendAgainQuestion } from '../components/sending';
+import type { Sends } from '../components/sending';
+import { sendingTexts } from '../components/sending-texts';
 import { useLanguage } from '../platform/texts';
 import { CompleteRegistration } from './account/complete-registration';
 import { Enquiry } from './support/enquiry';
@@ -181,7 +182,7 @@ describe.each(forms)('$name while its request is on its way', (form) => {
     screen.send();
     screen.send();
     screen.close();
-    kit.dialog.press(sendAgainQuestion.action);
+    kit.dialog.press(sendingTexts.sendAgain);
     await settle();
     expect(bodies(kit, form)).toHaveLength(1);
   });

@@ -12,7 +12,7 @@ export function DrawerPanel({
 }: {
   navigator: StackNavigator;
   drawer: NonNullable<Entry['drawer']>;
-  routes: readonly { name: string; title?: string }[];
+  routes: readonly { name: string }[];
 }) {
   const panel = useRef<HTMLElement>(null);
   // drawn shut first, its style taken, so that it slides in at its first opening as at every other
@@ -55,7 +55,7 @@ export function DrawerPanel({
                 data-route={r.name}
                 onClick={() => navigator.select(i)}
               >
-                {r.title ?? r.name}
+                {navigator.title(r.name)}
               </button>
             </li>
           ))}

@@ -62,7 +62,7 @@ export function NavigatorView({
         <header class="nav-header">
           <div class="nav-slot">{headerLeft?.(nav)}</div>
           <h1 class="nav-title" tabIndex={-1}>
-            {header.title ?? ''}
+            {header.title === null ? '' : navigator.title(header.title)}
           </h1>
           <div class="nav-slot">{headerRight?.(nav)}</div>
         </header>
@@ -127,7 +127,7 @@ function Drawer({
 }: {
   navigator: StackNavigator;
   drawer: NonNullable<Entry['drawer']>;
-  routes: readonly { name: string; title?: string }[];
+  routes: readonly { name: string }[];
 }) {
   const [, arrived] = useState(0);
   const isOpen = drawer.open;

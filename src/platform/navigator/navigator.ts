@@ -68,15 +68,19 @@ export interface NavigatorOptions {
   onLoaded?: (name: string) => void;
   /** Settles when a reset's route whose code could not be fetched is to be fetched again: 3 s later. */
   retry?: () => Promise<void>;
+  /** The texts of the header titles and the drawer's entries by key, read when drawn. */
+  titles?: Readonly<Record<string, string | undefined>>;
 }
 
-/** The header of a stack route: null for none; a null title shows the header without text. */
+/**
+ * The header of a stack route: null for none. Its title is the key of its text (`title`), read when
+ * drawn; a null title shows the header without text.
+ */
 export type Header = { title: string | null } | null;
 
 export interface DrawerRoute {
+  /** Also the key of what the drawer lists it as, and of the header's title while it is shown. */
   name: string;
-  /** What the drawer lists it as, and the header's title while it is shown; its name when not given. */
-  title?: string;
   create: ScreenSource;
 }
 
@@ -157,9 +161,14 @@ export class StackNavigator {
     if (!route.header) return null;
     if (drawer && 'drawer' in route) {
       const active = route.drawer[drawer.active];
-      return { title: active ? (active.title ?? active.name) : null };
+      return { title: active?.name ?? null };
     }
     return route.header;
+  }
+
+  /** The text of the title `key` as it reads now; the key itself when the titles have none. */
+  title(key: string): string {
+    return this.options.titles?.[key] ?? key;
   }
 
   /** Changes with every change of the history or the drawer, so a view can tell it is behind. */

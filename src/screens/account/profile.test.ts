@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { CalendarDate } from '../../platform/phone/clock';
 import { screenKit, settle, WEB_URL } from '../test-kit';
-import { latestBirthDate, Profile, profileToasts } from './profile';
+import { latestBirthDate, Profile } from './profile';
+import { profileTexts as T } from './profile-texts';
 
 const stored = {
   id: 4,
@@ -201,7 +202,7 @@ describe('UPDATE', () => {
     screen.updateUser();
     kit.store.hold();
     await kit.reply('updateUser', { user: updated });
-    expect(kit.toast.shown).toEqual([profileToasts.updated]);
+    expect(kit.toast.shown).toEqual([T.profileUpdated]);
     expect(screen.state.name).toBe('typed, not kept');
     kit.store.release();
     await settle();
@@ -211,9 +212,9 @@ describe('UPDATE', () => {
   });
 
   it.each([
-    ['a refusal, even one carrying a record', { status: false, user: updated }, profileToasts.refused],
-    ['a reply without a record', { status: true }, profileToasts.failed],
-    ['a record that is no object', { user: 'Priya' }, profileToasts.failed],
+    ['a refusal, even one carrying a record', { status: false, user: updated }, T.profileRefused],
+    ['a reply without a record', { status: true }, T.profileFailed],
+    ['a record that is no object', { user: 'Priya' }, T.profileFailed],
   ])('%s keeps the form and the stored record', async (_, body, toast) => {
     const { kit, screen } = await editing();
     screen.type('city', 'Pune');
@@ -228,7 +229,7 @@ describe('UPDATE', () => {
     [
       'an unreadable reply',
       (kit: ReturnType<typeof screenKit>) => kit.http.last().reply(502, '<html>'),
-      [profileToasts.failed],
+      [T.profileFailed],
     ],
     ['a failed exchange', (kit: ReturnType<typeof screenKit>) => kit.http.last().fail(), []],
   ])('%s: the screen shows %j of its own', async (_, answer, toasts) => {

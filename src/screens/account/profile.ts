@@ -32,18 +32,6 @@ export interface ProfileState extends Record<ProfileField, FieldValue> {
   dismissed: boolean;
 }
 
-export const profileToasts = {
-  get refused() {
-    return T.profileRefused;
-  },
-  get updated() {
-    return T.profileUpdated;
-  },
-  get failed() {
-    return T.profileFailed;
-  },
-} as const;
-
 const isLeap = (year: number): boolean => year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
 
 function daysIn(year: number, month: number): number {
@@ -195,17 +183,17 @@ export class Profile extends ScreenModel<ProfileState> {
     ProfileApi.updateUser({ user }).on((reply) => {
       const fields = fieldsOf(reply);
       if ((fields.status as unknown) === false) {
-        platform.toast.show(profileToasts.refused);
+        platform.toast.show(T.profileRefused);
       } else if (isSet(fields.user) && isObject(fields.user)) {
         const updated = fields.user as Received<User>;
-        platform.toast.show(profileToasts.updated);
+        platform.toast.show(T.profileUpdated);
         // refilled from the stored reply once written, not from what was typed
         storeUser(platform.store, updated).then(
           () => this.fill(updated),
           () => {},
         );
       } else {
-        platform.toast.show(profileToasts.failed);
+        platform.toast.show(T.profileFailed);
       }
     });
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type ScreenKit, screenKit, settle, WEB_URL } from '../test-kit';
-import { type DealRow, Deals, dialogButtons, Offers } from './deals';
+import { type DealRow, Deals, Offers } from './deals';
+import { earningTexts as T } from './texts';
 
 const member = { id: 4, name: 'Priya Sharma', refer_id: 'VX100004' };
 
@@ -120,7 +121,7 @@ describe('a cell', () => {
       dismiss: 'Cancel',
       action: { label: 'Open' },
     });
-    kit.dialog.press(dialogButtons.dismiss);
+    kit.dialog.press(T.cancel);
     await settle();
     expect({ asked: kit.urlOpener.asked, log: kit.log.lines }).toEqual({ asked: [], log: [] });
   });
@@ -133,7 +134,7 @@ describe('"Open"', () => {
     const [row] = rows(screen);
     if (!row) throw new Error('no deal');
     screen.showDeal(row);
-    kit.dialog.press(dialogButtons.action);
+    kit.dialog.press(T.open);
     await settle();
     return kit;
   }

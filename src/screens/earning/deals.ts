@@ -33,15 +33,6 @@ export type GridState<K extends string> = PagedState<K, DealRow> & {
   user: Received<User>;
 };
 
-export const dialogButtons = {
-  get dismiss() {
-    return T.cancel;
-  },
-  get action() {
-    return T.open;
-  },
-} as const;
-
 /** An id as a link carries it: a whole number, or 0 for anything else. */
 const linkId = (value: unknown): number =>
   typeof value === 'number' && Number.isSafeInteger(value) ? value : 0;
@@ -103,8 +94,8 @@ export class DealGrid<K extends GridKey> extends ScreenModel<GridState<K>> {
     this.ctx.platform.dialog.show({
       title: displayValue(name),
       message: displayValue(instructions),
-      dismiss: dialogButtons.dismiss,
-      action: { label: dialogButtons.action, run: () => this.openDeal(deal) },
+      dismiss: T.cancel,
+      action: { label: T.open, run: () => this.openDeal(deal) },
     });
   }
 

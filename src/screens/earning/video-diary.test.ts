@@ -3,13 +3,14 @@ import { FakeClock } from '../../platform/phone/clock';
 import { FakeKeyValueStore } from '../../platform/phone/key-value-store';
 import { useLanguage } from '../../platform/texts';
 import { screenKit, settle } from '../test-kit';
+import { earningTexts as T } from './texts';
 import { earningBengali } from './texts.bn';
 import { earningGujarati } from './texts.gu';
 import { earningHindi } from './texts.hi';
 import { earningMarathi } from './texts.mr';
 import { earningTamil } from './texts.ta';
 import { earningTelugu } from './texts.te';
-import { Video, videoToasts } from './video';
+import { Video } from './video';
 import {
   type DiaryRow,
   diaryCounts,
@@ -145,7 +146,7 @@ describe('how a view ended, as the diary notes and counts it', () => {
     // the request went out; the link broke before its reply came back
     expect(kit.requests('viewAd')).toHaveLength(1);
     await kit.fail('viewAd');
-    expect(kit.toast.shown).not.toContain(videoToasts.failed);
+    expect(kit.toast.shown).not.toContain(T.adFailed);
     expect(diaryCounts(screen.diary.state.rows)).toEqual(counts(0, 0, 0, 1));
   });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screenKit, settle } from '../test-kit';
-import { Video, videoButtonText, videoToasts } from './video';
+import { earningTexts as T } from './texts';
+import { Video, videoButtonText } from './video';
 
 const member = { id: 4, name: 'Priya Sharma', refer_id: 'VX100004', boost: false };
 const booster = { ...member, boost: true };
@@ -112,7 +113,7 @@ describe('a tap', () => {
     expect(button(screen)).toBe('Video Ad - (-1)');
     screen.viewAd();
     screen.viewAd();
-    expect(kit.toast.shown).toEqual([videoToasts.noMore, videoToasts.noMore]);
+    expect(kit.toast.shown).toEqual([T.noMoreAds, T.noMoreAds]);
     expect(kit.interstitial.requests).toBe(0);
   });
 
@@ -142,21 +143,21 @@ describe('a tap before the limit and the count have landed', () => {
   const cases: [string, Land[], { toasts: string[]; requests: number }][] = [
     ['views left: one ad, whichever lands first', [count(3), limit(standard)], { toasts: [], requests: 1 }],
     ['views left, the settings first', [limit(standard), count(3)], { toasts: [], requests: 1 }],
-    ['none left', [limit(standard), count(10)], { toasts: [videoToasts.noMore], requests: 0 }],
+    ['none left', [limit(standard), count(10)], { toasts: [T.noMoreAds], requests: 0 }],
     [
       'a settings reply without a list, by the limit 0 kept',
       [limit({ error: 'The reply could not be read' }), count(0)],
-      { toasts: [videoToasts.noMore], requests: 0 },
+      { toasts: [T.noMoreAds], requests: 0 },
     ],
     [
       'no reply for the settings',
       [(kit) => kit.fail('getSettings'), count(0)],
-      { toasts: [videoToasts.unknown], requests: 0 },
+      { toasts: [T.adsUnknown], requests: 0 },
     ],
     [
       'no reply for the count',
       [limit(standard), (kit) => kit.fail('getLimits')],
-      { toasts: [videoToasts.unknown], requests: 0 },
+      { toasts: [T.adsUnknown], requests: 0 },
     ],
   ];
 
@@ -175,7 +176,7 @@ describe('a tap before the limit and the count have landed', () => {
     screen.viewAd();
     expect(kit.toast.shown).toEqual([]);
     await kit.reply('getLimits', { limit: { ppv: 0 } });
-    expect(kit.toast.shown).toEqual([videoToasts.noMore]);
+    expect(kit.toast.shown).toEqual([T.noMoreAds]);
   });
 
   it('is dropped when the member has left before they landed', async () => {
@@ -192,10 +193,7 @@ describe('a tap before the limit and the count have landed', () => {
     await kit.fail('getLimits');
     screen.viewAd();
     screen.viewAd();
-    expect([kit.toast.shown, kit.interstitial.requests]).toEqual([
-      [videoToasts.unknown, videoToasts.unknown],
-      0,
-    ]);
+    expect([kit.toast.shown, kit.interstitial.requests]).toEqual([[T.adsUnknown, T.adsUnknown], 0]);
   });
 });
 
@@ -213,7 +211,7 @@ describe('the chain', () => {
     await settle();
     expect(kit.requests('viewAd')).toMatchObject([{ method: 'POST', body: '{}' }]);
     await kit.reply('viewAd', { status: true, message: '₹0.25 added for this video.' });
-    expect(kit.toast.shown).toEqual([videoToasts.paid]);
+    expect(kit.toast.shown).toEqual([T.adPaid]);
     // one fewer at once, without asking the service again
     expect(button(screen)).toBe('Video Ad - (6)');
     expect(kit.requests('getLimits')).toHaveLength(1);
@@ -234,12 +232,12 @@ describe('the chain', () => {
     kit.heyzap.closeEarly();
     await settle();
     expect(kit.requests('viewAd')).toEqual([]);
-    expect(kit.toast.shown).toEqual([videoToasts.closedEarly]);
+    expect(kit.toast.shown).toEqual([T.closedEarly]);
     expect(button(screen)).toBe('Video Ad - (7)');
     // a watched video after it says nothing of the kind
     await watchOne(kit, screen);
     await kit.reply('viewAd', { status: true });
-    expect(kit.toast.shown).toEqual([videoToasts.closedEarly, videoToasts.paid]);
+    expect(kit.toast.shown).toEqual([T.closedEarly, T.adPaid]);
   });
 
   it('two taps before the first interstitial shows make two requests, and the two closings one video', async () => {
@@ -277,7 +275,7 @@ describe('the chain', () => {
     const { kit, screen } = await watching({ settings: standard, ppv: 3 });
     await watchOne(kit, screen);
     await kit.reply('viewAd', reply);
-    expect(kit.toast.shown).toEqual([videoToasts.failed]);
+    expect(kit.toast.shown).toEqual([T.adFailed]);
     expect({ ppv: screen.state.ppv, requests: kit.interstitial.requests }).toEqual({ ppv: 3, requests: 1 });
   });
 
@@ -299,7 +297,7 @@ describe('after the screen has closed', () => {
     kit.heyzap.watch();
     await settle();
     await kit.reply('viewAd', { status: true, message: 'paid' });
-    expect(kit.toast.shown).toEqual([videoToasts.paid]);
+    expect(kit.toast.shown).toEqual([T.adPaid]);
     kit.interstitial.load();
     expect({ shows: kit.interstitial.shows, ppv: screen.state.ppv }).toEqual({ shows: 2, ppv: 3 });
   });

@@ -21,26 +21,6 @@ export interface VideoState {
   ad_requested: boolean;
 }
 
-export const videoToasts = {
-  get noMore() {
-    return T.noMoreAds;
-  },
-  /** A tap's answer when the limit or the count got no reply: nothing can be decided. */
-  get unknown() {
-    return T.adsUnknown;
-  },
-  get paid() {
-    return T.adPaid;
-  },
-  get failed() {
-    return T.adFailed;
-  },
-  /** Said once for each video closed before its end, so that nothing paid is no puzzle. */
-  get closedEarly() {
-    return T.closedEarly;
-  },
-} as const;
-
 /** The button's text: the views left, negative when the count is past the limit. */
 export const videoButtonText = ({ ppv, ppv_limit }: Pick<VideoState, 'ppv' | 'ppv_limit'>): string =>
   fill(T.videoButton, { left: ppv_limit - ppv });
@@ -128,12 +108,13 @@ export class Video extends ScreenModel<VideoState> {
       return;
     }
     if (knownOf(limit, count) === 'failed') {
-      this.ctx.platform.toast.show(videoToasts.unknown);
+      // the limit or the count got no reply: nothing can be decided
+      this.ctx.platform.toast.show(T.adsUnknown);
       return;
     }
     const { ppv, ppv_limit } = this.state;
     if (ppv >= ppv_limit) {
-      this.ctx.platform.toast.show(videoToasts.noMore);
+      this.ctx.platform.toast.show(T.noMoreAds);
       return;
     }
     this.showInterstitial();
@@ -149,19 +130,19 @@ export class Video extends ScreenModel<VideoState> {
       (reply) => {
         const fields = fieldsOf(reply);
         if (isSet(fields.error)) {
-          toast.show(videoToasts.failed);
+          toast.show(T.adFailed);
           // a reply the client could not take (an error it made) tells nothing of the view
           diary.note('failed');
           return;
         }
         if (!isSet(fields.status)) {
-          toast.show(videoToasts.failed);
+          toast.show(T.adFailed);
           // the service answered and did not pay: a refusal, in its words when it gave some
           diary.note('refused', textOf(fields.message) ?? '');
           return;
         }
         diary.note('paid');
-        toast.show(videoToasts.paid);
+        toast.show(T.adPaid);
         this.setState((s) => ({ ppv: s.ppv + 1 }));
         // ad_requested stays clear, so closing this one starts no video
         this.showInterstitial();
@@ -186,7 +167,8 @@ export class Video extends ScreenModel<VideoState> {
     heyzap.showAd(
       () => this.adViewed(),
       () => {
-        toast.show(videoToasts.closedEarly);
+        // said for each video closed before its end, so that nothing paid is no puzzle
+        toast.show(T.closedEarly);
         this.diary.note('closed');
       },
     );

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screenKit, settle, WEB_URL } from '../test-kit';
-import { Enquiry, enquiryToasts } from './enquiry';
+import { Enquiry } from './enquiry';
+import { supportTexts as T } from './texts';
 
 function writing(subject: string, enquiry: string) {
   const kit = screenKit();
@@ -46,7 +47,7 @@ describe('CONTINUE', () => {
   ])('with %s asks to fill the form and sends nothing', (_, subject, enquiry) => {
     const { kit, screen } = writing(subject, enquiry);
     screen.submit();
-    expect(kit.toast.shown).toEqual([enquiryToasts.empty]);
+    expect(kit.toast.shown).toEqual([T.enquiryEmpty]);
     expect(kit.requests()).toEqual([]);
   });
 
@@ -80,11 +81,11 @@ describe('CONTINUE', () => {
   });
 
   it.each([
-    ['a refusal', { status: false, message: 'No.' }, [enquiryToasts.failed]],
+    ['a refusal', { status: false, message: 'No.' }, [T.enquiryFailed]],
     [
       'the update-required reply',
       { update_app: true },
-      ['You need to update your application', enquiryToasts.failed],
+      ['You need to update your application', T.enquiryFailed],
     ],
   ])('%s asks to try again and keeps the texts', async (_, body, toasts) => {
     const { kit, screen } = writing('Payout', 'When?');

@@ -18,15 +18,6 @@ export interface EnquiryState {
   enquiry: string;
 }
 
-export const enquiryToasts = {
-  get empty() {
-    return T.enquiryEmpty;
-  },
-  get failed() {
-    return T.enquiryFailed;
-  },
-} as const;
-
 /**
  * The member's message to the service: a subject and an enquiry, sent exactly as typed. Opened by
  * "Ask about this" it starts from that entry's draft; opened any other way it starts empty.
@@ -73,7 +64,7 @@ export class Enquiry extends ScreenModel<EnquiryState, 'Enquiry'> {
     const { subject, enquiry } = this.state;
     const { toast } = this.ctx.platform;
     if (subject === '' || enquiry === '') {
-      toast.show(enquiryToasts.empty);
+      toast.show(T.enquiryEmpty);
       return;
     }
     const { nav, platform } = this.ctx;
@@ -93,7 +84,7 @@ export class Enquiry extends ScreenModel<EnquiryState, 'Enquiry'> {
           // also when the member has left the form: the enquiry has gone, so the Dashboard follows
           nav.reset('Inside');
         } else {
-          toast.show(enquiryToasts.failed);
+          toast.show(T.enquiryFailed);
         }
       });
       // no reply: it may or may not have reached the service

@@ -13,17 +13,11 @@ import { walletTexts as T } from './texts';
 
 const rows = shownOrder.map((code) => incomeRows[code]);
 
-const BAR_LABELS = {
-  get own() {
-    return T.barOwn;
-  },
-  get bonus() {
-    return T.barBonus;
-  },
-  get approved() {
-    return T.barApproved;
-  },
-} satisfies Record<BarKind, string>;
+/** The keys of the legend's labels. */
+const BAR_LABELS = { own: 'barOwn', bonus: 'barBonus', approved: 'barApproved' } as const satisfies Record<
+  BarKind,
+  keyof typeof T
+>;
 
 /** The box each bar's value comes in. */
 const BOX_OF = { own: 'pending', bonus: 'pending', approved: 'approved' } as const satisfies Record<
@@ -44,14 +38,14 @@ function IncomeBars({ state, known }: { state: IncomeChart['state']; known: Boxe
     <div class="wallet-panel income-bars" aria-hidden="true">
       <div class="income-legend">
         {barKinds.map((kind) => (
-          <span class="income-legend-item" key={kind} data-label={BAR_LABELS[kind]}>
+          <span class="income-legend-item" key={kind} data-label={T[BAR_LABELS[kind]]}>
             <span class={`income-swatch income-swatch--${kind}`} />
           </span>
         ))}
       </div>
       {groups.map((group) => (
         <div class="income-bar-group" key={group.caption}>
-          <span class="income-bar-caption" data-label={group.caption} />
+          <span class="income-bar-caption" data-label={T[group.caption]} />
           <svg class="income-bar-svg" viewBox="0 0 100 26" preserveAspectRatio="none" focusable="false">
             {barKinds.map((kind, i) => (
               <g key={kind} visibility={known[BOX_OF[kind]] === 'answered' ? undefined : 'hidden'}>
@@ -123,7 +117,7 @@ export function IncomeChartView({ model }: { model: IncomeChart }) {
           <dl class="income-rows">
             {rows.map((row) => (
               <div class="income-row" key={row.caption}>
-                <dt>{row.caption}</dt>
+                <dt>{T[row.caption]}</dt>
                 <dd>
                   {knownOr(
                     known.pending,
@@ -142,7 +136,7 @@ export function IncomeChartView({ model }: { model: IncomeChart }) {
           <dl class="income-rows">
             {rows.map((row) => (
               <div class="income-row" key={row.caption}>
-                <dt>{row.caption}</dt>
+                <dt>{T[row.caption]}</dt>
                 <dd>{knownOr(known.approved, () => `₹ ${displayValue(state[row.approved])}`)}</dd>
               </div>
             ))}

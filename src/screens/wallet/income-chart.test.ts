@@ -126,10 +126,10 @@ describe('the bars under the table', () => {
       pendingClick: 1,
     });
     expect(bars).toEqual([
-      { caption: 'Refer', bars: { own: 0.5, bonus: 0.25, approved: 0 } },
-      { caption: 'Click', bars: { own: 0.1, bonus: 0, approved: 0 } },
-      { caption: 'View', bars: { own: 0, bonus: 0, approved: 0 } },
-      { caption: 'Install', bars: { own: 0, bonus: 0, approved: 1 } },
+      { caption: 'refer', bars: { own: 0.5, bonus: 0.25, approved: 0 } },
+      { caption: 'click', bars: { own: 0.1, bonus: 0, approved: 0 } },
+      { caption: 'view', bars: { own: 0, bonus: 0, approved: 0 } },
+      { caption: 'install', bars: { own: 0, bonus: 0, approved: 1 } },
     ]);
   });
 

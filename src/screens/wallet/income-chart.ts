@@ -5,7 +5,7 @@ import { isSet } from '../../api/set';
 import { WalletApi } from '../../api/wallet-api';
 import { Answers } from '../../components/answers';
 import { type ScreenContext, ScreenModel } from '../screen-model';
-import { walletTexts as T } from './texts';
+import type { walletTexts as T } from './texts';
 
 /** The twelve values by category: own and bonus pending income, and approved income. */
 export interface IncomeChartState {
@@ -25,41 +25,33 @@ export interface IncomeChartState {
 
 type Field = keyof IncomeChartState;
 
-/** The rows by category code, each with its caption and its three fields. */
+/** The rows by category code, each with its caption's key and its three fields. */
 export const incomeRows = [
   {
-    get caption() {
-      return T.refer;
-    },
+    caption: 'refer',
     own: 'pendingRefer',
     bonus: 'pendingReferBonus',
     approved: 'approvedRefer',
   },
   {
-    get caption() {
-      return T.install;
-    },
+    caption: 'install',
     own: 'pendingInstall',
     bonus: 'pendingInstallBonus',
     approved: 'approvedInstall',
   },
   {
-    get caption() {
-      return T.view;
-    },
+    caption: 'view',
     own: 'pendingView',
     bonus: 'pendingViewBonus',
     approved: 'approvedView',
   },
   {
-    get caption() {
-      return T.click;
-    },
+    caption: 'click',
     own: 'pendingClick',
     bonus: 'pendingClickBonus',
     approved: 'approvedClick',
   },
-] as const satisfies readonly { caption: string; own: Field; bonus: Field; approved: Field }[];
+] as const satisfies readonly { caption: keyof typeof T; own: Field; bonus: Field; approved: Field }[];
 
 type IncomeRow = (typeof incomeRows)[number];
 
@@ -95,7 +87,8 @@ export type BarKind = (typeof barKinds)[number];
 
 /** One category's bars, each its share of the largest of the twelve values (0 to 1). */
 export interface BarGroup {
-  caption: string;
+  /** The key of the category's caption. */
+  caption: keyof typeof T;
   bars: Record<BarKind, number>;
 }
 

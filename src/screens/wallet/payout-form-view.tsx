@@ -55,7 +55,7 @@ export function PayoutFormView({ model }: { model: AnyPayoutForm }) {
         {model instanceof Recharge && <OperatorPicker model={model} />}
         {inputs.map(({ field, label, keypad }) => (
           <label class="payout-field" key={field}>
-            <span class="payout-label">{label}</span>
+            <span class="payout-label">{T[label]}</span>
             <input
               class="payout-input"
               type="text"
@@ -66,7 +66,12 @@ export function PayoutFormView({ model }: { model: AnyPayoutForm }) {
             />
           </label>
         ))}
-        <SendButton class="payout-send" label={model.spec.button} out={out} onClick={() => model.submit()} />
+        <SendButton
+          class="payout-send"
+          label={T[model.spec.button]}
+          out={out}
+          onClick={() => model.submit()}
+        />
         {/* under the button, so that the button does not move when the words come */}
         <LostNote model={model} />
       </div>

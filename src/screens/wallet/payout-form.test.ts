@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sendAgainQuestion } from '../../components/sending';
+import { sendingTexts } from '../../components/sending-texts';
 import { screenKit, settle, WEB_URL } from '../test-kit';
 import { Bank, isImplausible, operatorEntries, PayTM, Recharge } from './payout-form';
 import { walletTexts } from './texts';
@@ -206,7 +206,7 @@ describe('the reply', () => {
   it('a tap sent again on "Send again" goes too, and each accepted reply resets', async () => {
     const { kit, screen } = await sent();
     screen.paytm();
-    kit.dialog.press(sendAgainQuestion.action);
+    kit.dialog.press(sendingTexts.sendAgain);
     await settle();
     expect(kit.requests('paytm')).toHaveLength(2);
     await kit.reply('paytm', { status: true, message: 'One.' });

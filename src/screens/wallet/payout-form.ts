@@ -22,9 +22,12 @@ import { walletTexts as T } from './texts';
 /** The on-screen keyboard an input asks for: ordinary, phone keypad, numeric keypad. */
 export type Keypad = 'text' | 'tel' | 'numeric';
 
+type WalletText = keyof typeof T;
+
 export interface PayoutInput<K extends string> {
   field: K;
-  label: string;
+  /** The key of the label's text, read when drawn. */
+  label: WalletText;
   keypad: Keypad;
 }
 
@@ -50,21 +53,20 @@ export interface PayoutSpec<S extends { amount: string }> {
   /** Which payout this is, and the number its receipt ends with (the mobile or the account number). */
   kind: PayoutKind;
   account: TextFields<S>;
-  button: string;
-  /** The kind's name, the title of the question before the same request goes again. */
-  title: string;
+  /** The keys of the button's text and of the kind's name, the title of the question before the same
+   * request goes again; each read when shown. */
+  button: WalletText;
+  title: WalletText;
   /** Sends the whole state record under the kind's wrapper key. */
   send(state: S): Operation<StatusReply>;
 }
 
 const keypad = { ordinary: 'text', phone: 'tel', numeric: 'numeric' } as const;
 
-/** An input whose label is read when shown, so that a change of language reaches it. */
-const input = <K extends string>(field: K, label: keyof typeof T, keypad: Keypad): PayoutInput<K> => ({
+/** An input: its field, the key of its label, its keypad. */
+const input = <K extends string>(field: K, label: WalletText, keypad: Keypad): PayoutInput<K> => ({
   field,
-  get label() {
-    return T[label];
-  },
+  label,
   keypad,
 });
 
@@ -79,12 +81,8 @@ export const payoutForms = {
     mobile: 'mobileNumber',
     kind: 'recharge',
     account: 'mobileNumber',
-    get button() {
-      return T.rechargeButton;
-    },
-    get title() {
-      return T.recharge;
-    },
+    button: 'rechargeButton',
+    title: 'recharge',
     send: (mobile_recharge) => WalletApi.recharge({ mobile_recharge }),
   } satisfies PayoutSpec<RechargeState>,
   paytm: {
@@ -93,12 +91,8 @@ export const payoutForms = {
     mobile: 'mobileNumber',
     kind: 'paytm',
     account: 'mobileNumber',
-    get button() {
-      return T.paytmButton;
-    },
-    get title() {
-      return T.paytm;
-    },
+    button: 'paytmButton',
+    title: 'paytm',
     send: (payment_transactions) => WalletApi.paytm({ payment_transactions }),
   } satisfies PayoutSpec<PaytmState>,
   bank: {
@@ -115,12 +109,8 @@ export const payoutForms = {
     mobile: 'mobile_number',
     kind: 'bank',
     account: 'bank_account',
-    get button() {
-      return T.bankButton;
-    },
-    get title() {
-      return T.bank;
-    },
+    button: 'bankButton',
+    title: 'bank',
     send: (payment_transactions) => WalletApi.bank({ payment_transactions }),
   } satisfies PayoutSpec<BankState>,
 } as const;
@@ -218,7 +208,7 @@ export abstract class PayoutForm<S extends { amount: string }> extends ScreenMod
     const kept = await unconfirmedLike(store, this.sameMark(state), clock.now());
     if (!kept) return null;
     const named = {
-      kind: this.spec.title,
+      kind: T[this.spec.title],
       amount: kept.amount.trim(),
       last4: kept.last4,
       time: sentWhen(kept.at, clock.today()).when,
@@ -264,7 +254,7 @@ export abstract class PayoutForm<S extends { amount: string }> extends ScreenMod
     // one like a request whose reply never came. The kind goes by its code, not by the words shown.
     const body = [spec.kind, state];
     sendOnce(platform, {
-      title: spec.title,
+      title: T[spec.title],
       body,
       send,
       wanted: () => !this.closed,

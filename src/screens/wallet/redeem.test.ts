@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { screenKit, settle } from '../test-kit';
-import { payoutGates, Redeem } from './redeem';
+import { Redeem } from './redeem';
 import { walletTexts } from './texts';
 
 const BALANCE_ERROR = walletTexts.balanceError;
@@ -8,9 +8,9 @@ const BALANCE_ERROR = walletTexts.balanceError;
 const BALANCE_UNKNOWN = walletTexts.balanceUnknown;
 
 const refusals = {
-  recharge: payoutGates.recharge.refusal,
-  paytm: payoutGates.paytm.refusal,
-  bank: payoutGates.bank.refusal,
+  recharge: walletTexts.needRecharge,
+  paytm: walletTexts.needPaytm,
+  bank: walletTexts.needBank,
 };
 
 /** Taps the three kinds in turn and tells, per kind, whether its form opened or its refusal showed. */

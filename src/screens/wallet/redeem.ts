@@ -12,30 +12,24 @@ export interface RedeemState {
   amount: unknown;
 }
 
-/** The payout kinds in front of their forms: the balance each needs and the refusal below it. */
+/** The payout kinds in front of their forms: the balance each needs, and the key of the refusal below it. */
 export const payoutGates = {
   recharge: {
     minimum: 300,
     route: 'Recharge',
-    get refusal() {
-      return T.needRecharge;
-    },
+    refusal: 'needRecharge',
   },
   paytm: {
     minimum: 700,
     route: 'PayTM',
-    get refusal() {
-      return T.needPaytm;
-    },
+    refusal: 'needPaytm',
   },
   bank: {
     minimum: 1000,
     route: 'Bank',
-    get refusal() {
-      return T.needBank;
-    },
+    refusal: 'needBank',
   },
-} as const satisfies Record<PayoutKind, { minimum: number; route: RouteName; refusal: string }>;
+} as const satisfies Record<PayoutKind, { minimum: number; route: RouteName; refusal: keyof typeof T }>;
 
 /** The wallet balance and the gate in front of each payout form. */
 export class Redeem extends ScreenModel<RedeemState> {
@@ -105,7 +99,7 @@ export class Redeem extends ScreenModel<RedeemState> {
     const { minimum, route, refusal } = payoutGates[kind];
     const balance = parseWholeTextDecimal(this.state.amount);
     if (balance !== null && balance >= minimum) this.ctx.nav.navigate(route);
-    else this.ctx.platform.toast.show(refusal);
+    else this.ctx.platform.toast.show(T[refusal]);
   }
 
   private balanceLanded(outcome: 'answered' | 'failed'): void {
