@@ -88,7 +88,10 @@ export const routeLines = {
   Inside: stack(3, untitled),
 } satisfies Record<RouteName, RouteLine>;
 
-/** The drawer's routes, in the order it lists them; each is a route whose line is marked for the drawer. */
+/**
+ * The drawer's routes, in the order it lists them, each under its name in the language in use (in
+ * English, the route's name): a route here must be marked for the drawer and have a title.
+ */
 export const drawerRouteNames = [
   'Dashboard',
   'Profile',
@@ -97,12 +100,13 @@ export const drawerRouteNames = [
   'Transactions',
   'IncomeChart',
   'Enquiry',
-] as const satisfies readonly DrawerRoutesOf<typeof routeLines>[];
+] as const satisfies readonly (DrawerRoutesOf<typeof routeLines> & keyof typeof titleTexts)[];
 
 /** The root stack's routes, in the order of their places; the first is where every start begins. */
 export const stackRouteNames: readonly RouteName[] = (Object.keys(routeLines) as RouteName[])
-  .filter((name) => routeLines[name].stack !== undefined)
-  .sort((a, b) => (routeLines[a].stack ?? 0) - (routeLines[b].stack ?? 0));
+  .filter((name) => routeLines[name].stack)
+  // places count from 1, so every route kept has one
+  .sort((a, b) => (routeLines[a].stack as number) - (routeLines[b].stack as number));
 
 /**
  * The screens of one chunk, fetched once: a second request while the first is under way waits for
@@ -143,10 +147,6 @@ export const routesWithoutScreens = (): ScreenRoute[] =>
     (n): n is ScreenRoute => n !== 'Inside' && !sources.has(n as ScreenRoute),
   );
 
-/** What the drawer lists route `name` as, and heads its screen with: its name in the language in use. */
-export const drawerTitle = (name: RouteName): string =>
-  (titleTexts as Readonly<Record<string, string | undefined>>)[name] ?? name;
-
 /** Builds the route tables for one run of the app. */
 export function buildRoutes(platform: PlatformFacilities, showBanner: () => void): StackRoute[] {
   const bind: Bind = (make) => (handle: NavigationHandle) =>
@@ -166,7 +166,7 @@ export function buildRoutes(platform: PlatformFacilities, showBanner: () => void
         drawer: drawerRouteNames.map((d) => ({
           name: d,
           get title() {
-            return drawerTitle(d);
+            return titleTexts[d];
           },
           create: source(d as ScreenRoute),
         })),

@@ -16,12 +16,15 @@ export type DrawerLine = { readonly drawer: true; readonly stack?: undefined; re
 /** Lists a stack route in the drawer too: `stack(9, titled('Enquiry'), inDrawer)`. */
 export const inDrawer = { drawer: true } as const;
 
-/** A stack route at place `at`; with `inDrawer` the drawer lists it too. */
-export function stack(at: number, header: Header): StackLine;
-export function stack(at: number, header: Header, also: typeof inDrawer): StackLine & typeof inDrawer;
-export function stack(at: number, header: Header, also?: typeof inDrawer): StackLine {
-  return also ? { stack: at, header, drawer: true } : { stack: at, header };
-}
+/**
+ * A stack route at place `at`; with `inDrawer` the drawer lists it too. The overloads tell the two
+ * kinds apart for the type-check: `drawer` is there exactly when `inDrawer` is given.
+ */
+export const stack: {
+  (at: number, header: Header): StackLine;
+  (at: number, header: Header, also: typeof inDrawer): StackLine & typeof inDrawer;
+} = (at: number, header: Header, also?: typeof inDrawer) =>
+  ({ stack: at, header, ...also }) as StackLine & typeof inDrawer;
 
 /** A route of the drawer only. */
 export const drawer: DrawerLine = inDrawer;
