@@ -16,14 +16,18 @@ import { homeScreens } from '../screens/home/screens';
 import { type Nav, type RouteName, routeParamNames } from '../screens/navigation';
 import { networkRoutes } from '../screens/network/routes';
 import {
+  type DrawerRoutesOf,
+  joinRoutes,
   type RouteLine,
   type RouteLines,
   type ScreenMaker,
   type ScreenRoute,
+  type StackLine,
   stack,
   untitled,
 } from '../screens/route';
 import { supportRoutes } from '../screens/support/routes';
+import type { titleTexts } from '../screens/titles';
 import { walletRoutes } from '../screens/wallet/routes';
 
 type Screens = Readonly<Partial<Record<ScreenRoute, ScreenMaker<never>>>>;
@@ -71,33 +75,38 @@ function keys(lines: RouteLines): ScreenRoute[] {
 }
 
 /** Every route's line: a route missing here, or in no place, fails the type-check. */
-const lines = {
-  ...accountRoutes,
-  ...homeRoutes,
-  ...networkRoutes,
-  ...earningRoutes,
-  ...walletRoutes,
-  ...supportRoutes,
+export const routeLines = {
+  ...joinRoutes({
+    account: accountRoutes,
+    home: homeRoutes,
+    network: networkRoutes,
+    earning: earningRoutes,
+    wallet: walletRoutes,
+    support: supportRoutes,
+  }),
   // the shell's own: the drawer's place in the root stack
   Inside: stack(3, untitled),
 } satisfies Record<RouteName, RouteLine>;
 
-const byPlace = (place: 'stack' | 'drawer'): RouteName[] =>
-  (Object.keys(lines) as RouteName[])
-    .filter((name) => lines[name][place] !== undefined)
-    .sort((a, b) => (lines[a][place] ?? 0) - (lines[b][place] ?? 0));
+/**
+ * The drawer's routes, in the order it lists them, each under its name in the language in use (in
+ * English, the route's name): a route here must be marked for the drawer and have a title.
+ */
+export const drawerRouteNames = [
+  'Dashboard',
+  'Profile',
+  'Redeem',
+  'Help',
+  'Transactions',
+  'IncomeChart',
+  'Enquiry',
+] as const satisfies readonly (DrawerRoutesOf<typeof routeLines> & keyof typeof titleTexts)[];
 
-/** The drawer's routes, in the order it lists them. */
-export const drawerRouteNames: readonly RouteName[] = byPlace('drawer');
-
-/** The root stack's routes, in order; the first is where every start begins. `Inside` holds the drawer. */
-export const stackRouteNames: readonly RouteName[] = byPlace('stack');
-
-/** Each place as its line gives it, for the check that no two routes share one. */
-export const placesOf = (place: 'stack' | 'drawer'): number[] =>
-  Object.values(lines as Record<string, RouteLine>)
-    .map((l) => l[place])
-    .filter((p): p is number => p !== undefined);
+/** The root stack's routes, in the order of their places; the first is where every start begins. */
+export const stackRouteNames: readonly RouteName[] = (Object.keys(routeLines) as RouteName[])
+  .filter((name) => routeLines[name].stack)
+  // places count from 1, so every route kept has one
+  .sort((a, b) => (routeLines[a].stack as number) - (routeLines[b].stack as number));
 
 /**
  * The screens of one chunk, fetched once: a second request while the first is under way waits for
@@ -134,7 +143,7 @@ for (const { routes, screens } of parts) {
 
 /** The routes whose line names no place their screens come from; none, or a start would fail. */
 export const routesWithoutScreens = (): ScreenRoute[] =>
-  (Object.keys(lines) as RouteName[]).filter(
+  (Object.keys(routeLines) as RouteName[]).filter(
     (n): n is ScreenRoute => n !== 'Inside' && !sources.has(n as ScreenRoute),
   );
 
@@ -152,11 +161,11 @@ export function buildRoutes(platform: PlatformFacilities, showBanner: () => void
     if (name === 'Inside') {
       return {
         name,
-        header: lines.Inside.header ?? null,
+        header: routeLines.Inside.header,
         drawer: drawerRouteNames.map((d) => ({ name: d, create: source(d as ScreenRoute) })),
       };
     }
-    return { name, header: (lines[name] as RouteLine).header ?? null, create: source(name) };
+    return { name, header: (routeLines[name] as StackLine).header, create: source(name) };
   });
 }
 

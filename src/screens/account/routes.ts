@@ -4,5 +4,5 @@ import { drawer, noHeader, type RouteLines, stack } from '../route';
 export const accountRoutes = {
   Login: stack(1, noHeader),
   CompleteRegistration: stack(2, noHeader),
-  Profile: drawer(2),
+  Profile: drawer,
 } satisfies RouteLines;

@@ -9,5 +9,5 @@ export const networkRoutes = {
   LevelMembers: stack(7, titled('LevelMembers')),
   LevelMembersDownline: stack(12, titled('LevelMembers')),
   MyConnections: stack(14, untitled),
-  Help: drawer(4),
+  Help: drawer,
 } satisfies RouteLines;
