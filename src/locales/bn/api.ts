@@ -1,5 +1,5 @@
-import type { Translation } from '../platform/texts';
-import type { apiTexts } from './texts';
+import type { apiTexts } from '../../api/texts';
+import type { Translation } from '../../platform/texts';
 
 export const apiBengali: Translation<typeof apiTexts> = {
   loggedInElsewhere: 'আপনি অন্য ফোনে লগ ইন করেছেন, তাই এই ফোনে লগ আউট হয়ে গেছে।',

@@ -1,5 +1,5 @@
-import type { Translation } from '../platform/texts';
-import type { sharedTexts } from './texts';
+import type { sharedTexts } from '../../components/texts';
+import type { Translation } from '../../platform/texts';
 
 export const sharedBengali: Translation<typeof sharedTexts> = {
   level: 'লেভেল {level}',

@@ -1,5 +1,5 @@
-import type { Translation } from '../texts';
-import type { drawnTexts } from './texts';
+import type { drawnTexts } from '../../platform/drawn/texts';
+import type { Translation } from '../../platform/texts';
 
 export const drawnBengali: Translation<typeof drawnTexts> = {
   months: 'জানুয়ারি ফেব্রুয়ারি মার্চ এপ্রিল মে জুন জুলাই আগস্ট সেপ্টেম্বর অক্টোবর নভেম্বর ডিসেম্বর',

@@ -1,6 +1,6 @@
-import newPicture from '../../assets/dashboard/new.bn.png';
 import type { Translation } from '../../platform/texts';
-import type { homeTexts } from './texts';
+import type { homeTexts } from '../../screens/home/texts';
+import newPicture from './new.png';
 
 export const homeBengali: Translation<typeof homeTexts> = {
   liveRate: 'আজকের রেট',

@@ -1,5 +1,5 @@
 import type { Translation } from '../../platform/texts';
-import type { joiningTexts } from './joining-texts';
+import type { joiningTexts } from '../../screens/account/joining-texts';
 
 export const joiningBengali: Translation<typeof joiningTexts> = {
   fullName: 'পুরো নাম',

@@ -1,5 +1,5 @@
 import type { Translation } from '../../platform/texts';
-import type { networkTexts } from './texts';
+import type { networkTexts } from '../../screens/network/texts';
 
 export const networkBengali: Translation<typeof networkTexts> = {
   name: 'নাম: {name}',

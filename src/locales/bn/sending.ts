@@ -1,5 +1,5 @@
-import type { Translation } from '../platform/texts';
-import type { sendingTexts } from './sending-texts';
+import type { sendingTexts } from '../../components/sending-texts';
+import type { Translation } from '../../platform/texts';
 
 export const sendingBengali: Translation<typeof sendingTexts> = {
   onItsWay: 'আপনার রিকোয়েস্ট পাঠানো হচ্ছে। আবার পাঠাবেন?',

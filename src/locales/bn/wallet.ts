@@ -1,5 +1,5 @@
 import type { Translation } from '../../platform/texts';
-import type { walletTexts } from './texts';
+import type { walletTexts } from '../../screens/wallet/texts';
 
 export const walletBengali: Translation<typeof walletTexts> = {
   availableAmount: 'আপনার ব্যালেন্স:',

@@ -1,5 +1,5 @@
-import type { Translation } from '../platform/texts';
-import type { apiTexts } from './texts';
+import type { apiTexts } from '../../api/texts';
+import type { Translation } from '../../platform/texts';
 
 export const apiGujarati: Translation<typeof apiTexts> = {
   loggedInElsewhere: 'તમે બીજા ફોનમાં લોગ ઇન કર્યું છે, એટલે આ ફોનમાંથી લોગ આઉટ થઈ ગયા છો.',

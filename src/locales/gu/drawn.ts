@@ -1,5 +1,5 @@
-import type { Translation } from '../texts';
-import type { drawnTexts } from './texts';
+import type { drawnTexts } from '../../platform/drawn/texts';
+import type { Translation } from '../../platform/texts';
 
 export const drawnGujarati: Translation<typeof drawnTexts> = {
   months: 'જાન્યુઆરી ફેબ્રુઆરી માર્ચ એપ્રિલ મે જૂન જુલાઈ ઓગસ્ટ સપ્ટેમ્બર ઓક્ટોબર નવેમ્બર ડિસેમ્બર',

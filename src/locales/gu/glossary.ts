@@ -1,4 +1,4 @@
-import type { Term } from './glossary';
+import type { Term } from '../../app/glossary';
 
 // One everyday word for each idea, in every Gujarati text.
 export const glossary: readonly Term[] = [

@@ -1,5 +1,5 @@
-import type { Translation } from '../texts';
-import type { navigatorTexts } from './texts';
+import type { navigatorTexts } from '../../platform/navigator/texts';
+import type { Translation } from '../../platform/texts';
 
 export const navigatorGujarati: Translation<typeof navigatorTexts> = {
   menu: 'મેનુ',

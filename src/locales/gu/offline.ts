@@ -1,5 +1,5 @@
-import type { Translation } from '../texts';
-import type { offlineTexts } from './offline-texts';
+import type { offlineTexts } from '../../platform/drawn/offline-texts';
+import type { Translation } from '../../platform/texts';
 
 export const offlineGujarati: Translation<typeof offlineTexts> = {
   noConnection: 'ઇન્ટરનેટ કનેક્શન નથી',

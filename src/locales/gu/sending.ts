@@ -1,5 +1,5 @@
-import type { Translation } from '../platform/texts';
-import type { sendingTexts } from './sending-texts';
+import type { sendingTexts } from '../../components/sending-texts';
+import type { Translation } from '../../platform/texts';
 
 export const sendingGujarati: Translation<typeof sendingTexts> = {
   onItsWay: 'તમારી રિક્વેસ્ટ મોકલાઈ રહી છે. ફરી મોકલવી છે?',

@@ -1,6 +1,6 @@
-import planPicture from '../../assets/how/plan.gu.jpeg';
 import type { Translation } from '../../platform/texts';
-import type { supportTexts } from './texts';
+import type { supportTexts } from '../../screens/support/texts';
+import planPicture from './plan.jpeg';
 
 export const supportGujarati: Translation<typeof supportTexts> = {
   enquiryTitle: 'પૂછપરછ',

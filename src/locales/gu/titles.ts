@@ -1,5 +1,5 @@
-import type { Translation } from '../platform/texts';
-import type { titleTexts } from './titles';
+import type { Translation } from '../../platform/texts';
+import type { titleTexts } from '../../screens/titles';
 
 export const titleGujarati: Translation<typeof titleTexts> = {
   Dashboard: 'ડેશબોર્ડ',

@@ -1,5 +1,5 @@
-import type { Translation } from '../platform/texts';
-import type { apiTexts } from './texts';
+import type { apiTexts } from '../../api/texts';
+import type { Translation } from '../../platform/texts';
 
 export const apiHindi: Translation<typeof apiTexts> = {
   loggedInElsewhere: 'आपने दूसरे फ़ोन पर लॉग इन किया है, इसलिए इस फ़ोन से लॉग आउट हो गया है।',

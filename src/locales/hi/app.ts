@@ -1,5 +1,5 @@
-import type { Translation } from '../platform/texts';
-import type { shellTexts } from './texts';
+import type { shellTexts } from '../../app/texts';
+import type { Translation } from '../../platform/texts';
 
 export const shellHindi: Translation<typeof shellTexts> = {
   menu: 'मेन्यू',

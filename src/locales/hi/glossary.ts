@@ -1,4 +1,4 @@
-import type { Term } from './glossary';
+import type { Term } from '../../app/glossary';
 
 export const glossary: readonly Term[] = [
   { concept: 'balance', use: 'बैलेंस', avoid: ['उपलब्ध राशि', 'शेष राशि'] },

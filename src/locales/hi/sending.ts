@@ -1,5 +1,5 @@
-import type { Translation } from '../platform/texts';
-import type { sendingTexts } from './sending-texts';
+import type { sendingTexts } from '../../components/sending-texts';
+import type { Translation } from '../../platform/texts';
 
 export const sendingHindi: Translation<typeof sendingTexts> = {
   onItsWay: 'आपकी रिक्वेस्ट भेजी जा रही है। क्या इसे दोबारा भेजें?',

@@ -1,6 +1,6 @@
-import planPicture from '../../assets/how/plan.hi.jpeg';
 import type { Translation } from '../../platform/texts';
-import type { supportTexts } from './texts';
+import type { supportTexts } from '../../screens/support/texts';
+import planPicture from './plan.jpeg';
 
 export const supportHindi: Translation<typeof supportTexts> = {
   enquiryTitle: 'पूछताछ',

@@ -1,5 +1,5 @@
-import type { Translation } from '../platform/texts';
-import type { apiTexts } from './texts';
+import type { apiTexts } from '../../api/texts';
+import type { Translation } from '../../platform/texts';
 
 export const apiMarathi: Translation<typeof apiTexts> = {
   loggedInElsewhere: 'तुम्ही दुसऱ्या फोनवर लॉग इन केले, म्हणून या फोनवरून लॉग आउट झालात.',

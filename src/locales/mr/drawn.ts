@@ -1,5 +1,5 @@
-import type { Translation } from '../texts';
-import type { drawnTexts } from './texts';
+import type { drawnTexts } from '../../platform/drawn/texts';
+import type { Translation } from '../../platform/texts';
 
 export const drawnMarathi: Translation<typeof drawnTexts> = {
   months: 'जानेवारी फेब्रुवारी मार्च एप्रिल मे जून जुलै ऑगस्ट सप्टेंबर ऑक्टोबर नोव्हेंबर डिसेंबर',

@@ -1,6 +1,6 @@
-import newPicture from '../../assets/dashboard/new.mr.png';
 import type { Translation } from '../../platform/texts';
-import type { homeTexts } from './texts';
+import type { homeTexts } from '../../screens/home/texts';
+import newPicture from './new.png';
 
 export const homeMarathi: Translation<typeof homeTexts> = {
   liveRate: 'आजचा रेट',

@@ -1,5 +1,5 @@
 import type { Translation } from '../../platform/texts';
-import type { profileTexts } from './profile-texts';
+import type { profileTexts } from '../../screens/account/profile-texts';
 
 export const profileMarathi: Translation<typeof profileTexts> = {
   name: 'नाव',

@@ -1,5 +1,5 @@
-import type { Translation } from '../platform/texts';
-import type { sendingTexts } from './sending-texts';
+import type { sendingTexts } from '../../components/sending-texts';
+import type { Translation } from '../../platform/texts';
 
 export const sendingMarathi: Translation<typeof sendingTexts> = {
   onItsWay: 'तुमची रिक्वेस्ट पाठवली जात आहे. पुन्हा पाठवायची?',

@@ -1,5 +1,5 @@
 import type { Translation } from '../../platform/texts';
-import type { walletTexts } from './texts';
+import type { walletTexts } from '../../screens/wallet/texts';
 
 export const walletMarathi: Translation<typeof walletTexts> = {
   availableAmount: 'तुमचा बॅलन्स:',

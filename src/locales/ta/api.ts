@@ -1,5 +1,5 @@
-import type { Translation } from '../platform/texts';
-import type { apiTexts } from './texts';
+import type { apiTexts } from '../../api/texts';
+import type { Translation } from '../../platform/texts';
 
 export const apiTamil: Translation<typeof apiTexts> = {
   loggedInElsewhere: 'நீங்கள் வேறொரு போனில் லாகின் செய்ததால், இந்த போனில் லாக்அவுட் ஆகிவிட்டது.',

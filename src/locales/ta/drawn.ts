@@ -1,5 +1,5 @@
-import type { Translation } from '../texts';
-import type { drawnTexts } from './texts';
+import type { drawnTexts } from '../../platform/drawn/texts';
+import type { Translation } from '../../platform/texts';
 
 export const drawnTamil: Translation<typeof drawnTexts> = {
   months: 'ஜனவரி பிப்ரவரி மார்ச் ஏப்ரல் மே ஜூன் ஜூலை ஆகஸ்ட் செப்டம்பர் அக்டோபர் நவம்பர் டிசம்பர்',

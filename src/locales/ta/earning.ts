@@ -1,5 +1,5 @@
 import type { Translation } from '../../platform/texts';
-import type { earningTexts } from './texts';
+import type { earningTexts } from '../../screens/earning/texts';
 
 export const earningTamil: Translation<typeof earningTexts> = {
   deals: 'டீல்கள்',

@@ -1,4 +1,4 @@
-import type { Term } from './glossary';
+import type { Term } from '../../app/glossary';
 
 // Tamil joins its case endings to the word, so a term is given by the part its forms share (பேலன்ஸில்)
 export const glossary: readonly Term[] = [

@@ -1,6 +1,6 @@
-import newPicture from '../../assets/dashboard/new.ta.png';
 import type { Translation } from '../../platform/texts';
-import type { homeTexts } from './texts';
+import type { homeTexts } from '../../screens/home/texts';
+import newPicture from './new.png';
 
 export const homeTamil: Translation<typeof homeTexts> = {
   liveRate: 'லைவ் ரேட்',

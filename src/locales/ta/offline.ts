@@ -1,5 +1,5 @@
-import type { Translation } from '../texts';
-import type { offlineTexts } from './offline-texts';
+import type { offlineTexts } from '../../platform/drawn/offline-texts';
+import type { Translation } from '../../platform/texts';
 
 export const offlineTamil: Translation<typeof offlineTexts> = {
   noConnection: 'இன்டர்நெட் இணைப்பு இல்லை',

@@ -1,5 +1,5 @@
-import type { Translation } from '../platform/texts';
-import type { sendingTexts } from './sending-texts';
+import type { sendingTexts } from '../../components/sending-texts';
+import type { Translation } from '../../platform/texts';
 
 export const sendingTamil: Translation<typeof sendingTexts> = {
   onItsWay: 'உங்கள் ரிக்வெஸ்ட் அனுப்பப்படுகிறது. மீண்டும் அனுப்பவா?',

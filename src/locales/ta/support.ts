@@ -1,6 +1,6 @@
-import planPicture from '../../assets/how/plan.ta.jpeg';
 import type { Translation } from '../../platform/texts';
-import type { supportTexts } from './texts';
+import type { supportTexts } from '../../screens/support/texts';
+import planPicture from './plan.jpeg';
 
 export const supportTamil: Translation<typeof supportTexts> = {
   enquiryTitle: 'கேள்வி கேளுங்கள்',

@@ -1,5 +1,5 @@
 import type { Translation } from '../../platform/texts';
-import type { walletTexts } from './texts';
+import type { walletTexts } from '../../screens/wallet/texts';
 
 export const walletTamil: Translation<typeof walletTexts> = {
   availableAmount: 'உங்கள் பேலன்ஸ்:',

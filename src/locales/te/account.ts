@@ -1,5 +1,5 @@
 import type { Translation } from '../../platform/texts';
-import type { accountTexts } from './texts';
+import type { accountTexts } from '../../screens/account/texts';
 
 export const accountTelugu: Translation<typeof accountTexts> = {
   welcome: 'స్వాగతం',

@@ -1,5 +1,5 @@
-import type { Translation } from '../platform/texts';
-import type { apiTexts } from './texts';
+import type { apiTexts } from '../../api/texts';
+import type { Translation } from '../../platform/texts';
 
 export const apiTelugu: Translation<typeof apiTexts> = {
   loggedInElsewhere: 'మీరు వేరే ఫోన్‌లో లాగిన్ అయ్యారు, అందుకే ఈ ఫోన్‌లో లాగౌట్ అయింది.',

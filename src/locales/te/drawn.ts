@@ -1,5 +1,5 @@
-import type { Translation } from '../texts';
-import type { drawnTexts } from './texts';
+import type { drawnTexts } from '../../platform/drawn/texts';
+import type { Translation } from '../../platform/texts';
 
 export const drawnTelugu: Translation<typeof drawnTexts> = {
   months: 'జనవరి ఫిబ్రవరి మార్చి ఏప్రిల్ మే జూన్ జులై ఆగస్టు సెప్టెంబర్ అక్టోబర్ నవంబర్ డిసెంబర్',

@@ -1,4 +1,4 @@
-import type { Term } from './glossary';
+import type { Term } from '../../app/glossary';
 
 export const glossary: readonly Term[] = [
   { concept: 'balance', use: 'బ్యాలెన్స్', avoid: ['నిల్వ', 'మిగులు', 'అందుబాటులో ఉన్న మొత్తం'] },

@@ -1,5 +1,5 @@
 import type { Translation } from '../../platform/texts';
-import type { joiningTexts } from './joining-texts';
+import type { joiningTexts } from '../../screens/account/joining-texts';
 
 export const joiningTelugu: Translation<typeof joiningTexts> = {
   fullName: 'పూర్తి పేరు',

@@ -1,5 +1,5 @@
-import type { Translation } from '../platform/texts';
-import type { sendingTexts } from './sending-texts';
+import type { sendingTexts } from '../../components/sending-texts';
+import type { Translation } from '../../platform/texts';
 
 export const sendingTelugu: Translation<typeof sendingTexts> = {
   onItsWay: 'మీ రిక్వెస్ట్ పంపుతున్నాం. మళ్లీ పంపాలా?',

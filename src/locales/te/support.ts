@@ -1,6 +1,6 @@
-import planPicture from '../../assets/how/plan.te.jpeg';
 import type { Translation } from '../../platform/texts';
-import type { supportTexts } from './texts';
+import type { supportTexts } from '../../screens/support/texts';
+import planPicture from './plan.jpeg';
 
 export const supportTelugu: Translation<typeof supportTexts> = {
   enquiryTitle: 'ప్రశ్న అడగండి',

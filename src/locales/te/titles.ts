@@ -1,5 +1,5 @@
-import type { Translation } from '../platform/texts';
-import type { titleTexts } from './titles';
+import type { Translation } from '../../platform/texts';
+import type { titleTexts } from '../../screens/titles';
 
 export const titleTelugu: Translation<typeof titleTexts> = {
   Dashboard: 'డాష్‌బోర్డ్',

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { earningBengali } from '../../locales/bn/earning';
+import { earningGujarati } from '../../locales/gu/earning';
+import { earningHindi } from '../../locales/hi/earning';
+import { earningMarathi } from '../../locales/mr/earning';
+import { earningTamil } from '../../locales/ta/earning';
+import { earningTelugu } from '../../locales/te/earning';
 import { useLanguage } from '../../platform/texts';
 import { screenKit, settle } from '../test-kit';
-import { earningBengali } from './texts.bn';
-import { earningGujarati } from './texts.gu';
-import { earningHindi } from './texts.hi';
-import { earningMarathi } from './texts.mr';
-import { earningTamil } from './texts.ta';
-import { earningTelugu } from './texts.te';
 import { Video, videoToasts } from './video';
 import { type DiaryRow, diaryCounts, diarySummary, enquiryAboutView, rowText } from './video-diary';
 

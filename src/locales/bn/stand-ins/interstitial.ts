@@ -1,5 +1,5 @@
-import type { Translation } from '../texts';
-import type { interstitialTexts } from './interstitial-texts';
+import type { interstitialTexts } from '../../../platform/stand-ins/interstitial-texts';
+import type { Translation } from '../../../platform/texts';
 
 export const interstitialBengali: Translation<typeof interstitialTexts> = {
   testAd: 'টেস্ট বিজ্ঞাপন ({unit})',

@@ -1,5 +1,5 @@
-import type { Translation } from '../texts';
-import type { interstitialTexts } from './interstitial-texts';
+import type { interstitialTexts } from '../../../platform/stand-ins/interstitial-texts';
+import type { Translation } from '../../../platform/texts';
 
 export const interstitialGujarati: Translation<typeof interstitialTexts> = {
   testAd: 'ટેસ્ટ જાહેરાત ({unit})',

@@ -1,5 +1,5 @@
-import type { Translation } from '../texts';
-import type { pushTexts } from './push-texts';
+import type { pushTexts } from '../../../platform/stand-ins/push-texts';
+import type { Translation } from '../../../platform/texts';
 
 export const pushGujarati: Translation<typeof pushTexts> = {
   noticesReceived: 'આવેલી સૂચનાઓ',

@@ -1,5 +1,5 @@
-import type { Translation } from '../texts';
-import type { standInTexts } from './texts';
+import type { standInTexts } from '../../../platform/stand-ins/texts';
+import type { Translation } from '../../../platform/texts';
 
 export const standInTamil: Translation<typeof standInTexts> = {
   advertisement: 'விளம்பரம்',

@@ -1,5 +1,5 @@
-import type { Translation } from '../texts';
-import type { videoTexts } from './video-texts';
+import type { videoTexts } from '../../../platform/stand-ins/video-texts';
+import type { Translation } from '../../../platform/texts';
 
 export const videoTamil: Translation<typeof videoTexts> = {
   videoAd: 'வீடியோ விளம்பரம்',

@@ -1,5 +1,5 @@
-import type { Translation } from '../../texts';
-import type { verificationTexts } from './texts';
+import type { verificationTexts } from '../../../platform/stand-ins/sandbox-verification/texts';
+import type { Translation } from '../../../platform/texts';
 
 export const verificationTelugu: Translation<typeof verificationTexts> = {
   cancel: 'రద్దు',

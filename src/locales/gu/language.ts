@@ -1,0 +1,7 @@
+// Gujarati as the language choice names it, the script its texts are written in (the unit tests hold
+// them to it), and the phone's own faces it is shown in; languages are listed by speakers, most first.
+export const name = 'ગુજરાતી';
+export const script = /\p{Script=Gujarati}/u;
+export const font = '"Noto Sans Gujarati", "Noto Sans", system-ui, Roboto, sans-serif';
+/** First-language speakers in India, in millions (census of 2011). */
+export const speakers = 55.5;

@@ -1,0 +1,7 @@
+// Tamil as the language choice names it, the script its texts are written in (the unit tests hold
+// them to it), and the phone's own faces it is shown in; languages are listed by speakers, most first.
+export const name = 'தமிழ்';
+export const script = /\p{Script=Tamil}/u;
+export const font = '"Noto Sans Tamil", "Noto Sans", system-ui, Roboto, sans-serif';
+/** First-language speakers in India, in millions (census of 2011). */
+export const speakers = 69.0;

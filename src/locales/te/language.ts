@@ -1,0 +1,7 @@
+// Telugu as the language choice names it, the script its texts are written in (the unit tests hold
+// them to it), and the phone's own faces it is shown in; languages are listed by speakers, most first.
+export const name = 'తెలుగు';
+export const script = /\p{Script=Telugu}/u;
+export const font = '"Noto Sans Telugu", "Noto Sans", system-ui, Roboto, sans-serif';
+/** First-language speakers in India, in millions (census of 2011). */
+export const speakers = 81.1;
