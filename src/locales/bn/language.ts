@@ -1,5 +1,6 @@
-// Bengali as the language choice names it, the script its texts are written in (the unit tests hold
-// them to it), and the phone's own faces it is shown in; languages are listed by speakers, most first.
+// Bengali: its name in its own script (the language choice shows it), the script its texts are written
+// in (the tests hold them to it), its font stack (the phone's own faces, none downloaded) and its
+// speakers (the choice lists the languages by them, most first).
 export const name = 'বাংলা';
 export const script = /\p{Script=Bengali}/u;
 export const font = '"Noto Sans Bengali", "Noto Sans", system-ui, Roboto, sans-serif';
