@@ -29,10 +29,28 @@ module.exports = {
     {
       name: 'stand-ins-through-their-set',
       comment:
-        'the stand-ins are one facility set: only stand-ins/set.ts (its Hindi, set.hi.ts, and its start, set.start.ts) is imported from outside them (tests aside)',
+        'the stand-ins are one facility set: only stand-ins/set.ts (and its start, set.start.ts) is imported from outside them (tests and the languages’ translations of its catalogues aside)',
       severity: 'error',
-      from: { path: '^src/', pathNot: ['^src/platform/stand-ins/', '\\.test\\.tsx?$'] },
-      to: { path: '^src/platform/stand-ins/', pathNot: '^src/platform/stand-ins/set(\\.hi|\\.start)?\\.ts$' },
+      from: {
+        path: '^src/',
+        pathNot: ['^src/platform/stand-ins/', '^src/locales/[^/]+/stand-ins/', '\\.test\\.tsx?$'],
+      },
+      to: { path: '^src/platform/stand-ins/', pathNot: '^src/platform/stand-ins/set(\\.start)?\\.ts$' },
+    },
+    {
+      name: 'languages-through-their-chunks',
+      comment:
+        'a language folder (src/locales/<code>/) reaches the app only as its chunk, which the build makes from it (tests aside)',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/locales/', '\\.test\\.tsx?$'] },
+      to: { path: '^src/locales/' },
+    },
+    {
+      name: 'one-language-a-folder',
+      comment: 'a language folder takes nothing from another language’s',
+      severity: 'error',
+      from: { path: '^src/locales/([^/]+)/' },
+      to: { path: '^src/locales/', pathNot: '^src/locales/$1/' },
     },
     {
       name: 'screens-use-no-stand-in',

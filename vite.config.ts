@@ -33,8 +33,8 @@ export default defineConfig(({ isSsrBuild, mode }) => ({
   resolve: { alias: { '@facility-set': facilitySet(), '@facility-set-start': facilitySet('.start') } },
   plugins: [
     preact(),
-    // each language's texts, the set's screens' among them (set.<code>.ts beside its set.ts)
-    languageChunks(resolve('src'), dirname(facilitySet())),
+    // the languages, each from its folder of src/locales/: their registry, texts and font rules
+    languageChunks(resolve('src/locales'), dirname(facilitySet())),
     noPreloadHelper(),
     prerenderFirstScreen('src/app/prerender.tsx', 'src/app/page-script.ts'),
     serviceWorker('src/platform/start/service-worker/worker.ts'),
@@ -64,6 +64,13 @@ export default defineConfig(({ isSsrBuild, mode }) => ({
     modulePreload: false,
     rolldownOptions: {
       output: {
+        // a language's picture keeps its language in its name (src/locales/hi/plan.jpeg is plan.hi-….jpeg)
+        assetFileNames: (asset) => {
+          const picture = asset.originalFileNames
+            .map((name) => /(?:^|\/)src\/locales\/([^/]+)\/([^/]+)\.\w+$/.exec(name))
+            .find(Boolean);
+          return `assets/${picture ? `${picture[2]}.${picture[1]}` : '[name]'}-[hash][extname]`;
+        },
         // a subsystem's chunk is named after it (network-….js, notifications-….js), so the files say what they hold
         chunkFileNames: (chunk) => {
           const language = languageChunkName(chunk.facadeModuleId);

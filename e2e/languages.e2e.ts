@@ -1,18 +1,15 @@
-import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { DEMO_MEMBER, DEMO_NEWCOMER, DEMO_SMS_CODE } from '../sandbox/demo';
+import { languageCodes } from '../scripts/build/language-chunks';
 import { expect, test } from './fixtures';
 import { misfits } from './misfits';
 import { routeTable, settled } from './routes';
 import { openRoute } from './sign-in';
 
-/** The languages the app shows besides English, by code, as its registry lists them. */
-const LANGUAGES = [
-  ...readFileSync(new URL('../src/app/languages.ts', import.meta.url), 'utf8').matchAll(
-    /^\s+(\w+): \{ name:/gm,
-  ),
-].map((m) => m[1] as string);
+/** The languages the app shows besides English, by code: the folders of src/locales/. */
+const LANGUAGES = languageCodes(fileURLToPath(new URL('../src/locales/', import.meta.url)));
 
 type Texts = Record<string, Record<string, string>>;
 

@@ -13,6 +13,7 @@ import {
   pageOnTheWire,
 } from '../bench/size';
 import { STORE_KEYS } from '../src/components/member-store';
+import { languageCodes } from './build/language-chunks';
 import {
   contentSecurityPolicy,
   HEADERS_JSON,
@@ -61,6 +62,9 @@ const scriptsOf = (dir: string) =>
     .filter((f) => f.endsWith('.js') && f !== '/sw.js')
     .map((f) => readFileSync(join(dir, f), 'utf8'))
     .join('\n');
+
+/** The languages besides English: the folders of src/locales/. */
+const LANGUAGES = languageCodes(new URL('../src/locales/', import.meta.url).pathname);
 
 // a text only the development facility holds
 const MARKER = 'vorix.routes() lists them';
@@ -156,8 +160,8 @@ describe.each(['deployment', 'devTools'] as const)('the %s build', (kind) => {
 
   it('names every language’s texts for the page to ask for', () => {
     const script = page().match(/<script>([\s\S]*?)<\/script>/)?.[1] ?? '';
-    const texts = [...script.matchAll(/([a-z]{2}):[`"](\/assets\/lang-([a-z]+)-[\w-]+\.js)[`"]/g)];
-    expect(texts.map((m) => m[1]).sort()).toEqual(['bn', 'gu', 'hi', 'mr', 'ta', 'te']);
+    const texts = [...script.matchAll(/([a-z]+):[`"](\/assets\/lang-([a-z]+)-[\w-]+\.js)[`"]/g)];
+    expect(texts.map((m) => m[1]).sort()).toEqual(LANGUAGES);
     for (const [, code, file = '', named] of texts) {
       expect(named).toBe(code);
       expect(existsSync(join(dir(), file)), file).toBe(true);
@@ -166,8 +170,8 @@ describe.each(['deployment', 'devTools'] as const)('the %s build', (kind) => {
 
   it('names the Dashboard’s picture of every language for the page to ask for', () => {
     const script = page().match(/<script>([\s\S]*?)<\/script>/)?.[1] ?? '';
-    const pictures = [...script.matchAll(/([a-z]{2}):[`"](\/assets\/new[\w.-]*\.png)[`"]/g)];
-    expect(pictures.map((m) => m[1]).sort()).toEqual(['bn', 'en', 'gu', 'hi', 'mr', 'ta', 'te']);
+    const pictures = [...script.matchAll(/([a-z]+):[`"](\/assets\/new[\w.-]*\.png)[`"]/g)];
+    expect(pictures.map((m) => m[1]).sort()).toEqual(['en', ...LANGUAGES].sort());
     for (const [, code, file = ''] of pictures) {
       expect(existsSync(join(dir(), file)), file).toBe(true);
       expect(file).toMatch(code === 'en' ? /\/new-/ : new RegExp(`/new\\.${code}-`));

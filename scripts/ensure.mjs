@@ -109,21 +109,27 @@ export function ensureChromium() {
   process.exit(1);
 }
 
-/** Whether the machine has a font that draws Hindi (Devanagari), as every Android phone does. */
-function hasDevanagariFont() {
-  const r = spawnSync('fc-list', [':lang=hi', 'family'], { encoding: 'utf8' });
-  return r.status === 0 && r.stdout.trim() !== '';
+/** The languages (the folders of src/locales/) no font of the machine draws, as every Android phone does. */
+function languagesWithoutFont() {
+  const codes = readdirSync(new URL('../src/locales/', import.meta.url), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+  return codes.filter((code) => {
+    const r = spawnSync('fc-list', [`:lang=${code}`, 'family'], { encoding: 'utf8' });
+    return r.status !== 0 || r.stdout.trim() === '';
+  });
 }
 
 /**
- * Installs Debian's Noto fonts when no font draws Devanagari and we may: the Hindi screens are tested
- * and looked at as a phone draws them, not as boxes of missing glyphs. Otherwise only says so.
+ * Installs Debian's Noto fonts when some language has no font to draw it and we may: its screens are
+ * tested and looked at as a phone draws them, not as boxes of missing glyphs. Otherwise only says so.
  */
-export function ensureDevanagariFont() {
-  if (hasDevanagariFont()) return;
-  if (aptInstall('fonts-noto-core', 'a Devanagari font') && hasDevanagariFont()) return;
+export function ensureLanguageFonts() {
+  if (languagesWithoutFont().length === 0) return;
+  if (aptInstall('fonts-noto-core', 'the fonts of every language') && languagesWithoutFont().length === 0)
+    return;
   console.warn(
-    'No font draws Devanagari here (Debian: apt-get install fonts-noto-core): Hindi shows as boxes.',
+    `No font draws ${languagesWithoutFont().join(', ')} here (Debian: apt-get install fonts-noto-core): those show as boxes.`,
   );
 }
 

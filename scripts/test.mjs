@@ -1,10 +1,10 @@
 // `npm test`: installs what is missing, then type-checks, lints, checks layers, runs unit and end-to-end tests.
 import { existsSync } from 'node:fs';
-import { ensureChromium, ensureDeps, ensureDevanagariFont, ensureNginx, run } from './ensure.mjs';
+import { ensureChromium, ensureDeps, ensureLanguageFonts, ensureNginx, run } from './ensure.mjs';
 
 ensureDeps();
 ensureChromium();
-ensureDevanagariFont();
+ensureLanguageFonts();
 ensureNginx();
 
 const bin = (name) => `node_modules/.bin/${name}`;

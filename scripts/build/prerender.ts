@@ -46,8 +46,8 @@ export function picturesOf(markup: string): { url: string; priority: string }[] 
 /** The module that moves the focus onto a screen that comes on top. */
 const FOCUS_MODULE = '/src/platform/navigator/focus-screen.ts';
 
-/** The Dashboard's own picture, the badge of its new deals and offers: new.png, new.<language>.png. */
-const DASHBOARD_PICTURE = /\/src\/assets\/dashboard\/new(?:\.([a-z]+))?\.png$/;
+/** The Dashboard's own picture, the badge of its new deals and offers: English's, and each language's own. */
+const DASHBOARD_PICTURE = /\/src\/(?:assets\/dashboard|locales\/([^/]+))\/new\.png$/;
 
 /** The Dashboard's picture in each language, by language code ("en" for new.png), as site paths. */
 export function dashboardPictures(
@@ -209,7 +209,7 @@ export function prerenderFirstScreen(entry: string, pageScript: string): Plugin 
         const badges = dashboardPictures(Object.values(ctx.bundle ?? {}));
         const unpictured = Object.keys(texts).filter((code) => !badges[code]);
         if (unpictured.length > 0)
-          throw new Error(`no Dashboard picture (src/assets/dashboard/new.<code>.png) for ${unpictured}`);
+          throw new Error(`no Dashboard picture (src/locales/<code>/new.png) for ${unpictured}`);
         const script = await buildPageScript(
           config,
           pageScript,

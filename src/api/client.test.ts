@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiHindi } from '../locales/hi/api';
 import { FakeToast } from '../platform/drawn/toast';
 import { FakeHttp, FetchHttp } from '../platform/phone/http';
 import { type ScriptedAnswer, startTestServer, type TestServer } from '../platform/phone/http-test-server';
@@ -11,7 +12,6 @@ import { NotificationsApi } from './notifications-api';
 import type { Pending } from './pending';
 import { ProfileApi } from './profile-api';
 import { SupportApi } from './support-api';
-import { apiHindi } from './texts.hi';
 import { WalletApi } from './wallet-api';
 
 type Outcome = { done: unknown } | { failed: unknown };
@@ -554,7 +554,7 @@ describe('the reply envelope', () => {
     // the language is put in use before the client's module loads, as the start does
     vi.resetModules();
     const texts = await import('../platform/texts');
-    texts.useLanguage({ api: (await import('./texts.hi')).apiHindi });
+    texts.useLanguage({ api: (await import('../locales/hi/api')).apiHindi });
     const fresh = (await import('./client')).ApiClient;
     const http = new FakeHttp();
     fresh.setup({ http, toast, webUrl: 'https://earn.example' });

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Term } from './glossary';
 import { languages } from './languages';
 
-const glossaries = import.meta.glob<{ glossary: readonly Term[] }>('./glossary.*.ts', { eager: true });
+const glossaries = import.meta.glob<{ glossary: readonly Term[] }>('../locales/*/glossary.ts', {
+  eager: true,
+});
 // every language's texts, fetched before the cases run
 const texts = Object.fromEntries(
   await Promise.all(
@@ -20,10 +22,10 @@ const says = (text: string, word: string) =>
   );
 
 describe.each(codes)('the %s glossary', (code) => {
-  const terms = glossaries[`./glossary.${code}.ts`]?.glossary;
+  const terms = glossaries[`../locales/${code}/glossary.ts`]?.glossary;
 
   it('is there, one term for each idea', () => {
-    expect(terms, `glossary.${code}.ts`).toBeDefined();
+    expect(terms, `src/locales/${code}/glossary.ts`).toBeDefined();
     const concepts = (terms ?? []).map((t) => t.concept);
     expect(concepts.filter((c, i) => concepts.indexOf(c) !== i)).toEqual([]);
   });

@@ -1,7 +1,7 @@
 /**
  * One idea of the service and the one everyday word a language says it with: every text of that
  * language uses `use` and none of `avoid`, the words that drifted in beside it. Each language's terms
- * are in `glossary.<code>.ts`, and a test holds its catalogues to them.
+ * are in its folder's `glossary.ts` (`src/locales/<code>/`), and a test holds its catalogues to them.
  */
 export interface Term {
   /** The idea, by its English word ('balance', 'sponsor'). */

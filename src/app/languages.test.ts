@@ -28,15 +28,9 @@ const LEFT_OUT: Readonly<Record<string, string>> = { 'api.unreadableBecause': 'd
 const names = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
 // what stays in Latin letters in every language: brand and product names, and the words said in English (SMS, ID)
 const LATIN_NAMES = /\b(Vorix|PayTM|UPI|WhatsApp|IFSC|OTP|PAN|SMS|ID)\b/g;
-// the script each language is written in
-const SCRIPTS: Readonly<Record<string, RegExp>> = {
-  hi: /\p{Script=Devanagari}/u,
-  mr: /\p{Script=Devanagari}/u,
-  bn: /\p{Script=Bengali}/u,
-  te: /\p{Script=Telugu}/u,
-  ta: /\p{Script=Tamil}/u,
-  gu: /\p{Script=Gujarati}/u,
-};
+// the script each language is written in, as its folder's language.ts says
+const facts = import.meta.glob<{ script: RegExp }>('../locales/*/language.ts', { eager: true });
+const scriptOf = (code: string) => facts[`../locales/${code}/language.ts`]?.script;
 
 describe.each(registered)('the %s catalogue', (code, translation) => {
   it('has a text for every key of every English catalogue, and none for keys English lacks', () => {
@@ -73,8 +67,8 @@ describe.each(registered)('the %s catalogue', (code, translation) => {
   });
 
   it('is written in its own script, brand names and numbers aside', () => {
-    const script = SCRIPTS[code];
-    expect(script, `the script of ${code}`).toBeDefined();
+    const script = scriptOf(code);
+    expect(script, `the script of ${code} (src/locales/${code}/language.ts)`).toBeInstanceOf(RegExp);
     const english: string[] = [];
     for (const [name, texts] of Object.entries(translation)) {
       for (const [key, text] of Object.entries(texts)) {

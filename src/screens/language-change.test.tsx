@@ -2,27 +2,27 @@
 import { h, render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sendingHindi } from '../components/sending-texts.hi';
+import { earningHindi } from '../locales/hi/earning';
+import { profileHindi } from '../locales/hi/profile';
+import { sendingHindi } from '../locales/hi/sending';
+import { supportHindi } from '../locales/hi/support';
+import { titleHindi } from '../locales/hi/titles';
+import { walletHindi } from '../locales/hi/wallet';
 import { StackNavigator, type StackRoute } from '../platform/navigator/navigator';
 import { NavigatorView } from '../platform/navigator/navigator-view';
 import { FakeBrowserHistory, WebSystemHistory } from '../platform/navigator/system-history';
 import { useLanguage } from '../platform/texts';
 import { Profile } from './account/profile';
-import { profileHindi } from './account/profile-texts.hi';
 import { Deals } from './earning/deals';
-import { earningHindi } from './earning/texts.hi';
 import { Video } from './earning/video';
 import { titled, untitled } from './route';
 import type { ScreenContext } from './screen-model';
 import { Enquiry } from './support/enquiry';
-import { supportHindi } from './support/texts.hi';
 import { type ScreenKit, screenKit, settle } from './test-kit';
 import { titleTexts } from './titles';
-import { titleHindi } from './titles.hi';
 import { Bank, Recharge } from './wallet/payout-form';
 import { Redeem } from './wallet/redeem';
 import { walletScreens } from './wallet/screens';
-import { walletHindi } from './wallet/texts.hi';
 
 // The texts each model or view reads by key: a screen opened in English shows them in the language
 // the member has changed to since, not in the one in use when it opened.

@@ -2,7 +2,7 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
-import { sharedHindi } from '../components/texts.hi';
+import { sharedHindi } from '../locales/hi/components';
 import { useLanguage } from '../platform/texts';
 import { earningScreens } from './earning/screens';
 import { homeScreens } from './home/screens';

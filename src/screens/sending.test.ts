@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Sends } from '../components/sending';
 import { sendingTexts } from '../components/sending-texts';
+import { walletHindi } from '../locales/hi/wallet';
 import { useLanguage } from '../platform/texts';
 import { CompleteRegistration } from './account/complete-registration';
 import { Enquiry } from './support/enquiry';
 import { type OperationName, type ScreenKit, screenKit, settle } from './test-kit';
 import { Bank, PayTM, Recharge } from './wallet/payout-form';
-import { walletHindi } from './wallet/texts.hi';
 
 /** Each form that must not send twice by accident: how it is filled, sent, and changed a little. */
 interface Form {

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { earningBengali } from '../../locales/bn/earning';
+import { earningGujarati } from '../../locales/gu/earning';
+import { earningHindi } from '../../locales/hi/earning';
+import { earningMarathi } from '../../locales/mr/earning';
+import { earningTamil } from '../../locales/ta/earning';
+import { earningTelugu } from '../../locales/te/earning';
 import { FakeClock } from '../../platform/phone/clock';
 import { FakeKeyValueStore } from '../../platform/phone/key-value-store';
 import { useLanguage } from '../../platform/texts';
 import { screenKit, settle } from '../test-kit';
 import { earningTexts as T } from './texts';
-import { earningBengali } from './texts.bn';
-import { earningGujarati } from './texts.gu';
-import { earningHindi } from './texts.hi';
-import { earningMarathi } from './texts.mr';
-import { earningTamil } from './texts.ta';
-import { earningTelugu } from './texts.te';
 import { Video } from './video';
 import {
   type DiaryRow,

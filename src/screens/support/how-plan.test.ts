@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
-const source = (name: string) => readFileSync(new URL(`../../assets/src/${name}`, import.meta.url), 'utf8');
+const source = (name: string) => readFileSync(new URL(`../../${name}`, import.meta.url), 'utf8');
 
 describe('the plan picture', () => {
-  it.each(['plan.svg', 'plan.hi.svg'])(
+  it.each(['assets/src/plan.svg', 'locales/hi/plan.svg'])(
     '%s keeps every label at 12 px or more in its box on a 360 px phone (310 wide, 300 high)',
     (name) => {
       const svg = source(name);

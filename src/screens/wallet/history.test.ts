@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Received } from '../../api/read';
 import type { LedgerEntry } from '../../api/records';
+import { walletHindi } from '../../locales/hi/wallet';
 import { useLanguage } from '../../platform/texts';
 import type { ScreenContext } from '../screen-model';
 import { screenKit } from '../test-kit';
@@ -16,7 +17,6 @@ import {
   Transactions,
 } from './history';
 import { receiptLines } from './receipts';
-import { walletHindi } from './texts.hi';
 
 const entry = (n: number) => ({
   category: n % 4,

@@ -1,8 +1,0 @@
-import type { Translation } from '../platform/texts';
-import type { shellTexts } from './texts';
-
-export const shellMarathi: Translation<typeof shellTexts> = {
-  menu: 'मेनू',
-  notifications: 'सूचना',
-  routeUnavailable: 'हे पेज उघडले नाही. इंटरनेट तपासा आणि पुन्हा प्रयत्न करा.',
-};

@@ -1,0 +1,33 @@
+import type { Translation } from '../../platform/texts';
+import type { earningTexts } from '../../screens/earning/texts';
+
+export const earningGujarati: Translation<typeof earningTexts> = {
+  deals: 'ડીલ',
+  offers: 'ઓફર',
+  clickAd: 'પ્રતિ ક્લિક: ',
+  viewAd: 'પ્રતિ વીડિયો: ',
+  rate: '₹ {amount}',
+  cancel: 'રદ કરો',
+  open: 'ખોલો',
+  noMoreAds: 'આજની બધી જાહેરાતો જોવાઈ ગઈ. કાલે ફરી જુઓ.',
+  adsUnknown: 'આજની જાહેરાતો લોડ ન થઈ. ઇન્ટરનેટ તપાસો અને આ પેજ ફરી ખોલો.',
+  adPaid: 'વીડિયો પૂરો જોયો. કમાણી ઉમેરાઈ ગઈ, મંજૂરી પછી બેલેન્સમાં આવશે.',
+  adFailed: 'કંઈક ખોટું થયું, ફરી પ્રયત્ન કરો.',
+  videoButton: 'વીડિયો જુઓ ({left} બાકી)',
+  closedEarly: 'તમે જાહેરાત વચ્ચેથી બંધ કરી, એટલે પૈસા ન મળ્યા. પૈસા મેળવવા આખી જાહેરાત જુઓ.',
+  diary: 'આજે જોયેલા વીડિયો',
+  diaryToday: 'આજે: {counts}',
+  diaryCountPaid: 'પૈસા મળ્યા {count}',
+  diaryCountClosed: 'વચ્ચેથી બંધ {count}',
+  diaryCountRefused: 'નામંજૂર {count}',
+  diaryCountUnconfirmed: 'પુષ્ટિ નથી {count}',
+  diaryPaid: '{time} પૈસા મળ્યા',
+  diaryRefused: '{time} નામંજૂર, આના પૈસા નહીં મળે: {words}',
+  diaryRefusedBare: '{time} નામંજૂર, આના પૈસા નહીં મળે',
+  diaryFailed: '{time} પુષ્ટિ નથી: સેવા તરફથી જવાબ ન આવ્યો',
+  diaryClosed: '{time} પૂરું થતાં પહેલાં બંધ કર્યું, પૈસા ન મળ્યા',
+  askAbout: 'આ વિશે પૂછો',
+  askViewSubject: 'આજે {time} વાગ્યાના વીડિયો વિશે',
+  askViewIntro: 'કૃપા કરી મને આ વીડિયો વિશે જણાવો:',
+  referIdLine: 'રેફર ID: {referId}',
+};

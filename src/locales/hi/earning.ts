@@ -1,0 +1,33 @@
+import type { Translation } from '../../platform/texts';
+import type { earningTexts } from '../../screens/earning/texts';
+
+export const earningHindi: Translation<typeof earningTexts> = {
+  deals: 'डील',
+  offers: 'ऑफ़र',
+  clickAd: 'हर क्लिक पर: ',
+  viewAd: 'हर वीडियो पर: ',
+  rate: '₹ {amount}',
+  cancel: 'रद्द करें',
+  open: 'खोलें',
+  noMoreAds: 'आज के सारे विज्ञापन देख लिए। कल फिर देखें।',
+  adPaid: 'वीडियो पूरा देखा। कमाई जुड़ गई, मंज़ूरी के बाद बैलेंस में आएगी।',
+  adFailed: 'कुछ गड़बड़ हो गई, फिर कोशिश करें।',
+  videoButton: 'वीडियो देखें (आज {left} बाकी)',
+  closedEarly: 'आपने विज्ञापन बीच में बंद कर दिया, इसलिए पैसे नहीं मिले। पैसे पाने के लिए विज्ञापन पूरा देखें।',
+  adsUnknown: 'आज के विज्ञापन लोड नहीं हो सके। इंटरनेट कनेक्शन देखकर यह पेज फिर से खोलें।',
+  diary: 'आज देखे गए वीडियो',
+  diaryToday: 'आज: {counts}',
+  diaryCountPaid: 'पैसे मिले {count}',
+  diaryCountClosed: 'बीच में बंद {count}',
+  diaryCountRefused: 'नामंज़ूर {count}',
+  diaryCountUnconfirmed: 'पुष्टि नहीं {count}',
+  diaryPaid: '{time} पैसे मिले',
+  diaryRefused: '{time} नामंज़ूर, इसके पैसे नहीं मिलेंगे: {words}',
+  diaryRefusedBare: '{time} नामंज़ूर, इसके पैसे नहीं मिलेंगे',
+  diaryFailed: '{time} पुष्टि नहीं: सेवा से कोई जवाब नहीं आया',
+  diaryClosed: '{time} पूरा होने से पहले बंद किया, पैसे नहीं मिले',
+  askAbout: 'इसके बारे में पूछें',
+  askViewSubject: 'आज {time} बजे के वीडियो के बारे में',
+  askViewIntro: 'कृपया मुझे इस वीडियो के बारे में बताएँ:',
+  referIdLine: 'रेफ़र आईडी: {referId}',
+};

@@ -1,0 +1,6 @@
+import type { offlineTexts } from '../../platform/drawn/offline-texts';
+import type { Translation } from '../../platform/texts';
+
+export const offlineHindi: Translation<typeof offlineTexts> = {
+  noConnection: 'इंटरनेट कनेक्शन नहीं है',
+};

@@ -1,0 +1,6 @@
+import type { pushTexts } from '../../../platform/stand-ins/push-texts';
+import type { Translation } from '../../../platform/texts';
+
+export const pushHindi: Translation<typeof pushTexts> = {
+  noticesReceived: 'मिली सूचनाएँ',
+};

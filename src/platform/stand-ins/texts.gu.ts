@@ -1,8 +1,0 @@
-import type { Translation } from '../texts';
-import type { standInTexts } from './texts';
-
-export const standInGujarati: Translation<typeof standInTexts> = {
-  advertisement: 'જાહેરાત',
-  testBanner: 'ટેસ્ટ જાહેરાત · Vorix સેન્ડબોક્સ',
-  offline: 'ચકાસણી સેવા સાથે સંપર્ક ન થયો. ઇન્ટરનેટ તપાસો અને ફરી પ્રયત્ન કરો.',
-};

@@ -1,8 +1,0 @@
-import type { Translation } from '../texts';
-import type { standInTexts } from './texts';
-
-export const standInTelugu: Translation<typeof standInTexts> = {
-  advertisement: 'యాడ్',
-  testBanner: 'టెస్ట్ యాడ్ · Vorix శాండ్‌బాక్స్',
-  offline: 'వెరిఫికేషన్ సర్వీస్‌కు కనెక్ట్ కాలేదు. ఇంటర్నెట్ కనెక్షన్ చెక్ చేసి మళ్లీ ప్రయత్నించండి.',
-};
