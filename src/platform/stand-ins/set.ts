@@ -1,5 +1,6 @@
 // The sandbox's facility set: our own stand-ins for the outside services. This file rides in the first
-// script; what each stand-in draws, the push connection and the video ads are fetched when first used.
+// script; what each stand-in draws, the verification's steps, the push connection and the video ads
+// are fetched when first used.
 import type { FacilitySet, MakeFacilitySet } from '../facility-set';
 import { onDemand } from '../on-demand';
 import type {
@@ -9,7 +10,7 @@ import type {
   PushSubscription,
 } from '../phone/push-messaging';
 import { SandboxBanner, SandboxInterstitial } from './sandbox-ads';
-import { SandboxPhoneVerification } from './sandbox-verification/sandbox-phone-verification';
+import { forgetKeptToken, readKeptToken } from './sandbox-verification/kept-token';
 import { standInTexts as T } from './texts';
 
 /** Push messaging whose connection code is fetched at the first call. */
@@ -48,8 +49,15 @@ class OnDemandPush implements PushMessaging {
 /** The stand-ins of phone verification, push delivery and the two ad networks. */
 export const makeFacilitySet: MakeFacilitySet = (inputs): FacilitySet => {
   const { timers, toast, device, backGuard } = inputs;
-  const steps = onDemand(() =>
-    import('./sandbox-verification/steps').then((m) => m.openSteps(inputs.verificationUrl, backGuard())),
+  // the verification and its steps come together at the first tap on LOGIN or REGISTER
+  const verification = onDemand(() =>
+    Promise.all([
+      import('./sandbox-verification/sandbox-phone-verification'),
+      import('./sandbox-verification/steps'),
+    ]).then(([v, s]) => {
+      const open = s.openSteps(inputs.verificationUrl, backGuard());
+      return new v.SandboxPhoneVerification({ steps: () => Promise.resolve(open) });
+    }),
   );
   // the video ads come with the first video, their player beside them; a failed fetch is tried again at the next
   let started = false;
@@ -66,14 +74,23 @@ export const makeFacilitySet: MakeFacilitySet = (inputs): FacilitySet => {
     }),
   );
   return {
-    verification: new SandboxPhoneVerification({
-      steps: () =>
-        steps().catch((error: unknown) => {
-          // the service's own screens could not be fetched: say so, as the service does
-          toast.show(T.offline);
-          throw error;
-        }),
-    }),
+    verification: {
+      // the kept token and its end need no code from afar: a start's sign-in and LOGOUT wait for nothing
+      currentToken: async () => {
+        const token = readKeptToken(localStorage);
+        return token === null ? null : { token };
+      },
+      signOut: async () => forgetKeptToken(localStorage),
+      verifyPhoneNumber: () =>
+        verification().then(
+          (v) => v.verifyPhoneNumber(),
+          (error: unknown) => {
+            // the service's own screens could not be fetched: say so, as the service does
+            toast.show(T.offline);
+            throw error;
+          },
+        ),
+    },
     push: new OnDemandPush(
       // the push connection comes once the screen that asked for it is drawn
       onDemand(() =>

@@ -13,3 +13,12 @@ export function readKeptToken(storage: Pick<Storage, 'getItem'>): string | null 
     return null;
   }
 }
+
+/** Forgets the kept token, so that `currentToken` answers nothing, now and at later starts. */
+export function forgetKeptToken(storage: Pick<Storage, 'removeItem'>): void {
+  try {
+    storage.removeItem(TOKEN_KEY);
+  } catch {
+    // Nothing stored to forget.
+  }
+}

@@ -1,5 +1,5 @@
 import type { AccessToken, PhoneVerification } from '../../phone/phone-verification';
-import { readKeptToken, TOKEN_KEY } from './kept-token';
+import { forgetKeptToken, readKeptToken, TOKEN_KEY } from './kept-token';
 
 export { TOKEN_KEY };
 
@@ -56,7 +56,7 @@ export class SandboxPhoneVerification implements PhoneVerification {
   }
 
   async signOut(): Promise<void> {
-    this.forget();
+    forgetKeptToken(this.storage);
   }
 
   private stored(): string | null {
@@ -68,14 +68,6 @@ export class SandboxPhoneVerification implements PhoneVerification {
       this.storage.setItem(TOKEN_KEY, JSON.stringify({ token }));
     } catch {
       // Storage refused (private mode, quota): this run stays signed in, the next asks again.
-    }
-  }
-
-  private forget(): void {
-    try {
-      this.storage.removeItem(TOKEN_KEY);
-    } catch {
-      // Nothing stored to forget.
     }
   }
 }
