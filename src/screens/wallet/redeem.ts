@@ -33,10 +33,8 @@ export const payoutGates = {
 
 /** The wallet balance and the gate in front of each payout form. */
 export class Redeem extends ScreenModel<RedeemState> {
-  /** Whether the balance has been answered: until then `amount` is no one's. */
+  /** Whether the balance has been answered, and how: until then `amount` is no one's, and a tap waits. */
   readonly answers = new Answers(['amount'] as const);
-  /** Whether the balance's exchange has answered, and how: a tap is decided only on an answer. */
-  private balance: 'awaited' | 'answered' | 'failed' = 'awaited';
   /** The member's latest tap while the balance was awaited, decided when it lands. */
   private heldTap: PayoutKind | null = null;
 
@@ -64,9 +62,9 @@ export class Redeem extends ScreenModel<RedeemState> {
           this.balanceIn = true;
           this.setState({ amount: fieldsOf(reply).balance });
         }
-        this.balanceLanded('answered');
+        this.balanceLanded();
       },
-      () => this.balanceLanded('failed'),
+      () => this.balanceLanded(),
     );
   }
 
@@ -88,11 +86,12 @@ export class Redeem extends ScreenModel<RedeemState> {
    * the member is told so.
    */
   private pass(kind: PayoutKind): void {
-    if (this.balance === 'awaited') {
+    const known = this.answers.state.amount;
+    if (known === 'waiting') {
       this.heldTap = kind;
       return;
     }
-    if (this.balance === 'failed') {
+    if (known === 'failed') {
       this.ctx.platform.toast.show(T.balanceUnknown);
       return;
     }
@@ -102,8 +101,8 @@ export class Redeem extends ScreenModel<RedeemState> {
     else this.ctx.platform.toast.show(T[refusal]);
   }
 
-  private balanceLanded(outcome: 'answered' | 'failed'): void {
-    this.balance = outcome;
+  /** The balance's exchange has ended (`answers` has it already): a tap held meanwhile is decided now. */
+  private balanceLanded(): void {
     const tap = this.heldTap;
     this.heldTap = null;
     // a member who has left the screen is not sent anywhere by its late answer
