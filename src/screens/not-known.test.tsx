@@ -27,9 +27,13 @@ async function drawn(make: ScreenMaker<never>, stored?: string) {
   const instance = make(kit.ctx as ScreenContext<never>);
   const host = document.body.appendChild(document.createElement('div'));
   instance.screen.open();
-  render(instance.render(), host);
-  kit.timers.runInteractions();
-  await act(() => settle());
+  // drawn inside act, so the views are subscribed before any reply: outside it their effects wait for
+  // a frame, which a busy machine may give only after the test has answered
+  await act(async () => {
+    render(instance.render(), host);
+    kit.timers.runInteractions();
+    await settle();
+  });
   return { kit, host, instance };
 }
 
