@@ -12,3 +12,9 @@ export function clockStamp(at: Date | number): string {
   const d = new Date(at);
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${clockTime(d)}`;
 }
+
+/** "10:32" for a moment of the day of `now`, "2024-06-14 10:32" for one of another day. */
+export function clockWhen(at: Date | number, now: Date): string {
+  const stamp = clockStamp(at);
+  return stamp.slice(0, 10) === clockStamp(now).slice(0, 10) ? stamp.slice(11) : stamp;
+}

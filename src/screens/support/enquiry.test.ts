@@ -127,4 +127,21 @@ describe('CONTINUE', () => {
     await settle();
     expect(kit.storedJson('enquiries-unconfirmed')).toBeUndefined();
   });
+
+  it.each([
+    ['the same day by its time', '2024-06-15T18:00:00', '09:05'],
+    ['a later day by its date and time', '2024-06-16T08:00:00', '2024-06-15 09:05'],
+  ])('the question names an enquiry kept without a reply on %s', async (_, later, named) => {
+    const { kit, screen } = writing('Payout', 'When?');
+    kit.clock.at = new Date('2024-06-15T09:05:00');
+    screen.submit();
+    await settle();
+    await kit.fail('enquiry');
+    kit.clock.at = new Date(later);
+    screen.submit();
+    await settle();
+    expect(kit.dialog.current?.message).toBe(
+      `Your enquiry sent at ${named} may already have reached us. Send another?`,
+    );
+  });
 });

@@ -1,7 +1,7 @@
 import { fieldsOf, textOf } from '../../api/read';
 import { isSet } from '../../api/set';
 import { SupportApi } from '../../api/support-api';
-import { clockTime } from '../../components/clock-time';
+import { clockWhen } from '../../components/clock-time';
 import { Sends, sendOnce, type UnsureAsk } from '../../components/sending';
 import { fill } from '../../platform/texts';
 import { type ScreenContext, ScreenModel } from '../screen-model';
@@ -41,14 +41,15 @@ export class Enquiry extends ScreenModel<EnquiryState, 'Enquiry'> {
   /** The words on the form once an enquiry of it got no reply; null while none has. */
   get lostNote(): string | null {
     const { lostAt } = this.sends.state;
-    return lostAt ? fill(T.lostEnquiry, { time: clockTime(lostAt) }) : null;
+    return lostAt ? fill(T.lostEnquiry, { time: clockWhen(lostAt, this.ctx.platform.clock.now()) }) : null;
   }
 
   /** The question before an enquiry like one whose reply never came goes again; null when none is kept. */
   private async unsure(same: string): Promise<UnsureAsk | null> {
     const { store, clock } = this.ctx.platform;
     const kept = await unconfirmedEnquiryLike(store, same, clock.now());
-    return kept ? { message: fill(T.sameUnconfirmed, { time: clockTime(kept.at) }) } : null;
+    // kept for days: one sent before today is named by its date too
+    return kept ? { message: fill(T.sameUnconfirmed, { time: clockWhen(kept.at, clock.now()) }) } : null;
   }
 
   typeSubject(subject: string): void {
